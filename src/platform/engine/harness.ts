@@ -1,0 +1,133 @@
+/**
+ * The headless test harness: one call builds a fresh game on a manual clock with a fixed random
+ * source; `step` and `advance` drive the engine clock, the wall clock and wall timers together.
+ */
+import { type RandomSource, seededRandom, setRandomSource, setTimeSource } from './clock';
+import { director, FIXED_DT, Scene } from './director';
+import { Node } from './node';
+import { takeEngineErrors } from './runtime';
+import { clearWallTimers, pumpWallTimers } from './wallTimers';
+
+/** 2026-01-01 08:00 UTC: the harness's default wall-clock start. */
+export const DEFAULT_START_TIME = Date.UTC(2026, 0, 1, 8, 0, 0);
+
+export interface HeadlessGameOptions {
+  /** Wall-clock milliseconds at the start. */
+  startTime?: number;
+  /** Seed of the random source, or a source of its own. */
+  random?: number | RandomSource;
+  /** Build a scene with a "Canvas" node and run it (default true). */
+  withScene?: boolean;
+}
+
+export class HeadlessGame {
+  private time: number;
+  readonly scene: Scene | null;
+  readonly canvas: Node | null;
+
+  constructor(options: HeadlessGameOptions = {}) {
+    director.reset();
+    clearWallTimers();
+    takeEngineErrors();
+    this.time = options.startTime ?? DEFAULT_START_TIME;
+    setTimeSource({ now: () => this.time });
+    const random = options.random ?? 1;
+    setRandomSource(typeof random === 'number' ? seededRandom(random) : random);
+    if (options.withScene === false) {
+      this.scene = null;
+      this.canvas = null;
+      return;
+    }
+    const { scene, canvas } = createCanvasScene('test');
+    director.runScene(scene);
+    this.scene = scene;
+    this.canvas = canvas;
+  }
+
+  /** Wall-clock milliseconds now. */
+  get now(): number {
+    return this.time;
+  }
+
+  /** Runs `frames` fixed steps; the wall clock moves 1/60 s each, under every pause kind too. */
+  step(frames = 1): void {
+    for (let i = 0; i < frames; i++) {
+      this.time += FIXED_DT * 1000;
+      pumpWallTimers();
+      director.step();
+    }
+  }
+
+  /** Runs as many steps as `seconds` of real time hold (rounded to whole steps). */
+  advance(seconds: number): void {
+    this.step(Math.round(seconds / FIXED_DT));
+  }
+
+  /** Moves only the wall clock (the game closed or in the background), then runs due wall timers. */
+  advanceWallClock(ms: number): void {
+    this.time += ms;
+    pumpWallTimers();
+  }
+
+  /** Lets pending promise callbacks (asset loads, async steps) run. */
+  async flush(): Promise<void> {
+    for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+
+  /** Steps frame by frame, flushing promises in between, until `done()` or the frame limit. */
+  async stepUntil(done: () => boolean, maxFrames = 600): Promise<boolean> {
+    for (let i = 0; i < maxFrames; i++) {
+      if (done()) return true;
+      await this.flush();
+      if (done()) return true;
+      this.step();
+    }
+    return done();
+  }
+
+  /** Finds a node by "/" path from the running scene's root (e.g. "Canvas/Button"). */
+  find(path: string): Node | null {
+    for (const root of director.getRoots()) {
+      if (root.name === path) return root;
+      const found = root.getChildByPath(path);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  /** Every node that is active in hierarchy, in draw order. */
+  visibleNodes(): Node[] {
+    const out: Node[] = [];
+    const visit = (node: Node) => {
+      if (!node.activeInHierarchy) return;
+      out.push(node);
+      for (const child of node.sortedChildren) visit(child);
+    };
+    for (const root of director.getRoots()) visit(root);
+    return out;
+  }
+
+  /** Errors that game callbacks threw since the last call. */
+  takeErrors(): { where: string; error: unknown }[] {
+    return takeEngineErrors();
+  }
+}
+
+/** Builds a fresh headless game (resets the engine). */
+export function createHeadlessGame(options: HeadlessGameOptions = {}): HeadlessGame {
+  return new HeadlessGame(options);
+}
+
+/** The design size of the game: portrait 750 x 1334. */
+export const DESIGN_WIDTH = 750;
+export const DESIGN_HEIGHT = 1334;
+
+/** A scene with a "Canvas" node centred on the design area (world origin at its bottom-left). */
+export function createCanvasScene(name: string): { scene: Scene; canvas: Node } {
+  const scene = new Scene(name);
+  const canvas = new Node('Canvas');
+  canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  scene.addChild(canvas);
+  return { scene, canvas };
+}
