@@ -1,0 +1,70 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const srcRoot = resolve(__dirname, '..');
+const engineDir = join(srcRoot, 'platform/engine');
+const browserDir = join(srcRoot, 'platform/browser');
+const hostsDir = join(srcRoot, 'platform/hosts');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.ts$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Import specifiers of a file, resolved to absolute paths where relative. */
+function importsOf(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const specs = [
+    ...text.matchAll(/(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g),
+  ];
+  return specs.map((m) => {
+    const spec = (m[1] ?? m[2])!;
+    return spec.startsWith('.') ? resolve(dirname(file), spec) : spec;
+  });
+}
+
+function within(path: string, dir: string): boolean {
+  return path === dir || path.startsWith(`${dir}/`);
+}
+
+const domGlobals =
+  /\b(window|document|navigator|localStorage|sessionStorage|HTMLElement|HTMLCanvasElement|requestAnimationFrame|AudioContext)\b/;
+
+function stripComments(text: string): string {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
+}
+
+describe('layering', () => {
+  it('keeps the engine free of the DOM, the renderer and host runtimes', () => {
+    const offences: string[] = [];
+    for (const file of sourceFiles(engineDir)) {
+      for (const spec of importsOf(file)) {
+        if (within(spec, browserDir) || within(spec, hostsDir) || /^pixi/.test(spec)) {
+          offences.push(`${relative(srcRoot, file)} imports ${spec}`);
+        }
+      }
+      const match = stripComments(readFileSync(file, 'utf8')).match(domGlobals);
+      if (match) offences.push(`${relative(srcRoot, file)} uses ${match[0]}`);
+    }
+    expect(offences).toEqual([]);
+  });
+
+  it('keeps game code off the browser side and on the engine entry module', () => {
+    const offences: string[] = [];
+    const gameFiles = sourceFiles(srcRoot).filter((f) => !within(f, join(srcRoot, 'platform')));
+    for (const file of gameFiles) {
+      for (const spec of importsOf(file)) {
+        if (within(spec, browserDir) || /^pixi/.test(spec))
+          offences.push(`${relative(srcRoot, file)} imports ${spec}`);
+        if (within(spec, engineDir) && spec !== engineDir && spec !== join(engineDir, 'index')) {
+          offences.push(`${relative(srcRoot, file)} reaches into the engine at ${relative(srcRoot, spec)}`);
+        }
+      }
+    }
+    expect(offences).toEqual([]);
+  });
+});
