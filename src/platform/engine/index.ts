@@ -10,3 +10,4 @@ export * from './registry';
 export { reportError, takeEngineErrors } from './runtime';
 export * from './scheduler';
 export * from './wallTimers';
+export * from './storage';
