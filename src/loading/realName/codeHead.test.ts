@@ -8,7 +8,7 @@ const isProvincial = (code: string) => code.endsWith('0000');
 const isPrefectural = (code: string) => code.endsWith('00') && !isProvincial(code);
 const isCounty = (code: string) => !code.endsWith('00');
 
-// Part 2.140, Data model: the entries per provincial prefix.
+// , Data model: the entries per provincial prefix.
 const ENTRIES_PER_PREFIX: Record<string, number> = {
   '11': 21,
   '12': 21,
@@ -89,7 +89,7 @@ describe('codeHead: the region-code table $RealCode.PRE_SIX', () => {
     expect(codes.filter(isCounty)).toHaveLength(3091);
   });
 
-  it('has the Part’s count of entries for every provincial prefix, and none for 71, 81 or 82', () => {
+  it('has the game’s count of entries for every provincial prefix, and none for 71, 81 or 82', () => {
     const counts: Record<string, number> = {};
     for (const code of codes) {
       const prefix = code.slice(0, 2);
@@ -111,7 +111,7 @@ describe('codeHead: the region-code table $RealCode.PRE_SIX', () => {
     expect(table['460000']).toBe(1);
   });
 
-  it('is the dated state whose Beijing entries are exactly the 21 the Part gives, 110221 among them', () => {
+  it('is the dated state whose Beijing entries are exactly the 21 the design gives, 110221 among them', () => {
     expect(codes.filter((code) => code.startsWith('11'))).toEqual(BEIJING);
   });
 

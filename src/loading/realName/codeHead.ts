@@ -1,5 +1,5 @@
 /*
- * Region-code table of the real-name form (Part 2.140): the codes of GB/T 2260, six decimal
+ * Region-code table of the real-name form: the codes of GB/T 2260, six decimal
  * digits each, in ascending order. It is one dated state of the standard and keeps codes that were
  * retired later (110221 among them), because an identity number keeps the region code of the year
  * it was issued.

@@ -1,5 +1,5 @@
 /**
- * The decision of the real-name form's confirm handler `onBtnCommit` (Part 2.140, left to us): what
+ * The decision of the real-name form's confirm handler `onBtnCommit`: what
  * it asks of the entry, the short message a rejected entry shows, and the value an accepted one
  * stores. The form keeps neither the name nor the number: an accepted entry stores only the marker.
  */

@@ -27,7 +27,7 @@ const CASES: ReadonlyArray<{
   { what: 'region prefix 71, not in the table', code: '710000198001010010', passes: false, fault: 'region' },
   { what: 'region prefix 81, not in the table', code: '810000198001010014', passes: false, fault: 'region' },
   { what: 'region prefix 82, not in the table', code: '820000198001010016', passes: false, fault: 'region' },
-  // Follows from the Part's dated Beijing list (21 entries): a code created later is not listed.
+  // Follows from the game's dated Beijing list (21 entries): a code created later is not listed.
   {
     what: '110114, a later code absent from the dated list',
     code: '110114198001010012',
@@ -42,7 +42,7 @@ const CASES: ReadonlyArray<{
   { what: 'a letter among the first 17', code: '1101051980010100X1', passes: false, fault: 'form' },
   { what: 'a leading blank (no trimming)', code: ' 11010519491231002X', passes: false, fault: 'form' },
   { what: 'full-width digits', code: '１１０１０５１９４９１２３１００２X', passes: false, fault: 'form' },
-  // The birth date and the sequence code are not examined beyond being digits (Part 2.140).
+  // The birth date and the sequence code are not examined beyond being digits.
   { what: 'month 13 in the birth date', code: '110105198013010013', passes: true },
   { what: 'the 30th of February', code: '110105198002300015', passes: true },
   { what: 'sequence code 000', code: '110105198001010008', passes: true },

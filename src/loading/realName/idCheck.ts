@@ -1,5 +1,5 @@
 /**
- * The identity-number test of the real-name form (Part 2.140): form, region code and the check
+ * The identity-number test of the real-name form: form, region code and the check
  * character of GB 11643 (ISO 7064 MOD 11-2). Pure: it reads only the region-code table, and the birth
  * date and sequence code are not examined beyond being digits, so no date is read.
  */

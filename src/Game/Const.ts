@@ -1,0 +1,61 @@
+/** The shell's shared constants: angle factors, mode display names, half the screen. */
+import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
+
+/** Degrees per radian (180/π). */
+export const RADIAN_TO_ANGLE = 57.29577951308232;
+
+/** Radians per degree (π/180). */
+export const ANGLE_TO_RADIAN = 0.017453292519943295;
+
+/**
+ * Display name of a game mode, for the analytics event "Level" and the mode buttons' video label.
+ * Mode 5 (`FINDSPRITE`) has no entry: the game's map holds none, so its readers need a fallback.
+ */
+export const MODE_NAME_MAP: Readonly<Partial<Record<GAME_MODE, string>>> = {
+  [GAME_MODE.NORMAL]: '普通模式',
+  [GAME_MODE.SHEEPMODE]: '最新关卡模式',
+  [GAME_MODE.ZENTHRAHANZI]: 'Zenthra汉字',
+  [GAME_MODE.WANGENG]: '玩梗消除',
+  [GAME_MODE.LIANXIAN]: '连线达人',
+  [GAME_MODE.FIGHTMDOE]: '普通模式',
+  [GAME_MODE.ONE_CHAR]: '普通模式',
+  [GAME_MODE.RED_BLOCK]: '普通模式',
+};
+
+/** Width and height of the visible screen, in the engine's design units. */
+export interface VisibleSize {
+  width: number;
+  height: number;
+}
+
+// Until the boot binds the engine's view, the portrait design size stands in for the screen.
+let visibleSizeSource: () => VisibleSize = () => ({ width: 750, height: 1334 });
+
+/** Binds the source of the visible screen size that `HALF_WIDTH` and `HALF_HEIGHT` read at each call. */
+export function bindVisibleSize(source: () => VisibleSize): void {
+  visibleSizeSource = source;
+}
+
+/** Half the width of the visible screen, read anew at each call. */
+export function HALF_WIDTH(): number {
+  return visibleSizeSource().width / 2;
+}
+
+/** Half the height of the visible screen, read anew at each call. */
+export function HALF_HEIGHT(): number {
+  return visibleSizeSource().height / 2;
+}
+
+/** A unit step on the grid. */
+export interface GridStep {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The four unit steps, in this order. */
+export const dirList: readonly GridStep[] = [
+  { x: 0, y: -1 },
+  { x: 1, y: 0 },
+  { x: -1, y: 0 },
+  { x: 0, y: 1 },
+];
