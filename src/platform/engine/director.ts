@@ -10,7 +10,8 @@
  *   6. late      `lateUpdate(dt)`
  *   7. physics   collisions
  *   8. destroy   destroyed nodes leave their parents
- *   9. draw      after-step listeners (the browser mirror draws here)
+ *   9. layout    layouts and alignment widgets settle (also while the director is paused)
+ *  10. draw      after-step listeners (the browser mirror draws here)
  *
  * Three pause kinds, each resumed by its caller: the whole game loop (nothing runs), the
  * director (logic stops, drawing and input go on) and the scene's logic (timers, tweens and
@@ -39,7 +40,7 @@ export interface StepSystem {
   reset?(): void;
 }
 
-type Phase = 'input' | 'tweens' | 'physics';
+type Phase = 'input' | 'tweens' | 'physics' | 'layout';
 
 /** An ordered set of components with O(1) removal; removal during iteration is safe. */
 class ComponentSet {
@@ -336,6 +337,7 @@ export class Director {
       this.runSystems('physics', dt);
     }
     this.flushDestroyed();
+    this.runSystems('layout', dt);
     for (const listener of this.afterStep.slice()) listener(this._frame);
   }
 
