@@ -11,3 +11,5 @@ export { reportError, takeEngineErrors } from './runtime';
 export * from './scheduler';
 export * from './wallTimers';
 export * from './storage';
+export * from './assets/types';
+export * from './assets/prefabData';
