@@ -13,3 +13,4 @@ export * from './wallTimers';
 export * from './storage';
 export * from './assets/types';
 export * from './assets/prefabData';
+export * from './collision';
