@@ -1,0 +1,134 @@
+/**
+ * Writes the stand-in pictures and sounds of every bundle from its `standins.json`:
+ *
+ *   { "pictures": { "Img/apple": { "width": 120, "height": 120, "emoji": "🍎", "label": "苹果" } },
+ *     "sounds":   { "Sound/ding": { "kind": "chime" }, "Sound/line1": { "kind": "phrase", "seconds": 2.5 } } }
+ *
+ * A picture "Img/apple" becomes bundles/<bundle>/Img/apple.svg, a sound becomes a .wav beside it.
+ * The output is committed, so a fresh clone runs without this step; a test checks it is current.
+ *
+ *   npx tsx tools/art/generate.ts           write every bundle's stand-ins
+ *   npx tsx tools/art/generate.ts --check   list stale or missing files, exit 1 if any
+ */
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, isAbsolute, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type PictureDescription, renderSvg } from './svg';
+import { renderWav, type SoundDescription } from './wav';
+
+export const STANDINS_FILE = 'standins.json';
+
+/** The project's root folder (two levels above this file). */
+export const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+export interface StandInDescriptions {
+  pictures?: Record<string, PictureDescription>;
+  sounds?: Record<string, SoundDescription>;
+}
+
+/** One file the generator writes, relative to the bundles folder. */
+export interface GeneratedFile {
+  path: string;
+  content: Uint8Array;
+}
+
+/** Keeps an asset path inside its bundle: no absolute paths, no "..", forward slashes only. */
+function checkedAssetPath(bundle: string, assetPath: string): string {
+  const normalized = normalize(assetPath);
+  if (
+    assetPath === '' ||
+    isAbsolute(assetPath) ||
+    normalized.split(sep).includes('..') ||
+    assetPath.includes('\\')
+  ) {
+    throw new Error(`${bundle}/${STANDINS_FILE}: asset path "${assetPath}" leaves the bundle`);
+  }
+  return assetPath;
+}
+
+/** The files a bundle's descriptions produce, in a stable order. */
+export function renderBundle(bundle: string, descriptions: StandInDescriptions): GeneratedFile[] {
+  const files: GeneratedFile[] = [];
+  const encoder = new TextEncoder();
+  for (const [path, picture] of Object.entries(descriptions.pictures ?? {}).sort(byKey)) {
+    const file = `${bundle}/${checkedAssetPath(bundle, path)}.svg`;
+    try {
+      files.push({ path: file, content: encoder.encode(renderSvg(picture)) });
+    } catch (error) {
+      throw new Error(`${file}: ${(error as Error).message}`);
+    }
+  }
+  for (const [path, sound] of Object.entries(descriptions.sounds ?? {}).sort(byKey)) {
+    const file = `${bundle}/${checkedAssetPath(bundle, path)}.wav`;
+    try {
+      files.push({ path: file, content: renderWav(sound, `${bundle}/${path}`) });
+    } catch (error) {
+      throw new Error(`${file}: ${(error as Error).message}`);
+    }
+  }
+  return files;
+}
+
+function byKey(a: [string, unknown], b: [string, unknown]): number {
+  return a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0;
+}
+
+/** Every bundle folder that has a descriptions file, by name. */
+export function bundlesWithStandIns(bundlesDir: string): string[] {
+  if (!existsSync(bundlesDir)) return [];
+  return readdirSync(bundlesDir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(join(bundlesDir, entry.name, STANDINS_FILE)))
+    .map((entry) => entry.name)
+    .sort();
+}
+
+export function readDescriptions(bundlesDir: string, bundle: string): StandInDescriptions {
+  const text = readFileSync(join(bundlesDir, bundle, STANDINS_FILE), 'utf8');
+  return JSON.parse(text) as StandInDescriptions;
+}
+
+/** Every stand-in file of every bundle. */
+export function renderAll(bundlesDir: string): GeneratedFile[] {
+  return bundlesWithStandIns(bundlesDir).flatMap((bundle) =>
+    renderBundle(bundle, readDescriptions(bundlesDir, bundle)),
+  );
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
+}
+
+/** Paths (relative to the bundles folder) whose file is missing or differs from what would be written. */
+export function staleFiles(bundlesDir: string, files: GeneratedFile[] = renderAll(bundlesDir)): string[] {
+  return files
+    .filter((file) => {
+      const onDisk = join(bundlesDir, file.path);
+      return !existsSync(onDisk) || !sameBytes(readFileSync(onDisk), file.content);
+    })
+    .map((file) => file.path);
+}
+
+/** Writes the files that changed; answers their paths. */
+export function writeStandIns(bundlesDir: string, files: GeneratedFile[] = renderAll(bundlesDir)): string[] {
+  const stale = new Set(staleFiles(bundlesDir, files));
+  for (const file of files) {
+    if (!stale.has(file.path)) continue;
+    const target = join(bundlesDir, file.path);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, file.content);
+  }
+  return [...stale];
+}
+
+function main(): void {
+  const bundlesDir = join(PROJECT_ROOT, 'bundles');
+  if (process.argv.includes('--check')) {
+    const stale = staleFiles(bundlesDir);
+    for (const path of stale) console.log(`stale: bundles/${path}`);
+    process.exit(stale.length === 0 ? 0 : 1);
+  }
+  const written = writeStandIns(bundlesDir);
+  console.log(written.length === 0 ? 'stand-ins up to date' : `wrote ${written.length} stand-in files`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
