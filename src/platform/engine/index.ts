@@ -14,3 +14,4 @@ export * from './storage';
 export * from './assets/types';
 export * from './assets/prefabData';
 export * from './collision';
+export * from './skeleton';

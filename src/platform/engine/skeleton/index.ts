@@ -1,0 +1,3 @@
+/** The skeleton component and skeleton descriptions. */
+export * from './skeleton';
+export * from './skeletonData';
