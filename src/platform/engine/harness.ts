@@ -4,6 +4,7 @@
  */
 import { type RandomSource, seededRandom, setRandomSource, setTimeSource } from './clock';
 import { director, FIXED_DT, Scene } from './director';
+import { inputDispatcher } from './input/dispatcher';
 import { Node } from './node';
 import { takeEngineErrors } from './runtime';
 import { clearWallTimers, pumpWallTimers } from './wallTimers';
@@ -105,6 +106,66 @@ export class HeadlessGame {
     };
     for (const root of director.getRoots()) visit(root);
     return out;
+  }
+
+  // ---- touch driver: world coordinates; each call queues its input and runs one step ----
+
+  /** A finger goes down; its listeners have run when the call returns. */
+  touchStart(id: number, x: number, y: number): void {
+    inputDispatcher.touchStart(id, x, y);
+    this.step();
+  }
+
+  touchMove(id: number, x: number, y: number): void {
+    inputDispatcher.touchMove(id, x, y);
+    this.step();
+  }
+
+  /** A finger is lifted (an end inside the touched node, a cancel outside it). */
+  touchEnd(id: number, x: number, y: number): void {
+    inputDispatcher.touchEnd(id, x, y);
+    this.step();
+  }
+
+  /** The platform interrupts a touch. */
+  touchCancel(id: number, x: number, y: number): void {
+    inputDispatcher.touchCancel(id, x, y);
+    this.step();
+  }
+
+  /** Several fingers move in the same input frame. */
+  moveTouches(moves: readonly { id: number; x: number; y: number }[]): void {
+    for (const move of moves) inputDispatcher.touchMove(move.id, move.x, move.y);
+    this.step();
+  }
+
+  /** Press and release at one point, one step apart. */
+  tap(x: number, y: number, id = 0): void {
+    this.touchStart(id, x, y);
+    this.touchEnd(id, x, y);
+  }
+
+  /** Press at `from`, move to `to` in `steps` even moves (one step each), release at `to`. */
+  drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 5, id = 0): void {
+    this.touchStart(id, from.x, from.y);
+    const count = Math.max(1, Math.round(steps));
+    for (let i = 1; i <= count; i++) {
+      const t = i / count;
+      this.touchMove(id, from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
+    }
+    this.touchEnd(id, to.x, to.y);
+  }
+
+  /** A wheel turn over a point; `scrollY` positive away from the player, 120 a notch. */
+  wheel(x: number, y: number, scrollY: number): void {
+    inputDispatcher.mouseWheel(x, y, scrollY);
+    this.step();
+  }
+
+  /** A key pressed down (see `KeyCode`). */
+  key(keyCode: number): void {
+    inputDispatcher.keyDown(keyCode);
+    this.step();
   }
 
   /** Errors that game callbacks threw since the last call. */

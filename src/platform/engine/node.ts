@@ -43,6 +43,8 @@ export class Node {
   group = 'default';
   /** When true, touches pass through this node to the nodes beneath, as if it were not there. */
   touchPassThrough = false;
+  /** When true (a mask sets it), touches outside this node's rectangle reach none of its descendants. */
+  clipsTouches = false;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];
@@ -587,6 +589,8 @@ export class Node {
   /** True when a world point lies in the node's own (transformed) rectangle. A 0 x 0 node is never hit. */
   hitTest(worldPoint: { x: number; y: number }): boolean {
     if (this._width <= 0 || this._height <= 0) return false;
+    const m = this.getWorldMatrix();
+    if (m.a * m.d - m.b * m.c === 0) return false; // scaled to nothing: no area to hit
     const p = this.convertToNodeSpaceAR(worldPoint);
     return this.getLocalRect().contains(p);
   }
