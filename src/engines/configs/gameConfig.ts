@@ -2,6 +2,9 @@
  * The game's tunable constants. The remote configuration document replaces members
  * whole, key by key, at start-up, so every reader takes a member at the moment of use
  * and never keeps a copy made before boot.
+ *
+ * A plain record rather than a class of static members: a class carries own members of its
+ * own (`name`, `length`, `prototype`) that a remote document must not be able to overwrite.
  */
 import { GAME_MODE } from '../managers/gameContent/gameModeContent';
 
@@ -9,7 +12,7 @@ import { GAME_MODE } from '../managers/gameContent/gameModeContent';
 export interface MiniGameJumpItem {
   /** Display name, a text beginning with "-". */
   name: string;
-  /** Short text key of the game's icon (see `getPlatformJumpUrl`, ). */
+  /** Short text key of the game's icon; `getPlatformJumpUrl` of `ossService` builds its address. */
   iconId: string;
   /** The promoted game's 18-character host app id. */
   appId: string;
@@ -125,3 +128,30 @@ export const gameConfig: GameConfig = {
   SWICH_233: true,
   LEVEL_THROGHT_KEY: 'level-through-key',
 };
+
+/** The member names of `gameConfig`: the only names a remote document may set. */
+export const GAME_CONFIG_KEYS: readonly (keyof GameConfig)[] = Object.keys(
+  gameConfig,
+) as (keyof GameConfig)[];
+
+function isGameConfigKey(name: string): name is keyof GameConfig {
+  return (GAME_CONFIG_KEYS as readonly string[]).includes(name);
+}
+
+/**
+ * Copies a remote configuration document over `gameConfig`: each member whose name is a member of
+ * `gameConfig`, in the document's order, replaces that member's whole value whatever its type (a
+ * map such as `MODE_POWER` is replaced, never merged); other members are ignored. Answers the
+ * names that were set; a document that is no JSON object sets nothing.
+ */
+export function applyRemoteConfig(document: unknown): (keyof GameConfig)[] {
+  if (typeof document !== 'object' || document === null || Array.isArray(document)) return [];
+  const applied: (keyof GameConfig)[] = [];
+  for (const [name, value] of Object.entries(document)) {
+    if (!isGameConfigKey(name)) continue;
+    // The document is the game's own and its values replace the defaults as they stand.
+    (gameConfig as unknown as Record<string, unknown>)[name] = value;
+    applied.push(name);
+  }
+  return applied;
+}

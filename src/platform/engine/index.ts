@@ -8,6 +8,7 @@ export * from './math';
 export * from './node';
 export * from './registry';
 export { reportError, takeEngineErrors } from './runtime';
+export * from './rejections';
 export * from './scheduler';
 export * from './wallTimers';
 export * from './storage';

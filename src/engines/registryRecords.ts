@@ -1,0 +1,50 @@
+/**
+ * The one place that creates the framework's services, managers and modules. Key order is the
+ * order of creation and of every boot loop.
+ *
+ * A key whose own class is not written yet holds an instance of its registry base, so the boot
+ * order stands from the start. Writing that class means changing its one line here; the record
+ * types follow from these functions, so `services().userSrv` and the like get the new class's type.
+ */
+import { superManager } from './base/superManager';
+import { superModule } from './base/superModule';
+import { superService } from './base/superService';
+import { ziManager } from './managers/ziManager';
+import { gameHttpModule } from './modules/gameHttpModule';
+import { localStorageService } from './services/localStorageService';
+import { logService } from './services/logService';
+
+export function createModules() {
+  return {
+    uiControlModule: new superModule(),
+    gameHttpModule: new gameHttpModule(),
+    gameWebsocketModule: new superModule(),
+  };
+}
+
+export function createServices() {
+  return {
+    localStorageSrv: new localStorageService(),
+    ossSrv: new superService(),
+    miniGameSrv: new superService(),
+    userSrv: new superService(),
+    logSrv: new logService(),
+  };
+}
+
+export function createManagers() {
+  return {
+    soundMgr: new superManager(),
+    gameMgr: new superManager(),
+    ziMgr: new ziManager(),
+  };
+}
+
+/** The modules record: `uiControlModule`, `gameHttpModule`, `gameWebsocketModule`. */
+export type GameModules = ReturnType<typeof createModules>;
+
+/** The services record: `localStorageSrv`, `ossSrv`, `miniGameSrv`, `userSrv`, `logSrv`. */
+export type GameServices = ReturnType<typeof createServices>;
+
+/** The managers record: `soundMgr`, `gameMgr`, `ziMgr`. */
+export type GameManagers = ReturnType<typeof createManagers>;
