@@ -69,6 +69,9 @@ interface IndexedFiles {
   scenes: Map<string, string>;
 }
 
+/** The stand-in art generator's input at a bundle's top; not an asset. */
+const STAND_IN_DESCRIPTIONS = 'standins.json';
+
 /** What each file of a bundle is, by its ending; the first matching rule wins. */
 const FILE_RULES: readonly [RegExp, AssetKind | 'audioDescription'][] = [
   [/\.prefab\.(json|ts)$/, 'prefab'],
@@ -254,8 +257,9 @@ export class AssetBundle {
     if (!isSafeAssetPath(path)) throw new Error(`asset path "${path}" leaves bundle "${this.name}"`);
     switch (kind) {
       case 'spriteFrame': {
+        const file = this.fileOrThrow('spriteFrame', path);
         const texture = (await this.loadTracked('texture', path, tracker, chain)) as Texture2D;
-        return this.stamp(new SpriteFrame(texture), path, this.fileOrThrow('texture', path));
+        return this.stamp(new SpriteFrame(texture), path, file);
       }
       case 'texture':
         return this.loadTexture(path);
@@ -389,6 +393,7 @@ function indexFiles(files: readonly string[]): IndexedFiles {
     if (!map.has(path)) map.set(path, file);
   };
   for (const file of files) {
+    if (file === STAND_IN_DESCRIPTIONS) continue;
     const rule = FILE_RULES.find(([pattern]) => pattern.test(file));
     if (!rule) continue;
     const [pattern, role] = rule;

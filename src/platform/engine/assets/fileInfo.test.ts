@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { readPictureSize, readWavDuration } from './fileInfo';
+import { jpegHeader, pngHeader, wavFile } from './testFiles';
+
+const text = (s: string) => new TextEncoder().encode(s);
+
+describe('picture size from the file', () => {
+  it.each<[string, Uint8Array, { width: number; height: number } | null]>([
+    ['a PNG header', pngHeader(300, 120), { width: 300, height: 120 }],
+    ['a JPEG frame header after another segment', jpegHeader(640, 480), { width: 640, height: 480 }],
+    [
+      'a GIF header',
+      new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0x2c, 0x01, 0x10, 0x00]),
+      { width: 300, height: 16 },
+    ],
+    [
+      'SVG width and height',
+      text('<?xml version="1.0"?>\n<svg xmlns="x" width="120" height="80px">'),
+      { width: 120, height: 80 },
+    ],
+    ['an SVG viewBox alone', text('<svg viewBox="0 0 64 32" xmlns="x"></svg>'), { width: 64, height: 32 }],
+    [
+      'an SVG width with a viewBox ratio',
+      text('<svg width="100" viewBox="0 0 50 25"></svg>'),
+      { width: 100, height: 50 },
+    ],
+    ['an SVG in percent', text('<svg width="100%" height="100%"></svg>'), null],
+    ['a PNG cut short', pngHeader(4, 4).subarray(0, 20), null],
+    ['text that is no picture', text('hello'), null],
+  ])('reads %s', (_case, bytes, size) => {
+    expect(readPictureSize(bytes)).toEqual(size);
+  });
+});
+
+describe('clip duration from a WAV file', () => {
+  it('divides the data size by the byte rate', () => {
+    expect(readWavDuration(wavFile(0.25))).toBeCloseTo(0.25, 6);
+  });
+
+  it('answers null for a file that is not a WAV', () => {
+    expect(readWavDuration(text('ID3 mp3 data here'))).toBeNull();
+  });
+});
