@@ -1,21 +1,40 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { PROJECT_ROOT, renderBundle, staleFiles } from './generate';
+import { afterEach, describe, expect, it } from 'vitest';
+import { readWavDuration } from '../../src/platform/engine/assets/fileInfo';
+import {
+  PROJECT_ROOT,
+  readDescriptions,
+  renderBundle,
+  STANDINS_FILE,
+  staleFiles,
+  writeStandIns,
+} from './generate';
 import { renderSvg } from './svg';
 import { renderWav, SAMPLE_RATE, type SoundDescription, soundSeconds } from './wav';
 
+/** The format fields and samples of a WAV file, found by walking its chunks. */
 function wavInfo(bytes: Uint8Array) {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const text = (at: number) => String.fromCharCode(...bytes.slice(at, at + 4));
+  const tag = (at: number) => String.fromCharCode(...bytes.slice(at, at + 4));
+  const chunks = new Map<string, { at: number; size: number }>();
+  for (let at = 12; at + 8 <= bytes.length; ) {
+    const size = view.getUint32(at + 4, true);
+    chunks.set(tag(at), { at: at + 8, size });
+    at += 8 + size + (size % 2);
+  }
+  const fmt = chunks.get('fmt ')!.at;
+  const data = chunks.get('data')!;
   return {
-    riff: text(0),
-    wave: text(8),
+    riff: tag(0),
+    wave: tag(8),
     riffSize: view.getUint32(4, true),
-    channels: view.getUint16(22, true),
-    rate: view.getUint32(24, true),
-    bits: view.getUint16(34, true),
-    dataSize: view.getUint32(40, true),
-    samples: Array.from({ length: (bytes.length - 44) / 2 }, (_, i) => view.getInt16(44 + i * 2, true)),
+    channels: view.getUint16(fmt + 2, true),
+    rate: view.getUint32(fmt + 4, true),
+    bits: view.getUint16(fmt + 14, true),
+    dataSize: data.size,
+    samples: Array.from({ length: data.size / 2 }, (_, i) => view.getInt16(data.at + i * 2, true)),
   };
 }
 
@@ -57,8 +76,10 @@ describe('stand-in sounds', () => {
     const info = wavInfo(renderWav(sound, 'demo/x'));
     expect(info).toMatchObject({ riff: 'RIFF', wave: 'WAVE', channels: 1, rate: SAMPLE_RATE, bits: 16 });
     expect(info.dataSize).toBe(Math.round(seconds * SAMPLE_RATE) * 2);
-    expect(info.riffSize).toBe(36 + info.dataSize);
+    expect(info.riffSize).toBe(renderWav(sound, 'demo/x').length - 8);
     expect(soundSeconds(sound)).toBe(seconds);
+    // The engine's headless loader reads the same length from the file.
+    expect(readWavDuration(renderWav(sound, 'demo/x'))).toBeCloseTo(seconds, 4);
     // Audible, and starting and ending silent (no pop).
     expect(Math.max(...info.samples.map(Math.abs))).toBeGreaterThan(3000);
     expect(Math.abs(info.samples[0]!)).toBe(0);
@@ -94,6 +115,50 @@ describe('generator', () => {
     expect(() => renderBundle('demo', { sounds: { 'Sound/x': { kind: 'tone', seconds: -1 } } })).toThrow(
       'demo/Sound/x.wav',
     );
+  });
+
+  describe('on disk', () => {
+    let dir = '';
+    afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+    function bundleDir(files: Record<string, string>): string {
+      dir = mkdtempSync(join(tmpdir(), 'art-'));
+      for (const [path, text] of Object.entries(files)) {
+        mkdirSync(join(dir, path, '..'), { recursive: true });
+        writeFileSync(join(dir, path), text);
+      }
+      return dir;
+    }
+
+    it('gives a clip described only by its length a phrase of that length', () => {
+      const root = bundleDir({ 'lv1/Sound/line1.audio.json': '{ "duration": 1.25 }' });
+      expect(readDescriptions(root, 'lv1').sounds).toEqual({
+        'Sound/line1': { kind: 'phrase', seconds: 1.25 },
+      });
+      expect(writeStandIns(root)).toEqual(['lv1/Sound/line1.wav']);
+      expect(readWavDuration(readFileSync(join(root, 'lv1/Sound/line1.wav')))).toBeCloseTo(1.25, 4);
+      expect(staleFiles(root)).toEqual([]);
+    });
+
+    it('rewrites its own stale stand-ins but never real art in their place', () => {
+      const root = bundleDir({
+        [`demo/${STANDINS_FILE}`]: JSON.stringify({
+          pictures: { 'Img/mine': { width: 8, height: 8 }, 'Img/real': { width: 8, height: 8 } },
+        }),
+        'demo/Img/real.svg': '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480"/>',
+      });
+      expect(writeStandIns(root)).toEqual(['demo/Img/mine.svg']);
+      writeFileSync(
+        join(root, `demo/${STANDINS_FILE}`),
+        JSON.stringify({
+          pictures: { 'Img/mine': { width: 9, height: 9 }, 'Img/real': { width: 8, height: 8 } },
+        }),
+      );
+      expect(staleFiles(root)).toEqual(['demo/Img/mine.svg']);
+      writeStandIns(root);
+      expect(readFileSync(join(root, 'demo/Img/mine.svg'), 'utf8')).toContain('width="9"');
+      expect(readFileSync(join(root, 'demo/Img/real.svg'), 'utf8')).toContain('width="640"');
+    });
   });
 
   it('has written the committed stand-ins from their current descriptions (run tools/art/generate.ts)', () => {

@@ -1,10 +1,13 @@
 /**
- * Writes the stand-in pictures and sounds of every bundle from its `standins.json`:
+ * Writes the stand-in pictures and sounds of every bundle from its `.standins.json` (a dot-file,
+ * so the loaders do not take it for one of the bundle's assets):
  *
  *   { "pictures": { "Img/apple": { "width": 120, "height": 120, "emoji": "🍎", "label": "苹果" } },
  *     "sounds":   { "Sound/ding": { "kind": "chime" }, "Sound/line1": { "kind": "phrase", "seconds": 2.5 } } }
  *
  * A picture "Img/apple" becomes bundles/<bundle>/Img/apple.svg, a sound becomes a .wav beside it.
+ * A clip described only by its length (`Sound/line1.audio.json` holding `{ "duration": 2.5 }`, a
+ * spoken line still to be recorded) gets a melodic phrase of that length as its stand-in.
  * The output is committed, so a fresh clone runs without this step; a test checks it is current.
  *
  *   npx tsx tools/art/generate.ts           write every bundle's stand-ins
@@ -13,10 +16,10 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, isAbsolute, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type PictureDescription, renderSvg } from './svg';
-import { renderWav, type SoundDescription } from './wav';
+import { type PictureDescription, renderSvg, SVG_MARK } from './svg';
+import { renderWav, type SoundDescription, WAV_MARK } from './wav';
 
-export const STANDINS_FILE = 'standins.json';
+export const STANDINS_FILE = '.standins.json';
 
 /** The project's root folder (two levels above this file). */
 export const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -73,42 +76,73 @@ function byKey(a: [string, unknown], b: [string, unknown]): number {
   return a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0;
 }
 
-/** Every bundle folder that has a descriptions file, by name. */
-export function bundlesWithStandIns(bundlesDir: string): string[] {
+/** Every bundle folder, by name. */
+export function bundleNames(bundlesDir: string): string[] {
   if (!existsSync(bundlesDir)) return [];
   return readdirSync(bundlesDir, { withFileTypes: true })
-    .filter((entry) => entry.isDirectory() && existsSync(join(bundlesDir, entry.name, STANDINS_FILE)))
+    .filter((entry) => entry.isDirectory() && !entry.name.startsWith('.'))
     .map((entry) => entry.name)
     .sort();
 }
 
+/** Paths of the `*.audio.json` clip descriptions under a folder, relative to it. */
+function audioDescriptionFiles(dir: string, prefix = ''): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.name.startsWith('.')) return [];
+    const relative = prefix === '' ? entry.name : `${prefix}/${entry.name}`;
+    if (entry.isDirectory()) return audioDescriptionFiles(join(dir, entry.name), relative);
+    return entry.name.endsWith('.audio.json') ? [relative] : [];
+  });
+}
+
+/**
+ * A bundle's descriptions: its `.standins.json`, plus a phrase for every clip that is described
+ * only by its length in a `*.audio.json` (and not in `.standins.json`).
+ */
 export function readDescriptions(bundlesDir: string, bundle: string): StandInDescriptions {
-  const text = readFileSync(join(bundlesDir, bundle, STANDINS_FILE), 'utf8');
-  return JSON.parse(text) as StandInDescriptions;
+  const dir = join(bundlesDir, bundle);
+  const file = join(dir, STANDINS_FILE);
+  const own = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as StandInDescriptions) : {};
+  const sounds: Record<string, SoundDescription> = { ...own.sounds };
+  for (const description of audioDescriptionFiles(dir)) {
+    const path = description.slice(0, -'.audio.json'.length);
+    if (sounds[path]) continue;
+    const { duration } = JSON.parse(readFileSync(join(dir, description), 'utf8')) as { duration?: unknown };
+    if (typeof duration === 'number' && duration > 0) sounds[path] = { kind: 'phrase', seconds: duration };
+  }
+  return { ...own, sounds };
 }
 
 /** Every stand-in file of every bundle. */
 export function renderAll(bundlesDir: string): GeneratedFile[] {
-  return bundlesWithStandIns(bundlesDir).flatMap((bundle) =>
+  return bundleNames(bundlesDir).flatMap((bundle) =>
     renderBundle(bundle, readDescriptions(bundlesDir, bundle)),
   );
+}
+
+/** True when a file on disk is one of ours; anything else is real art, which the generator leaves alone. */
+export function isStandIn(path: string, bytes: Uint8Array): boolean {
+  const head = new TextDecoder('latin1').decode(bytes.subarray(0, 256));
+  return path.endsWith('.svg') ? head.includes(SVG_MARK) : head.includes(WAV_MARK);
 }
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }
 
-/** Paths (relative to the bundles folder) whose file is missing or differs from what would be written. */
+/** Paths (relative to the bundles folder) of stand-ins that are missing or differ from what would be written. */
 export function staleFiles(bundlesDir: string, files: GeneratedFile[] = renderAll(bundlesDir)): string[] {
   return files
     .filter((file) => {
       const onDisk = join(bundlesDir, file.path);
-      return !existsSync(onDisk) || !sameBytes(readFileSync(onDisk), file.content);
+      if (!existsSync(onDisk)) return true;
+      const bytes = readFileSync(onDisk);
+      return isStandIn(file.path, bytes) && !sameBytes(bytes, file.content);
     })
     .map((file) => file.path);
 }
 
-/** Writes the files that changed; answers their paths. */
+/** Writes the stand-ins that changed (never over real art); answers their paths. */
 export function writeStandIns(bundlesDir: string, files: GeneratedFile[] = renderAll(bundlesDir)): string[] {
   const stale = new Set(staleFiles(bundlesDir, files));
   for (const file of files) {

@@ -95,6 +95,9 @@ export interface PictureDescription {
 export const TEXT_FONT = "'Noto Sans CJK SC', 'Noto Sans', sans-serif";
 export const EMOJI_FONT = "'Noto Color Emoji', sans-serif";
 
+/** Text of the comment that marks an SVG as ours, so the generator never overwrites real art. */
+export const SVG_MARK = 'stand-in drawn by tools/art';
+
 /** Escapes text for an XML attribute or text node. */
 export function escapeXml(text: string): string {
   return text.replace(
@@ -219,7 +222,7 @@ export function renderSvg(description: PictureDescription): string {
   }
   return [
     `<svg xmlns="http://www.w3.org/2000/svg"${attrs({ width, height, viewBox: `0 0 ${num(width)} ${num(height)}` })}>`,
-    '<!-- stand-in drawn by tools/art from standins.json -->',
+    `<!-- ${SVG_MARK} from the bundle's .standins.json -->`,
     ...body,
     '</svg>',
     '',

@@ -131,16 +131,23 @@ export function synthesize(sound: SoundDescription, name: string): Float64Array 
   return samples;
 }
 
-/** 16-bit mono PCM WAV bytes of samples in -1..1. */
+/** Text of the INFO chunk that marks a WAV as ours, so the generator never overwrites a real recording. */
+export const WAV_MARK = 'tools/art stand-in';
+
+/** 16-bit mono PCM WAV bytes of samples in -1..1, marked as a stand-in. */
 export function encodeWav(samples: Float64Array, sampleRate = SAMPLE_RATE): Uint8Array {
+  // NUL-terminated and padded to an even length, as RIFF chunks are.
+  const mark = WAV_MARK.length % 2 === 0 ? `${WAV_MARK}\0\0` : `${WAV_MARK}\0`;
+  const listBytes = 4 + 8 + mark.length;
   const dataBytes = samples.length * 2;
-  const bytes = new Uint8Array(44 + dataBytes);
+  const dataAt = 12 + 24 + 8 + listBytes;
+  const bytes = new Uint8Array(dataAt + 8 + dataBytes);
   const view = new DataView(bytes.buffer);
   const ascii = (at: number, text: string) => {
     for (let i = 0; i < text.length; i++) bytes[at + i] = text.charCodeAt(i);
   };
   ascii(0, 'RIFF');
-  view.setUint32(4, 36 + dataBytes, true);
+  view.setUint32(4, bytes.length - 8, true);
   ascii(8, 'WAVE');
   ascii(12, 'fmt ');
   view.setUint32(16, 16, true);
@@ -150,11 +157,17 @@ export function encodeWav(samples: Float64Array, sampleRate = SAMPLE_RATE): Uint
   view.setUint32(28, sampleRate * 2, true);
   view.setUint16(32, 2, true);
   view.setUint16(34, 16, true);
-  ascii(36, 'data');
-  view.setUint32(40, dataBytes, true);
+  ascii(36, 'LIST');
+  view.setUint32(40, listBytes, true);
+  ascii(44, 'INFO');
+  ascii(48, 'ISFT');
+  view.setUint32(52, mark.length, true);
+  ascii(56, mark);
+  ascii(dataAt, 'data');
+  view.setUint32(dataAt + 4, dataBytes, true);
   for (let i = 0; i < samples.length; i++) {
     const clamped = Math.max(-1, Math.min(1, samples[i] ?? 0));
-    view.setInt16(44 + i * 2, Math.round(clamped * 32767), true);
+    view.setInt16(dataAt + 8 + i * 2, Math.round(clamped * 32767), true);
   }
   return bytes;
 }
