@@ -29,3 +29,4 @@ export * from './assets/diskBackend';
 export { buildFromData, type DataIssue } from './assets/buildFromData';
 export * from './instantiate';
 export * from './audio';
+export * from './widgets';
