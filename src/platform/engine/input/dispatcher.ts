@@ -17,8 +17,8 @@
  *   takes the touch over: the descendant (and its ancestors below the view) get a touch cancel,
  *   the current event and the rest of the touch go to the view as their target.
  *
- * Two fingers: all moves that arrive together (between two other touch events) are applied
- * together: every held touch's previous location becomes its current one, then every moved touch
+ * Two fingers: the moves that arrive together (with no other input queued between them) are
+ * applied together: every held touch's previous location becomes its current one, then every moved touch
  * takes its new location. Then each moved touch gets a move event, in the order the touches went
  * down, but each node hears at most one move event of the batch: that of the first touch whose
  * path reaches it (where that node stopped the event, later events of the batch stop too). Every
@@ -80,6 +80,7 @@ export class InputDispatcher implements StepSystem {
     this.push({ kind: 'touch', phase: 'start', id, x, y });
   }
 
+  /** A held finger moved to a world point. */
   touchMove(id: number, x: number, y: number): void {
     this.push({ kind: 'touch', phase: 'move', id, x, y });
   }
@@ -99,6 +100,7 @@ export class InputDispatcher implements StepSystem {
     this.push({ kind: 'wheel', x, y, scrollY });
   }
 
+  /** A key went down (see `KeyCode`). */
   keyDown(keyCode: number): void {
     this.push({ kind: 'key', keyCode });
   }
