@@ -10,6 +10,9 @@ import { Color, Vec2 } from './math';
 import { Node } from './node';
 import { registerComponent } from './registry';
 
+/** Stands for runtime objects such as tweens. */
+class Ticket {}
+
 /** Records what its editor properties held when onLoad ran. */
 class Holder extends Component {
   count = 0;
@@ -24,8 +27,10 @@ class Holder extends Component {
   settings: Record<string, unknown> = {};
   seenAtLoad: { count: number; target: string | null } | null = null;
   calls: unknown[][] = [];
-  /** Runtime state of a kind the copy keeps its own of. */
-  readonly cache = new Map<string, number>();
+  readonly cache = new Map<string, number[]>();
+  /** Runtime state of kinds the copy keeps its own of. */
+  running: Ticket[] = [];
+  ticket: Ticket | null = null;
   readonly bound = () => this;
 
   override onLoad() {
@@ -242,7 +247,9 @@ describe('instantiate of a live node', () => {
     const holder = panel.getComponent(Holder)!;
     holder.peer = null;
     holder.items = [panel.getChildByName('button'), outside, { nested: [outside] }];
-    holder.cache.set('k', 1);
+    holder.cache.set('k', [1]);
+    holder.running = [new Ticket()];
+    holder.ticket = new Ticket();
     panel.getChildByName('button')!.active = false;
     return { panel, holder, outside };
   }
@@ -286,11 +293,14 @@ describe('instantiate of a live node', () => {
     expect(copyHolder.settings.root).toBe(copy);
   });
 
-  it('leaves runtime objects and functions to the copy itself', () => {
-    const { panel } = livePanel();
+  it('leaves runtime objects, lists of them and functions to the copy itself', () => {
+    const { panel, holder } = livePanel();
     const copyHolder = instantiate(panel).getComponent(Holder)!;
-    expect(copyHolder.cache.size).toBe(0);
+    expect(copyHolder.ticket).toBeNull();
+    expect(copyHolder.running).toEqual([]);
     expect(copyHolder.bound()).toBe(copyHolder);
+    copyHolder.cache.get('k')!.push(2);
+    expect(holder.cache.get('k')).toEqual([1]);
   });
 
   it('calls a copy hook after the fields are copied', () => {

@@ -2,12 +2,13 @@
  * `instantiate`: a fresh node tree from a prefab, or a deep copy of a live node.
  *
  * Copying a live node copies its subtree with every component. A component's own fields are
- * copied by value: texts, numbers and flags as they are; lists, records, vectors, sizes,
- * colours and event handlers as new objects, so copies never share them; references to nodes
- * and components inside the copied subtree point at their counterparts in the copy, references
- * outside it are kept; assets are shared. Functions and other objects (tweens, maps, services)
- * are runtime state: the copy keeps what its own constructor made. A component that needs more
- * declares `onCloned(source, context)`, which runs after the fields are copied.
+ * copied by value: texts, numbers and flags as they are; lists, records, maps, sets, vectors,
+ * sizes, colours and event handlers as new objects, so copies never share them; references to
+ * nodes and components inside the copied subtree point at their counterparts in the copy,
+ * references outside it are kept; assets are shared. Functions and objects of any other class
+ * (tweens, track entries, services) are runtime state, and so is a list or record holding one:
+ * the copy keeps what its own constructor made. A component that needs more declares
+ * `onCloned(source, context)`, which runs after the fields are copied.
  */
 import { buildFromData } from './assets/buildFromData';
 import { Asset, Prefab } from './assets/types';
@@ -24,7 +25,7 @@ export interface CloneContext {
   mapNode(node: Node): Node;
   /** The copy of a component of the original subtree; any other component unchanged. */
   mapComponent<T extends Component>(component: T): T;
-  /** The default copy of a field value (see the module comment). */
+  /** The default copy of a value (see the module comment); runtime state comes back as it is. */
   copyValue(value: unknown): unknown;
 }
 
@@ -126,26 +127,47 @@ function copyValue(value: unknown, context: CloneContext, seen: Map<object, unkn
   if (value instanceof Vec2 || value instanceof Size || value instanceof Color || value instanceof Rect) {
     return value.clone();
   }
-  const done = seen.get(value);
-  if (done !== undefined) return done;
-  if (Array.isArray(value)) {
-    const list: unknown[] = [];
-    seen.set(value, list);
-    for (const item of value) {
-      const copied = copyValue(item, context, seen);
-      list.push(copied === KEEP_OWN ? item : copied);
-    }
-    return list;
-  }
+  if (seen.has(value)) return seen.get(value);
+  if (Array.isArray(value))
+    return copyContainer(value, [] as unknown[], seen, (list) => {
+      for (const item of value) list.push(copyValue(item, context, seen));
+    });
+  if (value instanceof Map)
+    return copyContainer(value, new Map<unknown, unknown>(), seen, (map) => {
+      for (const [key, item] of value) map.set(key, copyValue(item, context, seen));
+    });
+  if (value instanceof Set)
+    return copyContainer(value, new Set<unknown>(), seen, (set) => {
+      for (const item of value) set.add(copyValue(item, context, seen));
+    });
   const proto = Object.getPrototypeOf(value);
   if (proto !== Object.prototype && proto !== null) return KEEP_OWN;
-  const record: Record<string, unknown> = {};
-  seen.set(value, record);
-  for (const [key, item] of Object.entries(value)) {
-    const copied = copyValue(item, context, seen);
-    record[key] = copied === KEEP_OWN ? item : copied;
+  return copyContainer(value, {} as Record<string, unknown>, seen, (record) => {
+    for (const [key, item] of Object.entries(value)) record[key] = copyValue(item, context, seen);
+  });
+}
+
+/**
+ * Fills a new container; one that holds runtime state (a function or an object of no known
+ * kind, at any depth) is runtime state itself, and the copy keeps its own.
+ */
+function copyContainer<T extends object>(
+  source: object,
+  target: T,
+  seen: Map<object, unknown>,
+  fill: (target: T) => void,
+): T | typeof KEEP_OWN {
+  seen.set(source, target);
+  fill(target);
+  const values: Iterable<unknown> =
+    target instanceof Map || target instanceof Set ? target.values() : Object.values(target);
+  for (const item of values) {
+    if (item === KEEP_OWN) {
+      seen.set(source, KEEP_OWN);
+      return KEEP_OWN;
+    }
   }
-  return record;
+  return target;
 }
 
 function copyHandler(handler: EventHandler, context: CloneContext): EventHandler {
