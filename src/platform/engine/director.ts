@@ -322,6 +322,7 @@ export class Director {
   step(): void {
     if (this._gamePaused) return;
     this._frame++;
+    scheduler.beginFrame(this._frame);
     const dt = FIXED_DT * this._timeScale;
     this.runSystems('input', dt);
     if (!this._directorPaused) {
@@ -362,6 +363,7 @@ export class Director {
     this.destroyQueue = [];
     this.afterStep = [];
     this._frame = 0;
+    scheduler.beginFrame(0);
     this._timeScale = 1;
     this._gamePaused = false;
     this._directorPaused = false;

@@ -28,5 +28,8 @@ export * from './assets/assetManager';
 export * from './assets/diskBackend';
 export { buildFromData, type DataIssue } from './assets/buildFromData';
 export * from './instantiate';
+export * from './easing';
+export * from './actions';
+export * from './tween';
 export * from './audio';
 export * from './widgets';

@@ -1,7 +1,8 @@
 /**
  * Component timers on the engine clock. A timer ticks from the step after the one in which it was
- * scheduled, so a delay of d seconds at time scale 1 ends on step round(d x 60) and a delay of 0
- * runs in the next frame. Timers pause while their node is inactive and die with their component.
+ * scheduled (whichever phase of that step scheduled it), so a delay of d seconds at time scale 1
+ * ends on step round(d x 60) and a delay of 0 runs in the next frame. Timers pause while their
+ * node is inactive and die with their component.
  */
 import type { Component } from './component';
 import { reached } from './math';
@@ -19,7 +20,8 @@ interface Timer {
   wait: number;
   elapsed: number;
   sinceLastCall: number;
-  createdStep: number;
+  /** The frame in which it was scheduled; it first ticks in the frame after. */
+  createdFrame: number;
   dead: boolean;
 }
 
@@ -29,7 +31,13 @@ export type TickFilter = (owner: Component) => boolean;
 class Scheduler {
   private timers: Timer[] = [];
   private byOwner = new Map<Component, Timer[]>();
-  private step = 0;
+  /** The director's frame in progress (or the last one finished, between steps). */
+  private frame = 0;
+
+  /** The director tells the scheduler which frame begins, before any phase of it runs. */
+  beginFrame(frame: number): void {
+    this.frame = frame;
+  }
 
   schedule(owner: Component, callback: TimerCallback, interval: number, repeat: number, delay: number): void {
     this.unschedule(owner, callback);
@@ -41,7 +49,7 @@ class Scheduler {
       wait: Math.max(0, delay > 0 ? delay : interval),
       elapsed: 0,
       sinceLastCall: 0,
-      createdStep: this.step,
+      createdFrame: this.frame,
       dead: false,
     };
     this.timers.push(timer);
@@ -84,11 +92,10 @@ class Scheduler {
 
   /** Advances every timer that may tick by `dt` scaled seconds and runs the ones that are due. */
   tick(dt: number, mayTick: TickFilter, onError: (error: unknown) => void): void {
-    this.step++;
     const current = this.timers;
     for (let i = 0; i < current.length; i++) {
       const timer = current[i]!;
-      if (timer.dead || timer.createdStep >= this.step) continue;
+      if (timer.dead || timer.createdFrame >= this.frame) continue;
       if (!timer.owner.isValid) {
         timer.dead = true;
         continue;
