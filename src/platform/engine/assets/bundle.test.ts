@@ -51,7 +51,7 @@ put('game/Img/shader/magnifier.material.json', {
   effect: 'magnifier',
   properties: { magnifierCenterPoint: [0.5, 0.5] },
 });
-put('game/standins.json', { pictures: {} });
+put('game/.standins.json', { pictures: {} });
 put('game/Prefab/card.prefab.json', {
   root: {
     name: 'card',
@@ -275,7 +275,7 @@ describe('loading a folder', () => {
     expect(progress.map(([finished]) => finished)).toEqual([1, 2, 3]);
   });
 
-  it('loads each file as its main type when no type is given, skipping the stand-in descriptions', async () => {
+  it('loads each file as its main type when no type is given, skipping dot-files', async () => {
     const b = await bundle();
     const [, assets] = await loaded<[Error | null, Asset[]]>((done) =>
       b.loadDir('Img', null, null, (e, a) => done([e, a])),

@@ -69,9 +69,6 @@ interface IndexedFiles {
   scenes: Map<string, string>;
 }
 
-/** The stand-in art generator's input at a bundle's top; not an asset. */
-const STAND_IN_DESCRIPTIONS = 'standins.json';
-
 /** What each file of a bundle is, by its ending; the first matching rule wins. */
 const FILE_RULES: readonly [RegExp, AssetKind | 'audioDescription'][] = [
   [/\.prefab\.(json|ts)$/, 'prefab'],
@@ -393,7 +390,6 @@ function indexFiles(files: readonly string[]): IndexedFiles {
     if (!map.has(path)) map.set(path, file);
   };
   for (const file of files) {
-    if (file === STAND_IN_DESCRIPTIONS) continue;
     const rule = FILE_RULES.find(([pattern]) => pattern.test(file));
     if (!rule) continue;
     const [pattern, role] = rule;
