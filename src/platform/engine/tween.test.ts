@@ -90,6 +90,29 @@ describe('tween timing on the engine clock', () => {
     expect(emptyDone).toBe(true);
   });
 
+  it('counts from the frame after the one in which an update started it, like a timer', () => {
+    const { game, node } = setup();
+    let startedIn = 0;
+    let endedIn = 0;
+    const starter = node.addComponent(
+      class extends Component {
+        override update(): void {
+          if (startedIn) return;
+          startedIn = director.frame;
+          tween(this.node)
+            .to(0.1, { x: 1 })
+            .call(() => (endedIn = director.frame))
+            .start();
+        }
+      },
+    );
+    game.step(2);
+    expect(starter.hasStarted).toBe(true);
+    expect(node.x).toBeCloseTo(1 / 6, 9); // one step of movement, in the frame after the start
+    game.step(10);
+    expect(endedIn - startedIn).toBe(6);
+  });
+
   it('first moves in the step after the one that started it, also when started from a tween callback', () => {
     const { game, node } = setup();
     const other = new Node('other');
