@@ -13,6 +13,8 @@ import { ziManager } from './managers/ziManager';
 import { gameHttpModule } from './modules/gameHttpModule';
 import { localStorageService } from './services/localStorageService';
 import { logService } from './services/logService';
+import { miniGameService } from './services/miniGameService';
+import { ossService } from './services/ossService';
 
 export function createModules() {
   return {
@@ -25,8 +27,8 @@ export function createModules() {
 export function createServices() {
   return {
     localStorageSrv: new localStorageService(),
-    ossSrv: new superService(),
-    miniGameSrv: new superService(),
+    ossSrv: new ossService(),
+    miniGameSrv: new miniGameService(),
     userSrv: new superService(),
     logSrv: new logService(),
   };

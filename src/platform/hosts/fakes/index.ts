@@ -1,0 +1,3 @@
+/** Fakes of the host runtimes, for tests only. */
+export * from './fakeAds';
+export * from './fakeHosts';
