@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   ActionInterval,
   actionManager,
-  callFunc,
+  CallFunc,
   delayTime,
-  repeat,
+  Repeat,
   repeatForever,
   rotateBy,
   sequence,
@@ -204,7 +204,11 @@ describe('the classic actions', () => {
     let frame = 0;
     const count = () => frames.push(frame);
     node.runAction(
-      sequence(delayTime(0.5), callFunc(count), repeat(sequence(delayTime(0.1), callFunc(count)), 2)),
+      sequence(
+        delayTime(0.5),
+        new CallFunc(count),
+        new Repeat(sequence(delayTime(0.1), new CallFunc(count)), 2),
+      ),
     );
     for (frame = 1; frame <= 60; frame++) game.step();
     expect(frames).toEqual([30, 36, 42]);
@@ -215,22 +219,12 @@ describe('the classic actions', () => {
     const other = new Node('other');
     canvas.addChild(other);
     const calls: string[] = [];
-    node.runAction(
-      sequence(
-        delayTime(0.2),
-        callFunc(() => calls.push('action')),
-      ),
-    );
+    node.runAction(sequence(delayTime(0.2), new CallFunc(() => calls.push('action'))));
     tween(node)
       .delay(0.2)
       .call(() => calls.push('tween'))
       .start();
-    other.runAction(
-      sequence(
-        delayTime(0.2),
-        callFunc(() => calls.push('other')),
-      ),
-    );
+    other.runAction(sequence(delayTime(0.2), new CallFunc(() => calls.push('other'))));
     const single = rotateBy(1, 90);
     other.runAction(single);
     game.step(5);

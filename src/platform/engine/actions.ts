@@ -283,11 +283,6 @@ export class CallFunc extends Action {
   }
 }
 
-/** Runs `callback` with the target, taking no time. */
-export function callFunc(callback: (target: unknown) => void): CallFunc {
-  return new CallFunc(callback);
-}
-
 /** Runs actions one after the other. */
 export class Sequence extends Action {
   private index = 0;
@@ -391,11 +386,6 @@ export class Spawn extends Action {
   }
 }
 
-/** Runs `actions` together. */
-export function spawn(...actions: Action[]): Spawn {
-  return new Spawn(actions);
-}
-
 /** Runs an action a number of times in all (0: not at all). */
 export class Repeat extends Action {
   private readonly times: number;
@@ -442,11 +432,6 @@ export class Repeat extends Action {
   clone(): Repeat {
     return new Repeat(this.inner.clone(), this.times);
   }
-}
-
-/** Runs `action` `times` times in all. */
-export function repeat(action: Action, times: number): Repeat {
-  return new Repeat(action, times);
 }
 
 /** Runs an action over and over until stopped; a pass that takes no time runs once a step. */

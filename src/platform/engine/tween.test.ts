@@ -414,6 +414,19 @@ describe('stopping tweens', () => {
     expect(node.scale).toBe(2);
   });
 
+  it('leaves the timers of the node alone: a level that stops its tweens on every touch end keeps its Win delay', () => {
+    const { game, node } = setup();
+    const level = node.addComponent(class extends Component {});
+    let won = false;
+    level.scheduleOnce(() => (won = true), 0.5);
+    for (let i = 0; i < 40; i++) {
+      tween(node).delay(0.2).start();
+      Tween.stopAllByTarget(node);
+      game.step();
+    }
+    expect(won).toBe(true);
+  });
+
   it('stops by tag only the tweens of the given target', () => {
     const { game, canvas } = setup();
     const notes = [new Node('a'), new Node('b')];
