@@ -10,7 +10,7 @@
  * the copy keeps what its own constructor made. A component that needs more declares
  * `onCloned(source, context)`, which runs after the fields are copied.
  */
-import { buildFromData } from './assets/buildFromData';
+import { compileNodeData, type NodeTreePlan, runPlan } from './assets/buildFromData';
 import { Asset, Prefab } from './assets/types';
 import { Component } from './component';
 import { EventHandler } from './input/eventHandler';
@@ -42,14 +42,23 @@ const KEEP_OWN = Symbol('keep own');
 
 /** Builds fresh nodes from a prefab, or deep-copies a live node (its copy has no parent). */
 export function instantiate(original: Prefab | Node): Node {
-  if (original instanceof Prefab) {
-    return buildFromData(original.data.root, {
-      bundleName: original.bundleName,
-      assets: original.dependencies,
-    });
-  }
+  if (original instanceof Prefab) return runPlan(planOf(original));
   if (!original.isValid) reportError('instantiate', new Error(`copying the destroyed node ${original.name}`));
   return cloneNode(original);
+}
+
+/** Each prefab is compiled at its first instantiation (unresolved references are logged then, once). */
+const plans = new WeakMap<Prefab, { data: Prefab['data']; plan: NodeTreePlan }>();
+
+function planOf(prefab: Prefab): NodeTreePlan {
+  const cached = plans.get(prefab);
+  if (cached && cached.data === prefab.data) return cached.plan;
+  const plan = compileNodeData(prefab.data.root, {
+    bundleName: prefab.bundleName,
+    assets: prefab.dependencies,
+  });
+  plans.set(prefab, { data: prefab.data, plan });
+  return plan;
 }
 
 function cloneNode(source: Node): Node {
