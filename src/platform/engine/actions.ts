@@ -386,7 +386,7 @@ export class Spawn extends Action {
   }
 }
 
-/** Runs an action a number of times in all (0: not at all). */
+/** Runs an action a number of times in all (0: not at all, Infinity: for ever). */
 export class Repeat extends Action {
   private readonly times: number;
   private done = 0;
@@ -396,7 +396,7 @@ export class Repeat extends Action {
     times: number,
   ) {
     super();
-    this.times = Number.isFinite(times) ? Math.max(0, Math.round(times)) : 0;
+    this.times = Number.isNaN(times) ? 0 : Math.max(0, Math.round(times));
   }
 
   get duration(): number {
@@ -420,6 +420,8 @@ export class Repeat extends Action {
       if (this.done >= this.times) return left;
       this.inner.begin(this.target);
       if (stepHalted) return NOT_DONE;
+      // Endless repeats of a pass that takes no time run once a step (see RepeatForever).
+      if (this.times === Number.POSITIVE_INFINITY && left >= time) return NOT_DONE;
       time = left;
     }
   }

@@ -338,12 +338,16 @@ describe('sequence, parallel and repeats', () => {
     expect(node.angle).toBe(-5);
   });
 
-  it('runs a repeat-for-ever of no length once a step instead of hanging', () => {
+  it.each([
+    ['repeatForever', (t: Tween<Node>, part: Tween<object>) => t.repeatForever(part)],
+    ['repeat(Infinity)', (t: Tween<Node>, part: Tween<object>) => t.repeat(Number.POSITIVE_INFINITY, part)],
+  ])('runs %s of a part with no length once a step instead of hanging', (_what, build) => {
     const { game, node } = setup();
     let calls = 0;
-    tween(node)
-      .repeatForever(tween().call(() => calls++))
-      .start();
+    build(
+      tween(node),
+      tween().call(() => calls++),
+    ).start();
     game.step(5);
     expect(calls).toBe(5);
   });
