@@ -27,6 +27,11 @@ class Shows extends Component {
   frame: SpriteFrame | null = null;
   config: JsonAsset | null = null;
   spawn: Prefab | null = null;
+  loaded = false;
+
+  override onLoad() {
+    this.loaded = true;
+  }
 }
 registerComponent('Shows', Shows);
 
@@ -329,6 +334,23 @@ describe('scenes', () => {
     await game.stepUntil(() => scenes.length === 2);
     expect(scenes[1]).not.toBe(scenes[0]);
     expect(director.getScene()).toBe(scenes[1]);
+  });
+
+  it.each([
+    ['the whole game loop', () => director.pauseGame()],
+    ['the director', () => director.pause()],
+    ['the scene logic', () => director.pauseSceneLogic()],
+  ])('loads and launches a scene, onLoad included, while %s is paused', async (_case, pause) => {
+    const game = createHeadlessGame();
+    await bundle();
+    pause();
+    let launched = false;
+    director.loadScene('hall', (error) => {
+      launched = error === null;
+    });
+    await game.stepUntil(() => launched, 5);
+    expect(launched).toBe(true);
+    expect(game.find('Canvas/logo')!.getComponent(Shows)!.loaded).toBe(true);
   });
 
   it('fails a scene that no loaded bundle holds', async () => {
