@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SpriteFrame, Texture2D } from '../assets/types';
 import { director } from '../director';
 import { createHeadlessGame } from '../harness';
+import { instantiate } from '../instantiate';
 import { Node } from '../node';
 import { Animation } from './animation';
 import { AnimationClip, WrapMode } from './animationClip';
@@ -116,6 +117,19 @@ describe('Animation', () => {
     node.active = true;
     game.advance(0.1);
     expect(shown(sprite)).toBe('f2');
+  });
+
+  it('gives a copy of the node the same clips and default clip', () => {
+    const { game, node } = animated((a) => {
+      a.defaultClip = 'Play';
+    });
+    const copy = instantiate(node);
+    game.canvas!.addChild(copy);
+    const animation = copy.getComponent(Animation)!;
+    expect(animation.getClips().map((c) => c.name)).toEqual(['Idle', 'Play', 'btnScale']);
+    animation.play();
+    expect(animation.currentClip?.name).toBe('Play');
+    expect(shown(copy.getComponent(Sprite)!)).toBe('f1');
   });
 
   it('ignores an unknown clip', () => {

@@ -62,6 +62,8 @@ export class Animation extends Component {
   playOnLoad = false;
   private _clips: AnimationClip[] = [];
   private _defaultClip: AnimationClip | null = null;
+  /** A default clip named before the clips were given, looked up when it is needed. */
+  private defaultClipName: string | null = null;
   private readonly states = new Map<string, AnimationState>();
   private current: AnimationState | null = null;
   private pingPongBackwards = false;
@@ -80,15 +82,21 @@ export class Animation extends Component {
 
   /** The clip `play()` plays; set from a clip or a clip's name. */
   get defaultClip(): AnimationClip | null {
+    if (!this._defaultClip && this.defaultClipName !== null) {
+      this._defaultClip = this.states.get(this.defaultClipName)?.clip ?? null;
+      if (this._defaultClip) this.defaultClipName = null;
+    }
     return this._defaultClip;
   }
   set defaultClip(value: AnimationClip | AnimationClipData | string | null) {
+    this.defaultClipName = null;
     if (value === null || value === undefined) {
       this._defaultClip = null;
       return;
     }
     if (typeof value === 'string') {
-      this._defaultClip = this._clips.find((clip) => clip.name === value) ?? null;
+      this._defaultClip = null;
+      this.defaultClipName = value;
       return;
     }
     const clip = AnimationClip.from(value);
@@ -235,8 +243,17 @@ export class Animation extends Component {
     if (this.current === state) this.sample(state);
   }
 
+  /** A copy takes the clips (shared, as assets are) and the default clip, and starts idle. */
+  onCloned(source: Animation): void {
+    this._clips = [];
+    this.states.clear();
+    for (const [name, state] of source.states) this.addClip(state.clip, name);
+    this._defaultClip = source._defaultClip;
+    this.defaultClipName = source.defaultClipName;
+  }
+
   private defaultState(): AnimationState | null {
-    const clip = this._defaultClip ?? null;
+    const clip = this.defaultClip;
     if (!clip) return null;
     for (const state of this.states.values()) if (state.clip === clip) return state;
     return this.addClip(clip);

@@ -1,17 +1,23 @@
 /** The widget components: text, pictures, layout, drawing, animation, cameras. */
 export * from './animation';
 export * from './animationClip';
+export * from './button';
 export * from './camera';
 export * from './canvas';
+export * from './editBox';
 export * from './graphics';
 export * from './label';
 export * from './layout';
 export { layoutPass } from './layoutPass';
+export * from './mask';
+export * from './pageView';
+export * from './pageViewIndicator';
 export * from './particleSystem';
 export * from './progressBar';
 export * from './renderComponent';
 export * from './renderTexture';
 export * from './richText';
+export * from './scrollView';
 export * from './sprite';
 export * from './textMeasure';
 export * from './widget';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Material, SpriteFrame, Texture2D } from '../assets/types';
 import { createHeadlessGame } from '../harness';
+import { instantiate } from '../instantiate';
 import { Rect, Size, Vec2 } from '../math';
 import { Node } from '../node';
 import { Camera } from './camera';
@@ -97,6 +98,22 @@ describe('Sprite look', () => {
     expect(shared.getProperty('magnifierCenterPoint')).toBeUndefined();
     expect(other.getMaterial(0)!.getProperty('magnifierCenterPoint')).toBeUndefined();
     expect(a.getMaterial(3)).toBeNull();
+  });
+});
+
+describe('Sprite copies', () => {
+  it('keep the frame and do not share the original material parameters', () => {
+    const { game, node, sprite } = spriteNode();
+    sprite.spriteFrame = trimmedFrame();
+    sprite.materials = [new Material('magnifier')];
+    sprite.getMaterial(0)!.setProperty('magnifierCenterPoint', [0.5, 0.5]);
+    const copy = instantiate(node);
+    game.canvas!.addChild(copy);
+    const twin = copy.getComponent(Sprite)!;
+    expect(twin.spriteFrame).toBe(sprite.spriteFrame);
+    twin.getMaterial(0)!.setProperty('magnifierCenterPoint', [0.1, 0.9]);
+    expect(sprite.getMaterial(0)!.getProperty('magnifierCenterPoint')).toEqual([0.5, 0.5]);
+    expect([copy.width, copy.height]).toEqual([60, 40]);
   });
 });
 

@@ -169,6 +169,11 @@ export class Sprite extends RenderComponent {
     this.applySize();
   }
 
+  /** A copy shares the materials until it asks for its own copy of one. */
+  onCloned(): void {
+    this.ownMaterials.clear();
+  }
+
   /** The size the size mode gives the node, or null for CUSTOM or without a frame. */
   private pictureSize(): { width: number; height: number } | null {
     const frame = this._spriteFrame;
