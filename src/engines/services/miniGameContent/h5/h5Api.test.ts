@@ -27,7 +27,7 @@ describe('the web page adapter', () => {
   it('is the adapter of a page with no host, and fits the canvas to the window after every scene launch', async () => {
     const game = createHeadlessGame();
     const lines = quiet();
-    const fits: { scene: string; fitWidth?: boolean; fitHeight?: boolean }[] = [];
+    const fits: { scene: string; fitWidth: boolean | undefined; fitHeight: boolean | undefined }[] = [];
     const recordFit = (scene: Scene) => {
       const canvas = scene.getChildByName('Canvas')?.getComponent(Canvas);
       fits.push({ scene: scene.name, fitWidth: canvas?.fitWidth, fitHeight: canvas?.fitHeight });
