@@ -1,7 +1,8 @@
 /**
  * Lays out the active children of its node in a row, a column or a grid, with padding and
- * spacing, and can resize the node to its content. It settles in the layout pass at the end of
- * every step; `updateLayout` settles at once.
+ * spacing, and can resize the node to its content (type NONE leaves the children alone). It
+ * settles in the layout pass at the end of every step, so a child added or resized in one frame
+ * is in place from the next; `updateLayout` settles at once.
  */
 
 import { Component } from '../component';
