@@ -92,7 +92,7 @@ export class KSAPI extends miniApp {
     return Promise.resolve(undefined);
   }
 
-  override navigateToMiniGame(): void {
+  override navigateToMiniGame(_target?: unknown, _done?: () => void): void {
     this.logError('#501025 未实现跳转方法');
   }
 

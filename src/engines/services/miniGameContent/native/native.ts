@@ -134,7 +134,7 @@ export class native extends miniApp {
     return false;
   }
 
-  override navigateToMiniGame(): void {
+  override navigateToMiniGame(_target?: unknown, _done?: () => void): void {
     this.logError('#23102559 未实现跳转');
   }
 

@@ -61,17 +61,17 @@ export class oppoApi extends miniApp {
     return undefined;
   }
 
-  override commitRank(): Promise<boolean> {
+  override commitRank(_rankId: unknown, _score: number): Promise<boolean> {
     this.logError('#48102640 未实现');
     return Promise.resolve(false);
   }
 
-  override showRank(): Promise<boolean> {
+  override showRank(_rankId: unknown): Promise<boolean> {
     this.logError('#51102648 未实现');
     return Promise.resolve(false);
   }
 
-  override navigateToMiniGame(): void {
+  override navigateToMiniGame(_target?: unknown, _done?: () => void): void {
     this.logError('#54102651 未实现跳转');
   }
 

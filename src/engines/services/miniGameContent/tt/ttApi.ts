@@ -147,7 +147,7 @@ export class ttApi extends miniApp {
     return true;
   }
 
-  override navigateToMiniGame(): void {
+  override navigateToMiniGame(_target?: unknown, _done?: () => void): void {
     this.logError('#1000102904 未实现跳转');
   }
 

@@ -205,7 +205,7 @@ export class vivoApi extends miniApp {
     return Promise.resolve();
   }
 
-  override navigateToMiniGame(): void {
+  override navigateToMiniGame(_target?: unknown, _done?: () => void): void {
     this.logError('#451102928 未实现');
   }
 
