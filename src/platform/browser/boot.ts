@@ -1,0 +1,209 @@
+/**
+ * Boots the game in the page: the renderer and its canvas fitted to the window, the real clock,
+ * `localStorage`, Web Audio, the bundle chunks, DOM input, and the fixed-step loop on
+ * requestAnimationFrame. The page shows its loading text until the first frame is drawn after
+ * the game's `start` has opened the first scene.
+ *
+ *   bootGame({ start: () => openFirstScene() })
+ */
+import { autoDetectRenderer, type Renderer } from 'pixi.js';
+import {
+  assetManager,
+  audioEngine,
+  Canvas,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  director,
+  FIXED_DT,
+  pumpWallTimers,
+  setTimeSource,
+  storage,
+} from '../engine';
+import { chunkBundleBackend, decodingFetchService } from './bundleBackend';
+import { EditBoxOverlay } from './editBox';
+import { type Fit, fitDesign, SHOW_ALL } from './fit';
+import { connectDomInput } from './input';
+import { localStorageBackend } from './localStorageBackend';
+import { FixedStepLoop } from './loop';
+import './mirror/all';
+import { PixiMirror } from './mirror/mirror';
+import { installTextMeasurer } from './mirror/text';
+import { ContextLostNotice, showLoading } from './notices';
+import { setVectorDensity } from './pictures';
+import { WebAudioBackend } from './webAudio';
+
+export interface BootOptions {
+  /** Where the canvas goes (default: the page's body). */
+  container?: HTMLElement;
+  /** Opens the first scene; the loading text stays until the first frame after it resolves. */
+  start(game: BrowserGame): Promise<void> | void;
+}
+
+/** What the page holds of the running game (the e2e tests read it through `window.__game`). */
+export interface BrowserGame {
+  readonly renderer: Renderer;
+  readonly canvas: HTMLCanvasElement;
+  readonly mirror: PixiMirror;
+  readonly audio: WebAudioBackend;
+  /** The current fit of the design area in the window. */
+  readonly fit: Fit;
+  /** Frames drawn so far; 0 until the first frame. */
+  readonly framesDrawn: number;
+  /** Times the drawing context was lost, and whether it is lost now. */
+  readonly contextLosses: number;
+  readonly contextLost: boolean;
+  /** Stops the loop and frees the renderer. */
+  stop(): void;
+}
+
+/** Device pixels per picture pixel that vector stand-ins are rasterised at, at most 2. */
+function vectorDensityOf(fit: Fit): number {
+  return Math.min(2, Math.ceil(fit.scale * fit.resolution * 2) / 2);
+}
+
+export async function bootGame(options: BootOptions): Promise<BrowserGame> {
+  const hideLoading = showLoading();
+  setTimeSource({ now: () => Date.now() });
+  storage.setBackend(localStorageBackend());
+  installTextMeasurer();
+
+  const audio = new WebAudioBackend();
+  audio.attach(window);
+  audioEngine.setBackend(audio);
+  assetManager.setBackend(chunkBundleBackend((url, bytes) => audio.decode(url, bytes)));
+  assetManager.setFetchService(decodingFetchService);
+
+  let fit = currentFit();
+  setVectorDensity(vectorDensityOf(fit));
+  const renderer = await autoDetectRenderer({
+    preference: 'webgl',
+    width: fit.cssWidth,
+    height: fit.cssHeight,
+    resolution: fit.resolution,
+    autoDensity: true,
+    antialias: true,
+    background: 0x000000,
+    // Drawing is ours to drive: no Pixi ticker, no Pixi events.
+    eventMode: 'none',
+  });
+  const canvas = renderer.canvas as HTMLCanvasElement;
+  Object.assign(canvas.style, { position: 'absolute', display: 'block' });
+  (options.container ?? document.body).appendChild(canvas);
+
+  const mirror = new PixiMirror({ renderer, designWidth: DESIGN_WIDTH, designHeight: DESIGN_HEIGHT });
+  const editBoxes = new EditBoxOverlay({ canvas, mirror, fit: () => fit });
+  let fitVersion = -1;
+  let fitCanvas: Canvas | null = null;
+  const applyFit = () => {
+    fit = currentFit();
+    renderer.resize(fit.cssWidth, fit.cssHeight, fit.resolution);
+    canvas.style.left = `${fit.left}px`;
+    canvas.style.top = `${fit.top}px`;
+    mirror.setPlacement(fit.scale, fit.originX, fit.originY, fit.scale * fit.resolution);
+    setVectorDensity(vectorDensityOf(fit));
+    loop.requestRedraw();
+  };
+
+  const notice = new ContextLostNotice();
+  let contextLost = false;
+  let contextLosses = 0;
+  canvas.addEventListener('webglcontextlost', (event) => {
+    event.preventDefault();
+    contextLost = true;
+    contextLosses++;
+    notice.show();
+  });
+  canvas.addEventListener('webglcontextrestored', () => {
+    contextLost = false;
+    notice.hide();
+    // Everything on the GPU is gone: every display draws itself again, cameras re-render next frame.
+    mirror.invalidateAll();
+    loop.requestRedraw();
+  });
+
+  let started = false;
+  let framesDrawn = 0;
+  const loop = new FixedStepLoop({
+    stepMs: FIXED_DT * 1000,
+    step: () => director.step(),
+    draw: () => {
+      if (director.isGamePaused || contextLost) return;
+      mirror.sync(director.getRoots());
+      mirror.render();
+      editBoxes.update();
+      if (!started) return;
+      framesDrawn++;
+      if (framesDrawn === 1) hideLoading();
+    },
+  });
+
+  const disconnectInput = connectDomInput({
+    canvas,
+    toWorld: (x, y) => mirror.canvasToWorld(x, y),
+    typing: () => editBoxes.typing,
+  });
+  window.addEventListener('resize', applyFit);
+  document.addEventListener('visibilitychange', () => {
+    // A hidden page gets no frames; on return the game goes on from where it was.
+    if (document.visibilityState === 'visible') loop.resetClock();
+  });
+  applyFit();
+
+  let frameRequest = 0;
+  const onFrame = (time: number) => {
+    frameRequest = requestAnimationFrame(onFrame);
+    const canvasComponent = Canvas.instance;
+    if (canvasComponent !== fitCanvas || (canvasComponent && canvasComponent.fitVersion !== fitVersion)) {
+      fitCanvas = canvasComponent;
+      fitVersion = canvasComponent?.fitVersion ?? -1;
+      applyFit();
+    }
+    pumpWallTimers();
+    loop.frame(time);
+  };
+  frameRequest = requestAnimationFrame(onFrame);
+
+  const game: BrowserGame = {
+    renderer,
+    canvas,
+    mirror,
+    audio,
+    get fit() {
+      return fit;
+    },
+    get framesDrawn() {
+      return framesDrawn;
+    },
+    get contextLosses() {
+      return contextLosses;
+    },
+    get contextLost() {
+      return contextLost;
+    },
+    stop() {
+      cancelAnimationFrame(frameRequest);
+      disconnectInput();
+      window.removeEventListener('resize', applyFit);
+      editBoxes.destroy();
+      mirror.destroy();
+      renderer.destroy();
+    },
+  };
+  try {
+    await options.start(game);
+  } catch (error) {
+    console.error('[boot] the first scene could not be opened:', error);
+  }
+  started = true;
+  loop.requestRedraw();
+  return game;
+}
+
+/** The fit of the design area in the window now, by the running scene's canvas flags. */
+function currentFit(): Fit {
+  const canvas = Canvas.instance;
+  const flags = canvas ? { fitWidth: canvas.fitWidth, fitHeight: canvas.fitHeight } : SHOW_ALL;
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  return fitDesign(width, height, window.devicePixelRatio, DESIGN_WIDTH, DESIGN_HEIGHT, flags);
+}

@@ -1,0 +1,7 @@
+/** Registers the drawer of every widget the mirror knows. */
+import './graphics';
+import './mask';
+import './particles';
+import './skeleton';
+import './sprite';
+import './text';

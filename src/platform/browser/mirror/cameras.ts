@@ -1,0 +1,118 @@
+/**
+ * Cameras. The screen camera (the first switched-on camera without a target) places the world on
+ * the screen: its node's world position is the view's centre, its zoom ratio scales the view,
+ * and its background colour clears the screen. Every camera with a render texture draws the
+ * world into that texture each frame while it is switched on; after a lost WebGL context the
+ * next frame draws it again. A camera that names groups draws only the nodes of those groups.
+ */
+
+import type { Container, Renderer } from 'pixi.js';
+import { Matrix, RenderTexture as PixiRenderTexture } from 'pixi.js';
+import type { Node, Texture2D } from '../../engine';
+import { Camera, type RenderTexture } from '../../engine';
+import { colorToNumber } from './geometry';
+import type { TextureCache } from './textures';
+
+/** What the camera passes need of the mirror. */
+export interface CameraHost {
+  readonly renderer: Renderer;
+  readonly textures: TextureCache;
+  /** The world container (engine space, y flipped) and the design size. */
+  readonly worldContainer: Container;
+  readonly designWidth: number;
+  readonly designHeight: number;
+  /**
+   * Shows only the drawing of nodes whose group passes (null shows every node), and hides
+   * pictures of `sampling` (the texture being drawn into).
+   */
+  filterGroups(accept: ((node: Node) => boolean) | null, sampling?: Texture2D | null): void;
+}
+
+interface Target {
+  texture: PixiRenderTexture;
+  version: number;
+}
+
+/** The transform that puts a view of `width` x `height` centred on (cx, cy) at `zoom` into pixels. */
+export function viewMatrix(cx: number, cy: number, zoom: number, width: number, height: number): Matrix {
+  // Node containers hold (x, -y); the view centre lands on the middle of the target.
+  return new Matrix(zoom, 0, 0, zoom, width / 2 - cx * zoom, height / 2 + cy * zoom);
+}
+
+export class CameraPasses {
+  private readonly targets = new WeakMap<RenderTexture, Target>();
+  private readonly made: PixiRenderTexture[] = [];
+
+  constructor(private readonly host: CameraHost) {}
+
+  /** The world's placement on the design area and the clear colour, from the screen camera. */
+  screenView(): { matrix: Matrix; clearColor: number } {
+    const { designWidth: w, designHeight: h } = this.host;
+    const camera = Camera.main;
+    if (!camera?.isValid) return { matrix: viewMatrix(w / 2, h / 2, 1, w, h), clearColor: 0x000000 };
+    const centre = camera.node.getWorldPosition();
+    return {
+      matrix: viewMatrix(centre.x, centre.y, camera.zoomRatio, w, h),
+      clearColor: colorToNumber(camera.backgroundColor),
+    };
+  }
+
+  /** Groups drawn on the screen: every group unless a screen camera names some. */
+  screenGroups(): ((node: Node) => boolean) | null {
+    const screen = Camera.cameras.filter((c) => c.targetTexture === null && c.isValid);
+    if (screen.length === 0 || screen.some((c) => c.groups === null)) return null;
+    return (node) => screen.some((c) => c.rendersGroup(node.group));
+  }
+
+  /** Draws every render-texture camera into its texture, lowest depth first. */
+  renderTargets(): void {
+    const cameras = Camera.cameras
+      .filter((c) => c.targetTexture !== null && c.isValid)
+      .sort((a, b) => a.depth - b.depth);
+    if (cameras.length === 0) return;
+    const world = this.host.worldContainer;
+    for (const camera of cameras) {
+      const texture = camera.targetTexture!;
+      if (texture.width <= 0 || texture.height <= 0) continue;
+      const target = this.targetOf(texture);
+      const centre = camera.node.getWorldPosition();
+      this.host.filterGroups(
+        camera.groups === null ? null : (node) => camera.rendersGroup(node.group),
+        texture,
+      );
+      this.host.renderer.render({
+        container: world,
+        target: target.texture,
+        transform: viewMatrix(centre.x, centre.y, camera.zoomRatio, texture.width, texture.height),
+        clear: true,
+        clearColor: [
+          camera.backgroundColor.r / 255,
+          camera.backgroundColor.g / 255,
+          camera.backgroundColor.b / 255,
+          camera.backgroundColor.a / 255,
+        ],
+      });
+    }
+    this.host.filterGroups(this.screenGroups());
+  }
+
+  destroy(): void {
+    for (const texture of this.made) texture.destroy(true);
+    this.made.length = 0;
+  }
+
+  private targetOf(texture: RenderTexture): Target {
+    let target = this.targets.get(texture);
+    if (target && target.version === texture.version) return target;
+    const made = PixiRenderTexture.create({
+      width: texture.width,
+      height: texture.height,
+      resolution: 1,
+    });
+    this.made.push(made);
+    target = { texture: made, version: texture.version };
+    this.targets.set(texture, target);
+    this.host.textures.setRenderTarget(texture, made);
+    return target;
+  }
+}
