@@ -27,7 +27,7 @@ export default {
         components: [
           { type: 'Sprite', props: { spriteFrame: { $asset: 'Img/button', type: 'spriteFrame' } } },
           {
-            type: 'DemoTapButton',
+            type: 'Button',
             props: {
               clickEvents: [
                 {

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DemoPanel } from '../../../../bundles/demo/scripts/DemoPanel';
-import '../../../../bundles/demo/scripts/DemoTapButton';
 import { director } from '../director';
 import { createHeadlessGame } from '../harness';
 import { instantiate } from '../instantiate';
 import { Skeleton } from '../skeleton';
-import { Label, Sprite } from '../widgets';
+import { Button, Label, Sprite } from '../widgets';
 import { assetManager } from './assetManager';
 import type { AssetBundle } from './bundle';
 import { Prefab } from './types';
@@ -48,6 +47,9 @@ describe('the demo bundle', () => {
     const at = button.convertToWorldSpaceAR();
     game.tap(at.x, at.y);
     game.tap(at.x + 200, at.y); // beside the button: no click
+    expect(controller.clicks).toEqual(['7']);
+    button.getComponent(Button)!.interactable = false;
+    game.tap(at.x, at.y);
     expect(controller.clicks).toEqual(['7']);
     expect(figure.animation).toBe('cheer');
     expect(game.takeErrors()).toEqual([]);
