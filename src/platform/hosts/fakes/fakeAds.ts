@@ -106,7 +106,7 @@ export class FakeGameRecorder implements HostGameRecorder {
 
   stop(): void {
     this.stops++;
-    const result = { videoPath: `ttfile://record-${this.stops}.mp4`, videoID: `record-${this.stops}` };
+    const result = { videoPath: `record://record-${this.stops}.mp4`, videoID: `record-${this.stops}` };
     for (const listener of this.stopListeners) later(() => listener(result));
   }
 

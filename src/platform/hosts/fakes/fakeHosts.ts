@@ -154,7 +154,7 @@ export class FakeByteDanceHost extends FakeAdHost implements ByteDanceHost {
     return { postMessage: (message) => this.posted.push(message) };
   }
   getSystemInfoSync(): HostSystemInfo {
-    return { screenWidth: 375, screenHeight: 667, platform: 'android', appName: 'Douyin' };
+    return { screenWidth: 375, screenHeight: 667, platform: 'android', appName: 'host-app' };
   }
   getUserInfo(options: HostCallOptions): void {
     this.record('getUserInfo', options);

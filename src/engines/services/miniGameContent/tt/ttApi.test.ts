@@ -87,7 +87,7 @@ describe('the ByteDance adapter', () => {
     expect(adapter.isGameRecordOver()).toBe(true);
     expect(host.recorder.starts).toEqual([{ duration: 60 }]);
     const share = host.calls.find((call) => call.name === 'shareAppMessage')?.options;
-    expect(share).toMatchObject({ channel: 'video', extra: { videoPath: 'ttfile://record-1.mp4' } });
+    expect(share).toMatchObject({ channel: 'video', extra: { videoPath: 'record://record-1.mp4' } });
     expect(shared).toHaveBeenCalledTimes(1);
   });
 
