@@ -75,7 +75,7 @@ const FILE_RULES: readonly [RegExp, AssetKind | 'audioDescription'][] = [
   [/\.scene\.(json|ts)$/, 'scene'],
   [/\.material\.json$/, 'material'],
   [/\.audio\.json$/, 'audioDescription'],
-  [/\.(png|jpe?g|gif|svg)$/i, 'texture'],
+  [/\.(png|jpe?g|gif|webp|svg)$/i, 'texture'],
   [/\.(wav|mp3|ogg|m4a)$/i, 'audioClip'],
   [/\.json$/, 'json'],
 ];

@@ -4,10 +4,24 @@ import { jpegHeader, pngHeader, wavFile } from './testFiles';
 
 const text = (s: string) => new TextEncoder().encode(s);
 
+/** A WebP file start: RIFF header and the first chunk's header, then `data`, padded. */
+function webp(chunk: string, data: number[]): Uint8Array {
+  const bytes = new Uint8Array(40);
+  bytes.set(text(`RIFF\0\0\0\0WEBP${chunk}\0\0\0\0`));
+  bytes.set(data, 20);
+  return bytes;
+}
+
 describe('picture size from the file', () => {
   it.each<[string, Uint8Array, { width: number; height: number } | null]>([
     ['a PNG header', pngHeader(300, 120), { width: 300, height: 120 }],
     ['a JPEG frame header after another segment', jpegHeader(640, 480), { width: 640, height: 480 }],
+    ['a lossless WebP header', webp('VP8L', [0x2f, 0x3f, 0x40, 0x1c, 0x00]), { width: 64, height: 114 }],
+    [
+      'an extended WebP header',
+      webp('VP8X', [0, 0, 0, 0, 0x1f, 0x03, 0, 0xdf, 0x01, 0]),
+      { width: 800, height: 480 },
+    ],
     [
       'a GIF header',
       new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0x2c, 0x01, 0x10, 0x00]),

@@ -1,6 +1,6 @@
 /**
- * What the engine reads from picture and sound files itself: a picture's pixel size (PNG, JPEG
- * and GIF headers, SVG width/height or viewBox) and a WAV clip's duration.
+ * What the engine reads from picture and sound files itself: a picture's pixel size (PNG, JPEG,
+ * GIF and WebP headers, SVG width/height or viewBox) and a WAV clip's duration.
  */
 
 export interface PixelSize {
@@ -10,7 +10,13 @@ export interface PixelSize {
 
 /** The pixel size of a picture file, or null when the format is unknown or the header broken. */
 export function readPictureSize(bytes: Uint8Array): PixelSize | null {
-  return readPngSize(bytes) ?? readGifSize(bytes) ?? readJpegSize(bytes) ?? readSvgSize(bytes);
+  return (
+    readPngSize(bytes) ??
+    readGifSize(bytes) ??
+    readJpegSize(bytes) ??
+    readWebpSize(bytes) ??
+    readSvgSize(bytes)
+  );
 }
 
 function readPngSize(b: Uint8Array): PixelSize | null {
@@ -45,6 +51,27 @@ function readJpegSize(b: Uint8Array): PixelSize | null {
     at += 2 + length;
   }
   return null;
+}
+
+function readWebpSize(b: Uint8Array): PixelSize | null {
+  const tag = (at: number) => String.fromCharCode(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!);
+  if (b.length < 30 || tag(0) !== 'RIFF' || tag(8) !== 'WEBP') return null;
+  const u = (at: number) => b[at]!;
+  switch (tag(12)) {
+    case 'VP8 ': // lossy: 14-bit sizes after the key frame's start code
+      if (u(23) !== 0x9d || u(24) !== 0x01 || u(25) !== 0x2a) return null;
+      return positive((u(26) | (u(27) << 8)) & 0x3fff, (u(28) | (u(29) << 8)) & 0x3fff);
+    case 'VP8L': {
+      // lossless: 14-bit sizes minus one, packed after the signature byte
+      if (u(20) !== 0x2f) return null;
+      const bits = u(21) | (u(22) << 8) | (u(23) << 16) | (u(24) << 24);
+      return positive((bits & 0x3fff) + 1, ((bits >>> 14) & 0x3fff) + 1);
+    }
+    case 'VP8X': // extended: 24-bit canvas sizes minus one
+      return positive((u(24) | (u(25) << 8) | (u(26) << 16)) + 1, (u(27) | (u(28) << 8) | (u(29) << 16)) + 1);
+    default:
+      return null;
+  }
 }
 
 function readSvgSize(b: Uint8Array): PixelSize | null {
