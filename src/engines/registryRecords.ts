@@ -8,13 +8,14 @@
  */
 import { superManager } from './base/superManager';
 import { superModule } from './base/superModule';
-import { superService } from './base/superService';
+import { soundManager } from './managers/soundManager';
 import { ziManager } from './managers/ziManager';
 import { gameHttpModule } from './modules/gameHttpModule';
 import { localStorageService } from './services/localStorageService';
 import { logService } from './services/logService';
 import { miniGameService } from './services/miniGameService';
 import { ossService } from './services/ossService';
+import { userService } from './services/userService';
 
 export function createModules() {
   return {
@@ -29,14 +30,14 @@ export function createServices() {
     localStorageSrv: new localStorageService(),
     ossSrv: new ossService(),
     miniGameSrv: new miniGameService(),
-    userSrv: new superService(),
+    userSrv: new userService(),
     logSrv: new logService(),
   };
 }
 
 export function createManagers() {
   return {
-    soundMgr: new superManager(),
+    soundMgr: new soundManager(),
     gameMgr: new superManager(),
     ziMgr: new ziManager(),
   };
