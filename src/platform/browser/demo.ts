@@ -65,7 +65,7 @@ export function makeDraggable(name: string, caption: string): Node {
 function makeBackdrop(): Node {
   const node = new Node('backdrop');
   const shape = node.addComponent(Graphics);
-  shape.fillColor = new Color(238, 232, 220, 255);
+  shape.fillColor = new Color(44, 62, 80, 255);
   shape.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
   shape.fill();
   return node;

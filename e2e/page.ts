@@ -1,0 +1,85 @@
+/** Opening the game page in Chromium and reading the game through the page's debug handle. */
+import type { Browser, Page } from 'playwright-core';
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A phone-sized portrait window. */
+export const VIEWPORT = { width: 390, height: 844 };
+
+export interface OpenedPage {
+  page: Page;
+  /** Console errors and uncaught page errors since the page opened. */
+  errors: string[];
+}
+
+/** Opens the page and waits until the game has drawn `frames` frames. */
+export async function openGame(browser: Browser, url: string, frames = 1): Promise<OpenedPage> {
+  const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url);
+  await waitForFrames(page, frames);
+  return { page, errors };
+}
+
+type DebugWindow = {
+  __game?: {
+    game: {
+      framesDrawn: number;
+      contextLost: boolean;
+      contextLosses: number;
+      audio: { started: { path: string }[] };
+    };
+    rectOf(path: string): Rect | null;
+  };
+};
+
+export async function framesDrawn(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as DebugWindow).__game?.game.framesDrawn ?? 0);
+}
+
+/** Waits until the game has drawn at least `count` frames in all. */
+export async function waitForFrames(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (n) => ((window as unknown as DebugWindow).__game?.game.framesDrawn ?? 0) >= n,
+    count,
+    { timeout: 30_000 },
+  );
+}
+
+/** The page rectangle of a node by its path from the scene root. */
+export async function rectOf(page: Page, path: string): Promise<Rect> {
+  const rect = await page.evaluate((p) => (window as unknown as DebugWindow).__game?.rectOf(p) ?? null, path);
+  if (!rect) throw new Error(`no node "${path}" in the scene`);
+  return rect;
+}
+
+export function centre(rect: Rect): { x: number; y: number } {
+  return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+}
+
+/** Paths of the sounds the audio output started, oldest first. */
+export async function startedSounds(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as unknown as DebugWindow).__game?.game.audio.started ?? []).map((s) => s.path),
+  );
+}
+
+export async function contextState(page: Page): Promise<{ lost: boolean; losses: number; notice: boolean }> {
+  return page.evaluate(() => {
+    const game = (window as unknown as DebugWindow).__game?.game;
+    return {
+      lost: game?.contextLost ?? false,
+      losses: game?.contextLosses ?? 0,
+      notice: document.getElementById('context-lost') !== null,
+    };
+  });
+}
