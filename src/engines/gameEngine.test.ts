@@ -12,6 +12,7 @@ import {
 import { stageLine } from './configs/logConfig';
 import gameEngine, { GameEngine, managers, modules, services } from './gameEngine';
 import { GameEvent } from './gameEvent';
+import { serveRemoteConfig } from './services/fakeConfigHost';
 
 /** Every console line of the test, as one text each. */
 function captureConsole(): string[] {
@@ -71,6 +72,7 @@ function journalSteps(engine: GameEngine, journal: StepName[]): void {
 
 beforeEach(() => {
   storage.setBackend(new MemoryStorageBackend());
+  serveRemoteConfig();
   takeUnhandledRejections();
 });
 
