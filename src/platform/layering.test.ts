@@ -22,8 +22,8 @@ function importsOf(file: string): string[] {
     ...text.matchAll(/(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g),
   ];
   return specs.map((m) => {
-    const spec = (m[1] ?? m[2])!;
-    return spec.startsWith('.') ? resolve(dirname(file), spec) : spec;
+    const specifier = (m[1] ?? m[2])!;
+    return specifier.startsWith('.') ? resolve(dirname(file), specifier) : specifier;
   });
 }
 
@@ -42,9 +42,9 @@ describe('layering', () => {
   it('keeps the engine free of the DOM, the renderer and host runtimes', () => {
     const offences: string[] = [];
     for (const file of sourceFiles(engineDir)) {
-      for (const spec of importsOf(file)) {
-        if (within(spec, browserDir) || within(spec, hostsDir) || /^pixi/.test(spec)) {
-          offences.push(`${relative(srcRoot, file)} imports ${spec}`);
+      for (const specifier of importsOf(file)) {
+        if (within(specifier, browserDir) || within(specifier, hostsDir) || /^pixi/.test(specifier)) {
+          offences.push(`${relative(srcRoot, file)} imports ${specifier}`);
         }
       }
       const match = stripComments(readFileSync(file, 'utf8')).match(domGlobals);
@@ -57,11 +57,17 @@ describe('layering', () => {
     const offences: string[] = [];
     const gameFiles = sourceFiles(srcRoot).filter((f) => !within(f, join(srcRoot, 'platform')));
     for (const file of gameFiles) {
-      for (const spec of importsOf(file)) {
-        if (within(spec, browserDir) || /^pixi/.test(spec))
-          offences.push(`${relative(srcRoot, file)} imports ${spec}`);
-        if (within(spec, engineDir) && spec !== engineDir && spec !== join(engineDir, 'index')) {
-          offences.push(`${relative(srcRoot, file)} reaches into the engine at ${relative(srcRoot, spec)}`);
+      for (const specifier of importsOf(file)) {
+        if (within(specifier, browserDir) || /^pixi/.test(specifier))
+          offences.push(`${relative(srcRoot, file)} imports ${specifier}`);
+        if (
+          within(specifier, engineDir) &&
+          specifier !== engineDir &&
+          specifier !== join(engineDir, 'index')
+        ) {
+          offences.push(
+            `${relative(srcRoot, file)} reaches into the engine at ${relative(srcRoot, specifier)}`,
+          );
         }
       }
     }

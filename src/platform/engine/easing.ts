@@ -34,11 +34,11 @@ export type EasingName = keyof typeof easing;
 export type EasingSpec = EasingName | EasingFunction;
 
 /** Resolves a name or a curve; an unknown name is logged and runs linear. */
-export function resolveEasing(spec: EasingSpec | undefined): EasingFunction | null {
-  if (spec === undefined) return null;
-  if (typeof spec === 'function') return spec;
-  const curve = easing[spec] as EasingFunction | undefined;
-  if (!curve) console.warn(`[engine] unknown easing "${String(spec)}", running linear`);
+export function resolveEasing(choice: EasingSpec | undefined): EasingFunction | null {
+  if (choice === undefined) return null;
+  if (typeof choice === 'function') return choice;
+  const curve = easing[choice] as EasingFunction | undefined;
+  if (!curve) console.warn(`[engine] unknown easing "${String(choice)}", running linear`);
   return curve ?? easing.linear;
 }
 
