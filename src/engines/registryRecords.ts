@@ -6,11 +6,12 @@
  * order stands from the start. Writing that class means changing its one line here; the record
  * types follow from these functions, so `services().userSrv` and the like get the new class's type.
  */
-import { superManager } from './base/superManager';
 import { superModule } from './base/superModule';
+import { gameManager } from './managers/gameManager';
 import { soundManager } from './managers/soundManager';
 import { ziManager } from './managers/ziManager';
 import { gameHttpModule } from './modules/gameHttpModule';
+import { uiModule } from './modules/uiModule';
 import { localStorageService } from './services/localStorageService';
 import { logService } from './services/logService';
 import { miniGameService } from './services/miniGameService';
@@ -19,7 +20,7 @@ import { userService } from './services/userService';
 
 export function createModules() {
   return {
-    uiControlModule: new superModule(),
+    uiControlModule: new uiModule(),
     gameHttpModule: new gameHttpModule(),
     gameWebsocketModule: new superModule(),
   };
@@ -38,7 +39,7 @@ export function createServices() {
 export function createManagers() {
   return {
     soundMgr: new soundManager(),
-    gameMgr: new superManager(),
+    gameMgr: new gameManager(),
     ziMgr: new ziManager(),
   };
 }
