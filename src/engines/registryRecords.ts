@@ -6,11 +6,11 @@
  * order stands from the start. Writing that class means changing its one line here; the record
  * types follow from these functions, so `services().userSrv` and the like get the new class's type.
  */
-import { superModule } from './base/superModule';
 import { gameManager } from './managers/gameManager';
 import { soundManager } from './managers/soundManager';
 import { ziManager } from './managers/ziManager';
 import { gameHttpModule } from './modules/gameHttpModule';
+import { gameWebSocketModule } from './modules/gameWebSocketModule';
 import { uiModule } from './modules/uiModule';
 import { localStorageService } from './services/localStorageService';
 import { logService } from './services/logService';
@@ -22,7 +22,7 @@ export function createModules() {
   return {
     uiControlModule: new uiModule(),
     gameHttpModule: new gameHttpModule(),
-    gameWebsocketModule: new superModule(),
+    gameWebsocketModule: new gameWebSocketModule(),
   };
 }
 
