@@ -20,7 +20,7 @@ export interface LevelContent {
   levelType: number;
   /** The level's own asset bundle, which holds its prefab (at `name`), pictures and sounds. */
   gameAloneBundle: string;
-  /** The hint and the answer, separated by "#" (the tips text format, ). */
+  /** The hint and the answer, separated by "#" (the tips text format of the tips page). */
   tips?: string;
   /** The title shown in the in-level page. */
   title: string;

@@ -1,5 +1,5 @@
-// The six shipped level tables against the rules  and the tips text format .
-import { readFileSync } from 'node:fs';
+// The six shipped level tables against their row rules and the tips text format.
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import type { LevelContent, LevelListEntry } from './levelTableTypes';
@@ -64,7 +64,6 @@ const TABLES: TableRules[] = [
   {
     file: 'FindSpriteLevelConfig',
     names: nameList('new_level_1007, Level_0061, Level_0062, Level_0064, new_level_1003, Level_28, Level_32'),
-    //
     innerIds: { 3: 3 },
   },
 ];
@@ -151,6 +150,22 @@ describe('the level tables as a whole', () => {
       expect(twin?.content.id, row.content.name).toBe(row.content.id);
     }
   });
+
+  it('name only tip pictures that the bundle "resources" holds', () => {
+    const pictures = cases.flatMap(({ row }) =>
+      (row.content.tips ?? '')
+        .split('#')
+        .slice(0, 2)
+        .map((side, i) => (i === 1 ? side.replace('!', '') : side).replace('$h', ''))
+        .filter((side) => side.includes('/')),
+    );
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) {
+      expect(existsSync(new URL(`../../../bundles/resources/${picture}.svg`, import.meta.url)), picture).toBe(
+        true,
+      );
+    }
+  });
 });
 
 describe.each(tables)('$rules.file', ({ rules, rows }) => {
@@ -216,7 +231,7 @@ describe.each(casesWithTips)('$file row $number', ({ row }) => {
   });
 });
 
-/** Every way in which a tips text breaks the format  or the page's four lines. */
+/** Every way in which a tips text breaks the format or the page's four lines. */
 function tipsFaults(tips: string): string[] {
   const pieces = tips.split('#');
   if (pieces.length !== 2) return [`needs exactly one "#", has ${pieces.length - 1}`];

@@ -1,0 +1,200 @@
+/**
+ * The level-table service: loads the six level tables of the bundle "resources" once, strictly one
+ * after another, during `GameInit`, and keeps them for the whole run. The level system reads each
+ * mode's list through the accessor that the mode's level-source entry names.
+ */
+
+import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
+import { assetManager, JsonAsset } from '../../platform/engine';
+import { ServicesBase } from '../Base/ServicesBase';
+import type { LevelListEntry, LevelSourceEntry, LevelTableSource } from './levelTableTypes';
+
+/** The bundle that holds the level tables. */
+export const LEVEL_TABLE_BUNDLE = 'resources';
+
+/** The members that receive a loaded table. */
+export type LevelListMember =
+  | 'm_normalLevelList'
+  | 'm_newestLevelList'
+  | 'm_zenthraLevelList'
+  | 'm_wangengLevelList'
+  | 'm_lianxianLevelList'
+  | 'm_findSpriteLevelList';
+
+/** The members that hold a table's load list. */
+type LoadListMember =
+  'm_sourceList' | 'm_newestList' | 'm_zenthraList' | 'm_wangengList' | 'm_lianxianList' | 'm_findSpriteList';
+
+/** The members that hold a mode's level-source list. */
+type SourceListMember =
+  | 'm_levelSoureList'
+  | 'm_newestMSLevelList'
+  | 'm_zenthraMSLevelList'
+  | 'm_wangengMSLevelList'
+  | 'm_lianxianMSLevelList'
+  | 'm_findSpriteMSLevelList';
+
+/** A load-list entry whose receiving member is one of this service's lists. */
+export interface LevelTableLoad extends LevelTableSource {
+  responName: LevelListMember;
+}
+
+interface TableBinding {
+  loadList: LoadListMember;
+  source: LevelTableLoad;
+  sourceList: SourceListMember;
+  mode: LevelSourceEntry;
+}
+
+/** The six tables, in load order, with the members and the mode each one is bound to. */
+const TABLE_BINDINGS: readonly TableBinding[] = [
+  {
+    loadList: 'm_sourceList',
+    source: { path: 'Json/NormalLevelConfig', responName: 'm_normalLevelList' },
+    sourceList: 'm_levelSoureList',
+    mode: { mode: GAME_MODE.NORMAL, responName: 'NormalLevelList' },
+  },
+  {
+    loadList: 'm_newestList',
+    source: { path: 'Json/NormalNewestLevelConfig', responName: 'm_newestLevelList' },
+    sourceList: 'm_newestMSLevelList',
+    mode: { mode: GAME_MODE.SHEEPMODE, responName: 'NewestLevelList' },
+  },
+  {
+    loadList: 'm_zenthraList',
+    source: { path: 'Json/NormalZenthraLevelConfig', responName: 'm_zenthraLevelList' },
+    sourceList: 'm_zenthraMSLevelList',
+    mode: { mode: GAME_MODE.ZENTHRAHANZI, responName: 'ZenthraLevelList' },
+  },
+  {
+    loadList: 'm_wangengList',
+    source: { path: 'Json/NormalWanGengLevelConfig', responName: 'm_wangengLevelList' },
+    sourceList: 'm_wangengMSLevelList',
+    mode: { mode: GAME_MODE.WANGENG, responName: 'WanGengLevelList' },
+  },
+  {
+    loadList: 'm_lianxianList',
+    source: { path: 'Json/NormalLianxianLevelConfig', responName: 'm_lianxianLevelList' },
+    sourceList: 'm_lianxianMSLevelList',
+    mode: { mode: GAME_MODE.LIANXIAN, responName: 'LianXianLevelList' },
+  },
+  {
+    loadList: 'm_findSpriteList',
+    source: { path: 'Json/FindSpriteLevelConfig', responName: 'm_findSpriteLevelList' },
+    sourceList: 'm_findSpriteMSLevelList',
+    mode: { mode: GAME_MODE.FINDSPRITE, responName: 'FindSpriteLevelList' },
+  },
+];
+
+/** The picture names of a mode button; no mode has any. */
+export interface ModeImg {
+  titleImg: string;
+  contentImg: string;
+}
+
+export class ConfigService extends ServicesBase {
+  override serviceName = '===配置表服务';
+
+  // The load lists: each holds its table's one source once `ServiceInit` has reached it.
+  m_sourceList: LevelTableLoad[] = [];
+  m_newestList: LevelTableLoad[] = [];
+  m_zenthraList: LevelTableLoad[] = [];
+  m_wangengList: LevelTableLoad[] = [];
+  m_lianxianList: LevelTableLoad[] = [];
+  m_findSpriteList: LevelTableLoad[] = [];
+
+  // The level lists, empty until loaded.
+  m_normalLevelList: LevelListEntry[] = [];
+  m_newestLevelList: LevelListEntry[] = [];
+  m_zenthraLevelList: LevelListEntry[] = [];
+  m_wangengLevelList: LevelListEntry[] = [];
+  m_lianxianLevelList: LevelListEntry[] = [];
+  m_findSpriteLevelList: LevelListEntry[] = [];
+
+  // The level-source lists: which accessor answers which mode's list.
+  m_levelSoureList: LevelSourceEntry[] = [];
+  m_newestMSLevelList: LevelSourceEntry[] = [];
+  m_zenthraMSLevelList: LevelSourceEntry[] = [];
+  m_wangengMSLevelList: LevelSourceEntry[] = [];
+  m_lianxianMSLevelList: LevelSourceEntry[] = [];
+  m_findSpriteMSLevelList: LevelSourceEntry[] = [];
+
+  /** Mode number to the pictures of its mode button; stays empty. */
+  m_modeImgMap = new Map<number, ModeImg>();
+
+  /** Loads the six tables one after another; the first that fails rejects and stops the rest. */
+  override async ServiceInit(): Promise<void> {
+    super.ServiceInit();
+    for (const binding of TABLE_BINDINGS) {
+      this[binding.loadList] = [binding.source];
+      this[binding.sourceList] = [binding.mode];
+      for (const source of this[binding.loadList]) await this.LoadFun(source.path, source.responName);
+    }
+  }
+
+  /** Loads one JSON table from "resources" into the named member. */
+  async LoadFun(path: string, member: LevelListMember): Promise<void> {
+    try {
+      const bundle = await assetManager.loadBundleAsync(LEVEL_TABLE_BUNDLE);
+      const asset = await bundle.loadAsync(path, JsonAsset);
+      // The lists are typed as rows; a file that is no list at all would break every reader.
+      if (!Array.isArray(asset.json)) throw new Error(`"${path}" holds no list of levels`);
+      this[member] = asset.json as LevelListEntry[];
+    } catch (error) {
+      this.Log(`加载配置${path}失败`, error);
+      throw error;
+    }
+  }
+
+  get NormalLevelList(): LevelListEntry[] {
+    return this.m_normalLevelList;
+  }
+
+  get NewestLevelList(): LevelListEntry[] {
+    return this.m_newestLevelList;
+  }
+
+  get ZenthraLevelList(): LevelListEntry[] {
+    return this.m_zenthraLevelList;
+  }
+
+  get WanGengLevelList(): LevelListEntry[] {
+    return this.m_wangengLevelList;
+  }
+
+  get LianXianLevelList(): LevelListEntry[] {
+    return this.m_lianxianLevelList;
+  }
+
+  get FindSpriteLevelList(): LevelListEntry[] {
+    return this.m_findSpriteLevelList;
+  }
+
+  get LevelSourceList(): LevelSourceEntry[] {
+    return this.m_levelSoureList;
+  }
+
+  get NewestMSLevelSourceList(): LevelSourceEntry[] {
+    return this.m_newestMSLevelList;
+  }
+
+  get ZenthraMSLevelSourceList(): LevelSourceEntry[] {
+    return this.m_zenthraMSLevelList;
+  }
+
+  get WangengMSLevelSourceList(): LevelSourceEntry[] {
+    return this.m_wangengMSLevelList;
+  }
+
+  get LianxianMSLevelSourceList(): LevelSourceEntry[] {
+    return this.m_lianxianMSLevelList;
+  }
+
+  get FindSpriteMSLevelSourceList(): LevelSourceEntry[] {
+    return this.m_findSpriteMSLevelList;
+  }
+
+  get ModeImgMap(): Map<number, ModeImg> {
+    return this.m_modeImgMap;
+  }
+}
