@@ -16,6 +16,8 @@ const MAX_DIFFERENT_SHARE = 0.01;
 
 let browser: Browser;
 const url = inject('pageUrl');
+/** The page with the demo scene in place of the game's first scene. */
+const demoUrl = new URL('?demo', url).href;
 
 beforeAll(async () => {
   browser = await launchChromium();
@@ -40,7 +42,7 @@ function pixelAt(png: PNG, x: number, y: number): [number, number, number] {
 
 describe('the game page', () => {
   it('boots to its first scene without a console error and drops the loading text', async () => {
-    const { page, errors } = await openGame(browser, url, 10);
+    const { page, errors } = await openGame(browser, demoUrl, 10);
     expect(await page.locator('#loading').count()).toBe(0);
     expect(await page.locator('canvas').count()).toBe(1);
     expect(errors).toEqual([]);
@@ -48,7 +50,7 @@ describe('the game page', () => {
   });
 
   it('plays the click sound when the demo button is clicked, and only then', async () => {
-    const { page, errors } = await openGame(browser, url, 5);
+    const { page, errors } = await openGame(browser, demoUrl, 5);
     const button = centre(await rectOf(page, 'Canvas/stage/panel/button'));
     expect(await startedSounds(page)).toEqual([]);
     await page.mouse.click(button.x + 200, button.y);
@@ -66,7 +68,7 @@ describe('the game page', () => {
   });
 
   it('moves the draggable node with the pointer and leaves it where it was dropped', async () => {
-    const { page } = await openGame(browser, url, 5);
+    const { page } = await openGame(browser, demoUrl, 5);
     const before = await rectOf(page, 'Canvas/stage/drag');
     await drag(page, centre(before), { x: 90, y: -120 });
     await waitForFrames(page, (await framesDrawn(page)) + 3);
@@ -81,7 +83,7 @@ describe('the game page', () => {
   });
 
   it('draws its first frame like the committed baseline', async () => {
-    const { page } = await openGame(browser, url, 1);
+    const { page } = await openGame(browser, demoUrl, 1);
     const shot = PNG.sync.read(await page.screenshot());
     await page.close();
     if (process.env.UPDATE_BASELINES === '1' || !existsSync(BASELINE)) {
@@ -107,7 +109,7 @@ describe('the game page', () => {
   });
 
   it('shows a notice while the drawing context is lost and draws again once it is restored', async () => {
-    const { page, errors } = await openGame(browser, url, 5);
+    const { page, errors } = await openGame(browser, demoUrl, 5);
     const button = centre(await rectOf(page, 'Canvas/stage/panel/button'));
     await page.evaluate(() => {
       const canvas = document.querySelector('canvas')!;

@@ -1,4 +1,5 @@
-/** The page's entry: boots the game and opens the first scene. */
+/** The page's entry: boots the game and opens its first scene ("?demo" opens the demo scene instead). */
+import { openFirstScene } from '../../scenes/boot';
 import { director } from '../engine';
 import { type BrowserGame, bootGame } from './boot';
 import { openDemoScene } from './demo';
@@ -27,7 +28,9 @@ function debugHandle(game: BrowserGame): PageDebugHandle {
   };
 }
 
-bootGame({ start: () => openDemoScene() }).then(
+const wantsDemo = new URLSearchParams(window.location.search).has('demo');
+
+bootGame({ start: () => (wantsDemo ? openDemoScene() : openFirstScene()) }).then(
   (game) => {
     (window as unknown as { __game: PageDebugHandle }).__game = debugHandle(game);
   },
