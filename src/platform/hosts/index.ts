@@ -2,4 +2,5 @@
 export * from './hostAccess';
 export * from './hostApis';
 export * from './hostRuntime';
+export * from './sensorApis';
 export * from './webPage';
