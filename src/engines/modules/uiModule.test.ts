@@ -215,6 +215,7 @@ describe('message boxes and popups', () => {
 
   it('answers false from showTerrorPrefab when the warning popup cannot be loaded', async () => {
     const { ui, errors } = await stage();
+    vi.spyOn(ui.getFrameBundle()!, 'loadAsync').mockRejectedValueOnce(new Error('no such prefab'));
     await expect(ui.showTerrorPrefab()).resolves.toBe(false);
     expect(errors.some((line) => line.includes('#446 错误 ui加载预制体'))).toBe(true);
   });
@@ -261,7 +262,7 @@ describe('message boxes and popups', () => {
   ])(
     'on ByteDance, a shortcut that exists=%s with the shortcut switch %s offers the box %i times',
     async (exists, open, times) => {
-      const { game, ui, errors } = await stage();
+      const { game, ui, uiRoot } = await stage();
       installFakeHost('tt', {
         checkShortcut(options: { success?: (result: unknown) => void }) {
           options.success?.({ status: { exist: exists } });
@@ -270,9 +271,9 @@ describe('message boxes and popups', () => {
       ui.setShell({ UIRoot: null, isShortcutOpen: () => open });
       vi.spyOn(ui, 'createAndShowInfinityPower').mockImplementation(() => {});
       ui.showInfinityPower(0);
-      await game.stepUntil(() => errors.length > 0, 10);
-      // The add-to-desktop page comes with a later popup; until then its load fails with this line.
-      expect(errors.filter((line) => line.includes('#40错误 错误消息框预制体'))).toHaveLength(times);
+      await game.stepUntil(() => false, 10);
+      const boxes = uiRoot.children.filter((node) => node.name === 'addDestokPage' && node.isValid);
+      expect(boxes).toHaveLength(times);
     },
   );
 });
