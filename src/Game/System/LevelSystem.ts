@@ -1,9 +1,546 @@
 /**
- * The level system: the level lists per mode and each mode's progress. For now it only takes its
- * place among the three systems at start-up; the lists and the progress come with the level loop.
+ * The level system: every mode's level list and the player's progress in each mode (current
+ * level, furthest level, unlocked levels), stored whole after every change. `LoadLevel` is the one
+ * road into a level: it records the level as the mode's current one, loads the level's bundle, has
+ * the game manager show the mode's scene, places the level prefab there and hands it its
+ * `LevelInfo`.
+ *
+ * One level start at a time: while a start is under way (`StartUnderWay`) a second `LoadLevel` is
+ * refused, and every start button tests the flag before it charges, moves progress or closes
+ * pages. A start that fails hides the loading veil, tells the player, and leaves the player where
+ * they were, or, once the mode's scene has replaced the old one, back in the hall with every page
+ * closed; its promise rejects so that a caller that charged stamina can give it back.
  */
+
+import { gameConfig } from '../../engines/configs/gameConfig';
+import gameEngine, { managers, modules, services } from '../../engines/gameEngine';
+import gameModeTable from '../../engines/managers/gameContent/gameMode_json';
+import { ALL_GAME_MODES, GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
+import { isPlainRecord, type localStorageService } from '../../engines/services/localStorageService';
+import { instantiate, type Node, Prefab } from '../../platform/engine';
+import { LevelBase } from '../Base/LevelBase';
 import { SystemBase } from '../Base/SystemBase';
+import { MODE_NAME_MAP } from '../Const';
+import { PAGE } from '../Enum';
+import mainRoot from '../MainRoot';
+import type { LevelContent, LevelListEntry, LevelSourceEntry } from '../Services/levelTableTypes';
+
+/** One game mode's progress. */
+export interface ModeProgress {
+  /** The level the mode's start button plays next; one past the end after the last level is won. */
+  currLevel: number;
+  /** The furthest level reached; never more than `maxLevel` once that is known. */
+  farLevel: number;
+  /** The unlocked level numbers (numbers within the mode's list). */
+  unlockLevleList: number[];
+  /** The number of rows of the mode's list; absent for the modes without a list. */
+  maxLevel?: number;
+}
+
+/** What a level receives in `Init`: its row's content, with the mode of the list it was started from. */
+export interface LevelInfo {
+  id?: number | undefined;
+  bundleName: string;
+  /** The mode of the list the level was started from (not the row's own `mode`). */
+  mode: GAME_MODE;
+  name: string;
+  tips?: string | undefined;
+  title: string;
+  winText: string;
+  loseText: string;
+  reward?: unknown;
+  level: string;
+  sourceLevel?: unknown;
+  gameAloneBundle: string;
+  oldLevel?: unknown;
+  isKongBu?: unknown;
+}
+
+/** Level number within a list → the level's content. */
+export type LevelMap = Map<number, LevelContent>;
+
+/** The storage key of the whole progress object. */
+export const LEVEL_SAVE_CONTENT_KEY = 'level_Save_Content';
+
+/** What the player reads when a level cannot be opened. */
+export const LEVEL_OPEN_FAILED_TEXT = '关卡打开失败，请稍后再试';
+
+/** How long the host records the screen of a level, in seconds. */
+const LEVEL_RECORD_SECONDS = 180;
+
+/** The sound of every level start. */
+const LEVEL_START_SOUND = 'mainSound/inLevel';
+
+/** The node that receives the level, under the scene's "Canvas". */
+const GAME_PLAY_LAYER = 'GamePlayLayer';
+
+/** The name the placed level node gets. */
+export const LEVEL_NODE_NAME = 'LevelNode';
+
+/** The folder of level prefabs in a bundle that holds several levels. */
+const LEVEL_PREFAB_FOLDER = 'Level/';
+
+type LevelMapMember =
+  | 'm_normalLevelMap'
+  | 'm_newwestLevelMap'
+  | 'm_zenthraLevelMap'
+  | 'm_wangengLevelMap'
+  | 'm_lianxianLevelMap'
+  | 'm_findSpriteLevleMap';
+
+/** Which map holds which mode's list. */
+const MODE_MAPS: Readonly<Partial<Record<GAME_MODE, LevelMapMember>>> = {
+  [GAME_MODE.NORMAL]: 'm_normalLevelMap',
+  [GAME_MODE.SHEEPMODE]: 'm_newwestLevelMap',
+  [GAME_MODE.ZENTHRAHANZI]: 'm_zenthraLevelMap',
+  [GAME_MODE.WANGENG]: 'm_wangengLevelMap',
+  [GAME_MODE.LIANXIAN]: 'm_lianxianLevelMap',
+  [GAME_MODE.FINDSPRITE]: 'm_findSpriteLevleMap',
+};
+
+/** Why a level start failed, for the log. */
+class LevelStartFailure extends Error {
+  constructor(
+    message: string,
+    readonly detail?: unknown,
+  ) {
+    super(message);
+  }
+}
+
+function defaultProgress(): ModeProgress {
+  return { currLevel: 1, farLevel: 1, unlockLevleList: [1] };
+}
+
+function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+/**
+ * A stored mode record, or null when it is no record at all. A field of the wrong type keeps its
+ * default; an unlock list that is not a list counts as missing, so the start-up gives it anew.
+ */
+function readStoredProgress(value: unknown): Partial<ModeProgress> | null {
+  if (!isPlainRecord(value)) return null;
+  const progress: Partial<ModeProgress> = {
+    currLevel: isWholeNumber(value.currLevel) ? value.currLevel : 1,
+    farLevel: isWholeNumber(value.farLevel) ? value.farLevel : 1,
+  };
+  if (Array.isArray(value.unlockLevleList))
+    progress.unlockLevleList = value.unlockLevleList.filter(isWholeNumber);
+  if (isWholeNumber(value.maxLevel) && value.maxLevel > 0) progress.maxLevel = value.maxLevel;
+  return progress;
+}
+
+function appendMissing(list: number[], numbers: Iterable<number>): void {
+  for (const number of numbers) if (!list.includes(number)) list.push(number);
+}
 
 export class LevelSystem extends SystemBase {
   override systemName = '===主模式关卡系统';
+
+  /** The storage key of the whole progress object. */
+  readonly level_Save_Content = LEVEL_SAVE_CONTENT_KEY;
+  /** Mode number (as text) → that mode's progress. */
+  m_levelContent: Record<string, ModeProgress> = {};
+  m_normalLevelMap: LevelMap = new Map();
+  m_newwestLevelMap: LevelMap = new Map();
+  m_zenthraLevelMap: LevelMap = new Map();
+  m_wangengLevelMap: LevelMap = new Map();
+  m_lianxianLevelMap: LevelMap = new Map();
+  m_findSpriteLevleMap: LevelMap = new Map();
+  stroage: localStorageService | null = null;
+  /** The row of the level started last. */
+  currentContent: LevelContent | null = null;
+
+  private startUnderWay = false;
+  /** Whether the start under way has already replaced the scene with the mode's scene. */
+  private startChangedScene = false;
+
+  /** Builds the level maps and the progress: defaults, then what is stored, then the list lengths. */
+  override SystemInit(): void {
+    super.SystemInit();
+    this.stroage = services().localStorageSrv;
+    this.m_levelContent = {};
+    for (const mode of ALL_GAME_MODES) this.m_levelContent[mode] = defaultProgress();
+    this.buildMaps();
+    this.readStoredContent();
+    this.reconcileWithLists();
+    services().userSrv.loadOnceFreePlayFlag();
+    if (gameConfig.SWICH_233) this.unlockUpToMax();
+    this.Log('关卡进度', JSON.stringify(this.m_levelContent));
+  }
+
+  // ---- lists ----
+
+  /** The row of the mode's list at `level` (wrapped); a missing or 0 level means the current level. */
+  GetSignleLevelInfo(mode: GAME_MODE, level?: number): LevelContent | undefined {
+    const wanted = level ? level : this.GetCurrLevel(mode);
+    return this.GetModeLevelInfo(mode)?.get(this.realNum(wanted, mode));
+  }
+
+  /** The mode's map of level number → content; modes 0 to 5 only. */
+  GetModeLevelInfo(mode: GAME_MODE): LevelMap | undefined {
+    const member = MODE_MAPS[mode];
+    return member ? this[member] : undefined;
+  }
+
+  /** Wraps a level number into 1..`maxLevel`: `maxLevel` + 1 is 1, 0 is `maxLevel`. */
+  realNum(n: number, mode: GAME_MODE): number {
+    const max = this.progressOf(mode)?.maxLevel;
+    if (!max) return n;
+    const r = n % max;
+    return r === 0 ? max : r;
+  }
+
+  // ---- progress ----
+
+  GetCurrLevel(mode: GAME_MODE): number {
+    return this.progressOf(mode)?.currLevel || 1;
+  }
+
+  GetFarLevel(mode: GAME_MODE): number {
+    return this.progressOf(mode)?.farLevel || 1;
+  }
+
+  GetMaxLevel(mode: GAME_MODE): number {
+    return this.progressOf(mode)?.maxLevel || 1;
+  }
+
+  GetUnlockLevel(mode: GAME_MODE): number[] {
+    return this.progressOf(mode)?.unlockLevleList ?? [1];
+  }
+
+  /**
+   * Makes `level` the mode's current level, moves the furthest level, and unlocks every row of
+   * every list that holds the same level prefab; then stores the progress.
+   */
+  ChangeLevel(level: number, mode: GAME_MODE): void {
+    const progress = this.progressOf(mode);
+    if (!progress) {
+      this.Warn('没有这个模式的关卡进度', mode);
+      return;
+    }
+    progress.currLevel = level;
+    const furthest = Math.max(level, progress.farLevel);
+    // A mode without a list has no length to hold the furthest level to.
+    progress.farLevel = progress.maxLevel === undefined ? furthest : Math.min(progress.maxLevel, furthest);
+    const name = this.GetModeLevelInfo(mode)?.get(level)?.name;
+    if (name !== undefined) this.unlockRowsNamed(name);
+    this.OnLevelChange();
+  }
+
+  /** Moves the mode's current level by `step` (default one on). */
+  AddLevel(mode: GAME_MODE, step = 1): void {
+    this.Log('模式加一', mode, step);
+    this.ChangeLevel(this.GetCurrLevel(mode) + step, mode);
+  }
+
+  /** Unlocks every level of every list. */
+  unlockAllLevel(): void {
+    for (const mode of ALL_GAME_MODES) {
+      const map = this.GetModeLevelInfo(mode);
+      const progress = this.progressOf(mode);
+      if (!map || !progress) continue;
+      appendMissing(progress.unlockLevleList, map.keys());
+      progress.unlockLevleList.sort((a, b) => a - b);
+    }
+    this.OnLevelChange();
+  }
+
+  /** Stores the whole progress object. */
+  OnLevelChange(): boolean {
+    (this.stroage ?? services().localStorageSrv).setStorage(
+      LEVEL_SAVE_CONTENT_KEY,
+      JSON.stringify(this.m_levelContent),
+    );
+    return true;
+  }
+
+  /** The row of the level started last. */
+  get CurrentContent(): LevelContent | null {
+    return this.currentContent;
+  }
+
+  // ---- level start ----
+
+  /** True while a level start is under way; start buttons do nothing then. */
+  get StartUnderWay(): boolean {
+    return this.startUnderWay;
+  }
+
+  /**
+   * Charges the stamina cost of starting a level of `mode` (stamina stops at 0) and answers what
+   * was actually taken, for `GiveBackStartPower` when the start fails.
+   */
+  ChargeStartPower(mode: GAME_MODE): number {
+    const user = services().userSrv;
+    const before = user.getPower();
+    user.setPower(-(gameConfig.MODE_POWER[mode] ?? 0), true, true);
+    return Math.max(0, before - user.getPower());
+  }
+
+  /** Gives back what `ChargeStartPower` took for a start that failed. */
+  GiveBackStartPower(amount: number): void {
+    if (amount > 0) services().userSrv.setPower(amount, true, true);
+  }
+
+  /**
+   * Starts a level of the mode's list (the current one when `level` is missing or 0). Resolves once
+   * the level is placed, or when the player declines the horror warning; rejects when the start
+   * fails or another start is under way.
+   */
+  async LoadLevel(bundleName: string, mode: GAME_MODE, level?: number, showLoading = true): Promise<void> {
+    if (this.startUnderWay) {
+      this.Warn('已有关卡正在启动, 这次启动不执行', mode, level);
+      throw new Error('a level start is already under way');
+    }
+    this.startUnderWay = true;
+    this.startChangedScene = false;
+    try {
+      await this.startLevel(bundleName, mode, level, showLoading);
+    } catch (error) {
+      await this.recoverFromFailedStart(error);
+      throw error;
+    } finally {
+      this.startUnderWay = false;
+    }
+  }
+
+  private async startLevel(
+    bundleName: string,
+    mode: GAME_MODE,
+    level: number | undefined,
+    showLoading: boolean,
+  ): Promise<void> {
+    const wanted = level ? level : this.GetCurrLevel(mode);
+    services().miniGameSrv.getAppApiInstance()?.gameRecordStart({ duration: LEVEL_RECORD_SECONDS });
+    const n = this.realNum(wanted, mode);
+    const row = this.GetSignleLevelInfo(mode, n);
+    if (!row) throw new LevelStartFailure(`模式 ${mode} 没有第 ${n} 关`);
+
+    if (row.isKongBu) {
+      const goOn = await modules().uiControlModule.showTerrorPrefab();
+      if (!goOn) {
+        this.Log('玩家没有进入恐怖关卡', mode, n);
+        return;
+      }
+    }
+
+    this.ChangeLevel(n, mode);
+    this.currentContent = row;
+    const sceneMode = row.mode ?? mode;
+    const info = this.levelInfoOf(row, mode);
+
+    if (row.level) await managers().soundMgr.loadSoundBundle(`level${row.level}`, row.gameAloneBundle);
+    if (row.name && row.gameAloneBundle && !mainRoot.GetBundle(row.gameAloneBundle)) {
+      throw new LevelStartFailure(`关卡分包 ${row.gameAloneBundle} 没有载入`);
+    }
+    if (!gameModeTable().has(sceneMode)) throw new LevelStartFailure(`没有模式 ${sceneMode} 的场景`);
+
+    try {
+      await managers().gameMgr.selectMode(sceneMode, showLoading);
+    } catch (error) {
+      throw new LevelStartFailure(`模式 ${sceneMode} 的分包没有载入`, error);
+    }
+    this.startChangedScene = true;
+
+    this.reportLevelStart(mode, n);
+    const sceneLevel = gameEngine.Canvas()?.getComponent(LevelBase) ?? null;
+    if (row.name) await this.placeLevel(row, bundleName, info);
+    else this.Log('关卡没有预制体', mode, n);
+
+    void managers().soundMgr.playSound(LEVEL_START_SOUND);
+    if (sceneLevel) this.initLevel(sceneLevel, info);
+    modules().uiControlModule.hideLoading();
+  }
+
+  /** Loads the level prefab and adds it to the scene as "LevelNode"; `Init` starts before it joins. */
+  private async placeLevel(row: LevelContent, bundleName: string, info: LevelInfo): Promise<void> {
+    const own = row.gameAloneBundle;
+    const bundle = mainRoot.GetBundle(own || bundleName);
+    const path = own ? row.name : `${LEVEL_PREFAB_FOLDER}${row.name}`;
+    if (!bundle) throw new LevelStartFailure(`关卡预制体所在的分包 ${own || bundleName} 没有载入`);
+    let prefab: Prefab;
+    try {
+      prefab = await bundle.loadAsync(path, Prefab);
+    } catch (error) {
+      throw new LevelStartFailure(`关卡预制体 ${path} 加载失败`, error);
+    }
+    const canvas = gameEngine.Canvas();
+    if (!canvas) throw new LevelStartFailure('场景中没有 Canvas');
+    const layer = canvas.getChildByName(GAME_PLAY_LAYER);
+    if (!layer) {
+      mainRoot.UISystem?.ClosePage(PAGE.INGAMEPAGE);
+      canvas.addChild(this.levelNodeOf(prefab));
+      return;
+    }
+    const node = this.levelNodeOf(prefab);
+    const levelBase = node.getComponent(LevelBase);
+    if (levelBase) this.initLevel(levelBase, info);
+    layer.addChild(node);
+  }
+
+  private levelNodeOf(prefab: Prefab): Node {
+    const node = instantiate(prefab);
+    node.name = LEVEL_NODE_NAME;
+    return node;
+  }
+
+  /** Starts `Init` without waiting for it; a level whose in-level page fails runs without it. */
+  private initLevel(level: LevelBase, info: LevelInfo): void {
+    level.Init(info).catch((error: unknown) => this.Warn('关卡初始化未完成', info.name, error));
+  }
+
+  /** The failure road: veil down, the player told, and back in the hall once the scene had changed. */
+  private async recoverFromFailedStart(error: unknown): Promise<void> {
+    const failure = error instanceof LevelStartFailure ? error : null;
+    this.Warn('关卡启动失败', failure?.message ?? error, failure?.detail ?? '');
+    const ui = modules().uiControlModule;
+    if (this.startChangedScene) {
+      try {
+        await managers().gameMgr.returnMainScene();
+      } catch (returnError) {
+        this.Warn('返回大厅失败', returnError);
+      }
+      mainRoot.UISystem?.CloseAllPage();
+    }
+    ui.hideLoading();
+    ui.showMessageBox(LEVEL_OPEN_FAILED_TEXT);
+  }
+
+  private reportLevelStart(mode: GAME_MODE, n: number): void {
+    const modeName = MODE_NAME_MAP[mode] ?? gameModeTable().get(mode)?.explain ?? String(mode);
+    services()
+      .miniGameSrv.getAppApiInstance()
+      ?.reportAnalytics('Level', { loadLevel: `${modeName}:${n}` });
+  }
+
+  private levelInfoOf(row: LevelContent, mode: GAME_MODE): LevelInfo {
+    return {
+      id: row.id,
+      bundleName: row.bundleName,
+      mode,
+      name: row.name,
+      tips: row.tips,
+      title: row.title,
+      winText: row.winText,
+      loseText: row.loseText,
+      reward: row.reward,
+      level: row.level,
+      sourceLevel: row.sourceLevel,
+      gameAloneBundle: row.gameAloneBundle,
+      oldLevel: row.oldLevel,
+      isKongBu: row.isKongBu,
+    };
+  }
+
+  // ---- start-up ----
+
+  private progressOf(mode: GAME_MODE): ModeProgress | undefined {
+    return this.m_levelContent[mode];
+  }
+
+  private buildMaps(): void {
+    const config = mainRoot.ConfigSerive;
+    const fill = (list: readonly LevelListEntry[] | undefined): LevelMap =>
+      new Map((list ?? []).map((entry) => [entry.id, entry.content]));
+    this.m_normalLevelMap = fill(config?.NormalLevelList);
+    this.m_newwestLevelMap = fill(config?.NewestLevelList);
+    this.m_zenthraLevelMap = fill(config?.ZenthraLevelList);
+    this.m_wangengLevelMap = fill(config?.WanGengLevelList);
+    this.m_lianxianLevelMap = fill(config?.LianXianLevelList);
+    this.m_findSpriteLevleMap = fill(config?.FindSpriteLevelList);
+  }
+
+  /** Each stored mode record replaces that mode's default; damaged data keeps the defaults. */
+  private readStoredContent(): void {
+    const text = this.stroage?.getStorage(LEVEL_SAVE_CONTENT_KEY);
+    if (!text) return;
+    let stored: unknown;
+    try {
+      stored = JSON.parse(text);
+    } catch {
+      this.Warn('存储的关卡进度已损坏, 使用默认进度', text);
+      return;
+    }
+    if (!isPlainRecord(stored)) {
+      this.Warn('存储的关卡进度已损坏, 使用默认进度', text);
+      return;
+    }
+    for (const [key, value] of Object.entries(stored)) {
+      if (!(key in this.m_levelContent)) continue;
+      const progress = readStoredProgress(value);
+      if (!progress) {
+        this.Warn('存储的模式进度已损坏, 使用默认进度', key, value);
+        continue;
+      }
+      this.m_levelContent[key] = progress as ModeProgress;
+    }
+  }
+
+  /** Each list's length holds its mode's current and furthest level; a missing unlock list is given. */
+  private reconcileWithLists(): void {
+    for (const source of this.levelSources()) {
+      const list = this.listOf(source);
+      const progress = this.progressOf(source.mode);
+      if (!progress) continue;
+      const length = list.length;
+      progress.maxLevel = length;
+      progress.farLevel = Math.min(length, progress.farLevel);
+      progress.currLevel = Math.min(length, progress.currLevel);
+      if (!progress.unlockLevleList) {
+        progress.unlockLevleList = Array.from({ length: progress.farLevel }, (_, i) => i + 1);
+        this.OnLevelChange();
+      }
+    }
+    for (const progress of Object.values(this.m_levelContent)) progress.unlockLevleList ??= [1];
+  }
+
+  /** The six level-source entries, in the order normal, newest, Zenthra, WanGeng, Lianxian, find-sprite. */
+  private levelSources(): LevelSourceEntry[] {
+    const config = mainRoot.ConfigSerive;
+    if (!config) return [];
+    return [
+      ...config.LevelSourceList,
+      ...config.NewestMSLevelSourceList,
+      ...config.ZenthraMSLevelSourceList,
+      ...config.WangengMSLevelSourceList,
+      ...config.LianxianMSLevelSourceList,
+      ...config.FindSpriteMSLevelSourceList,
+    ];
+  }
+
+  private listOf(source: LevelSourceEntry): readonly LevelListEntry[] {
+    const list = (mainRoot.ConfigSerive as unknown as Record<string, unknown> | null)?.[source.responName];
+    return Array.isArray(list) ? (list as LevelListEntry[]) : [];
+  }
+
+  /** Unlocks 1..`maxLevel` of every mode that knows its length, then stores. */
+  private unlockUpToMax(): void {
+    for (const progress of Object.values(this.m_levelContent)) {
+      const max = progress.maxLevel;
+      if (!max) continue;
+      appendMissing(
+        progress.unlockLevleList,
+        Array.from({ length: max }, (_, i) => i + 1),
+      );
+    }
+    this.OnLevelChange();
+  }
+
+  /** A level reached in one list unlocks the same prefab's rows in every list, itself included. */
+  private unlockRowsNamed(name: string): void {
+    for (const mode of gameModeTable().keys()) {
+      const map = this.GetModeLevelInfo(mode);
+      const progress = this.progressOf(mode);
+      if (!map || !progress) continue;
+      for (const [number, content] of map) {
+        if (content.name === name && !progress.unlockLevleList.includes(number)) {
+          progress.unlockLevleList.push(number);
+        }
+      }
+      progress.unlockLevleList.sort((a, b) => a - b);
+    }
+  }
 }

@@ -25,6 +25,7 @@ import '../../QvModuleRes/versionNotice';
 import '../../QvModuleRes/frame/addDestokPage';
 import '../../QvModuleRes/frame/qvDialogBox';
 import '../../QvModuleRes/frame/terrorPage';
+import '../../QvModuleRes/control';
 import { superModule } from '../base/superModule';
 import { gameConfig } from '../configs/gameConfig';
 import { data_control } from '../libs/data_control';
