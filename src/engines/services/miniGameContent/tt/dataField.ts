@@ -21,3 +21,6 @@ export interface RankMessage {
   rankId: unknown;
   operaType: OperaType;
 }
+
+/** The ranking list the game keeps in the open data context. */
+export const RANK_ID = 'level_rank';
