@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import loadingScene from '../../bundles/main/scene/loading.scene';
 import { gameConfig } from '../engines/configs/gameConfig';
 import { managers } from '../engines/gameEngine';
 import { GAME_MODE, type GameModeInfo, SCENE_MODE } from '../engines/managers/gameContent/gameModeContent';
@@ -112,8 +113,11 @@ describe('the preload list', () => {
   });
 
   it('keeps the second bar hidden when asked, while it still takes the progress', async () => {
-    const files = repositoryBundleFiles('main');
-    const scene = JSON.parse(new TextDecoder().decode(files['scene/loading.scene.json']));
+    // The bundle's data modules cannot be imported from a copy elsewhere: serve the scene as JSON.
+    const files = Object.fromEntries(
+      Object.entries(repositoryBundleFiles('main')).filter(([path]) => !path.endsWith('.ts')),
+    );
+    const scene = JSON.parse(JSON.stringify(loadingScene));
     scene.root.children[0].components[1].props.isShowSonBar = false;
     files['scene/loading.scene.json'] = new TextEncoder().encode(JSON.stringify(scene));
     const { game, wasLogged } = await boot({ replaced: { main: files } });

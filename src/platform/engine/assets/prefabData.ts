@@ -124,3 +124,44 @@ export function definePrefab(data: PrefabData): PrefabData {
 export function defineScene(data: SceneData): SceneData {
   return data;
 }
+
+function prefixPath(at: string, path: string): string {
+  return path === '' ? at : `${at}/${path}`;
+}
+
+function rebaseValue(value: PropertyValue, at: string): PropertyValue {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item: PropertyValue) => rebaseValue(item, at));
+  if ('$node' in value) return { $node: prefixPath(at, (value as NodeRefData).$node) };
+  if ('$component' in value) {
+    const ref = value as ComponentRefData;
+    return { $component: ref.$component, node: prefixPath(at, ref.node) };
+  }
+  if ('$handler' in value) {
+    const { $handler } = value as HandlerData;
+    return { $handler: { ...$handler, target: prefixPath(at, $handler.target) } };
+  }
+  if ('$asset' in value || '$vec2' in value || '$size' in value || '$color' in value) return value;
+  const record: { [key: string]: PropertyValue } = {};
+  for (const [key, item] of Object.entries(value as { readonly [key: string]: PropertyValue })) {
+    record[key] = rebaseValue(item, at);
+  }
+  return record;
+}
+
+function rebaseNode(node: NodeData, at: string): NodeData {
+  const components = node.components?.map((c) =>
+    c.props ? { ...c, props: rebaseValue(c.props, at) as { readonly [key: string]: PropertyValue } } : c,
+  );
+  const children = node.children?.map((child) => rebaseNode(child, at));
+  return { ...node, ...(components ? { components } : {}), ...(children ? { children } : {}) };
+}
+
+/**
+ * Places a prefab's node tree inside another prefab or scene at path `at` (the path its root will
+ * have there): node, component and handler paths inside it are rebased, so its references still
+ * point at its own nodes. `overrides` set root properties such as `active` or the position.
+ */
+export function nestPrefab(prefab: PrefabData, at: string, overrides: Partial<NodeData> = {}): NodeData {
+  return { ...rebaseNode(prefab.root, at), ...overrides };
+}
