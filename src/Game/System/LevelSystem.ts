@@ -18,7 +18,7 @@ import gameModeTable from '../../engines/managers/gameContent/gameMode_json';
 import { ALL_GAME_MODES, GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { isPlainRecord, type localStorageService } from '../../engines/services/localStorageService';
 import { instantiate, type Node, Prefab } from '../../platform/engine';
-import { LevelBase } from '../Base/LevelBase';
+import type { LevelBase } from '../Base/LevelBase';
 import { SystemBase } from '../Base/SystemBase';
 import { MODE_NAME_MAP } from '../Const';
 import { PAGE } from '../Enum';
@@ -76,6 +76,12 @@ const GAME_PLAY_LAYER = 'GamePlayLayer';
 
 /** The name the placed level node gets. */
 export const LEVEL_NODE_NAME = 'LevelNode';
+
+/**
+ * The level base by its registered name: its module comes with the level scripts, and importing it
+ * here would tie the page base's imports into a circle through the game root.
+ */
+const LEVEL_BASE = 'LevelBase';
 
 /** The folder of level prefabs in a bundle that holds several levels. */
 const LEVEL_PREFAB_FOLDER = 'Level/';
@@ -346,7 +352,7 @@ export class LevelSystem extends SystemBase {
     this.startChangedScene = true;
 
     this.reportLevelStart(mode, n);
-    const sceneLevel = gameEngine.Canvas()?.getComponent(LevelBase) ?? null;
+    const sceneLevel = gameEngine.Canvas()?.getComponent<LevelBase>(LEVEL_BASE) ?? null;
     if (row.name) await this.placeLevel(row, bundleName, info);
     else this.Log('关卡没有预制体', mode, n);
 
@@ -376,7 +382,7 @@ export class LevelSystem extends SystemBase {
       return;
     }
     const node = this.levelNodeOf(prefab);
-    const levelBase = node.getComponent(LevelBase);
+    const levelBase = node.getComponent<LevelBase>(LEVEL_BASE);
     if (levelBase) this.initLevel(levelBase, info);
     layer.addChild(node);
   }

@@ -1,0 +1,189 @@
+/**
+ * A headless game for the level loop's tests: the framework booted, the shell up, and the player in
+ * a test hall. Bundles come from the repository, with the files of `levelFixtures/bundles` laid
+ * over them (a fixture file stands in for the repository's asset of the same path), so the level
+ * tables point at the test levels and the result pages are the test ones.
+ */
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { vi } from 'vitest';
+import { gameConfig } from '../../../engines/configs/gameConfig';
+import gameEngine, { managers, modules, services } from '../../../engines/gameEngine';
+import gameModeTable from '../../../engines/managers/gameContent/gameMode_json';
+import { serveRemoteConfig } from '../../../engines/services/fakeConfigHost';
+import type { miniApp } from '../../../engines/services/miniGameContent/miniApp';
+import {
+  assetManager,
+  type BundleSource,
+  createHeadlessGame,
+  director,
+  diskBundleBackend,
+  type HeadlessGame,
+  Node,
+  Prefab,
+} from '../../../platform/engine';
+import type { PageBase } from '../../Base/PageBase';
+import { PAGE } from '../../Enum';
+import mainRoot from '../../MainRoot';
+import type { LevelSystem } from '../LevelSystem';
+import { FixtureLevel } from './FixtureLevel';
+import { FixtureResultPage } from './FixtureResultPage';
+
+const FIXTURE_BUNDLES = join(dirname(fileURLToPath(import.meta.url)), 'bundles');
+
+/** The tunable constants before any test's remote document changed them. */
+const SHIPPED_CONFIG = structuredClone(gameConfig);
+
+export interface StageOptions {
+  /** Bundles that cannot be opened. */
+  missing?: readonly string[];
+  /** The remote configuration document of the boot (default: empty). */
+  remoteConfig?: Record<string, unknown>;
+  /** Keep the shipped level tables instead of the test tables (default: false). */
+  shippedTables?: boolean;
+}
+
+export interface Stage {
+  game: HeadlessGame;
+  levels: LevelSystem;
+  adapter: miniApp;
+  /** The message boxes shown, in order. */
+  messages: string[];
+}
+
+/** An asset's path without its file kind: "Page/WinPage.prefab.ts" and "Page/WinPage.prefab.json" are one. */
+function assetKey(file: string): string {
+  const slash = file.lastIndexOf('/');
+  const dot = file.indexOf('.', slash + 1);
+  return dot < 0 ? file : file.slice(0, dot);
+}
+
+/** The repository's files of a bundle with the fixture's files laid over them. */
+function overlay(base: BundleSource | null, top: BundleSource): BundleSource {
+  const own = new Set(top.files);
+  const covered = new Set(top.files.map(assetKey));
+  const kept = (base?.files ?? []).filter((file) => !covered.has(assetKey(file)));
+  const from = (file: string) => (own.has(file) || !base ? top : base);
+  return {
+    files: [...kept, ...top.files].sort(),
+    readText: (file) => from(file).readText(file),
+    readBytes: (file) => from(file).readBytes(file),
+    importData: (file) => from(file).importData(file),
+    urlOf: (file) => from(file).urlOf(file),
+  };
+}
+
+function installBundles(missing: readonly string[], shippedTables: boolean): void {
+  const repository = diskBundleBackend();
+  const fixtures = diskBundleBackend(FIXTURE_BUNDLES);
+  assetManager.setBackend({
+    async openBundle(name) {
+      if (missing.includes(name)) throw new Error(`bundle "${name}" does not exist`);
+      const top =
+        shippedTables && name === 'resources' ? null : await fixtures.openBundle(name).catch(() => null);
+      const base = await repository.openBundle(name).catch(() => null);
+      if (top) return overlay(base, top);
+      if (base) return base;
+      throw new Error(`bundle "${name}" does not exist`);
+    },
+  });
+}
+
+/** Boots the framework and the shell (a restart of the game reads storage anew) and opens the test hall. */
+export async function bootToHall(options: StageOptions = {}): Promise<Stage> {
+  const game = createHeadlessGame();
+  // What an earlier test left under way (a page still loading) lands before this one begins.
+  await game.flush();
+  assetManager.reset();
+  installBundles(options.missing ?? [], options.shippedTables ?? false);
+  Object.assign(gameConfig, structuredClone(SHIPPED_CONFIG));
+  serveRemoteConfig(options.remoteConfig ?? {});
+  for (const row of gameModeTable().values()) {
+    row.bundle = null;
+    row.currScenePrefabNode = null;
+  }
+  FixtureLevel.journal = [];
+  FixtureLevel.last = null;
+  FixtureResultPage.opened = [];
+
+  const uiRoot = new Node('UIRoot');
+  uiRoot.setContentSize(750, 1334);
+  uiRoot.setPosition(375, 667);
+  director.addPersistRootNode(uiRoot);
+  mainRoot.SetUIRoot(uiRoot);
+
+  await gameEngine.loadAll();
+  const ui = modules().uiControlModule;
+  ui.setFrameBundle(await assetManager.loadBundleAsync(ui.getFrameBundlePath()));
+  await managers().soundMgr.loadSoundBundle();
+  await warmUp(options.missing ?? []);
+  await assetManager.loadBundleAsync('hall');
+  gameEngine.loadScene('hall');
+  await game.stepUntil(() => director.getScene()?.name === 'hall');
+
+  const messages: string[] = [];
+  const showMessageBox = ui.showMessageBox.bind(ui);
+  vi.spyOn(ui, 'showMessageBox').mockImplementation((text, parent, seconds) => {
+    messages.push(text);
+    showMessageBox(text, parent, seconds);
+  });
+  const adapter = services().miniGameSrv.getAppApiInstance();
+  if (!mainRoot.LevelSystem || !adapter) throw new Error('the shell did not come up');
+  return { game, levels: mainRoot.LevelSystem, adapter, messages };
+}
+
+/**
+ * Reads the prefabs and the scene the tests start once, outside the game's clock: a data module's
+ * first import may take longer than the frames a test waits for it.
+ */
+async function warmUp(missing: readonly string[]): Promise<void> {
+  const wanted: [string, string[]][] = [
+    ['GameFrameBundle', ['Page/InGamePage', 'Page/WinPage', 'Page/LosePage']],
+    ['fixtureLevels', ['lvWin', 'lvLose', 'lvIdle', 'lvHorror']],
+  ];
+  for (const [name, paths] of wanted) {
+    if (missing.includes(name)) continue;
+    const bundle = await assetManager.loadBundleAsync(name);
+    for (const path of paths) await bundle.loadAsync(path, Prefab);
+  }
+  if (!missing.includes('normalMode')) {
+    await (await assetManager.loadBundleAsync('normalMode')).loadSceneAsync('normalMode');
+  }
+}
+
+/** Lets every rewarded video asked for from now on be watched to the end. */
+export function watchEveryVideo(adapter: miniApp): string[] {
+  const labels: string[] = [];
+  vi.spyOn(adapter, 'loadAndShowVideoAd').mockImplementation((onReward, _onFail, onClose, label) => {
+    labels.push(label ?? '');
+    onReward?.();
+    onClose?.();
+  });
+  return labels;
+}
+
+/** Lets every rewarded video asked for from now on fail (the web adapter grants them all). */
+export function failEveryVideo(adapter: miniApp): void {
+  vi.spyOn(adapter, 'loadAndShowVideoAd').mockImplementation((_onReward, onFail, onClose) => {
+    onFail?.('test: no video');
+    onClose?.();
+  });
+}
+
+/** The open page of that name, or null. */
+export function openPage(name: PAGE): PageBase | null {
+  return mainRoot.UISystem?.GetPage(name) ?? null;
+}
+
+/** The level node in the running scene, or null. */
+export function levelNode(): Node | null {
+  return gameEngine.Canvas()?.getChildByPath('GamePlayLayer/LevelNode') ?? null;
+}
+
+/** Steps until the in-level page has finished opening (or the frame limit). */
+export async function untilInGamePage(game: HeadlessGame): Promise<boolean> {
+  return game.stepUntil(() => {
+    const page = openPage(PAGE.INGAMEPAGE);
+    return !!page && page.node.opacity === 255 && !mainRoot.LevelSystem?.StartUnderWay;
+  }, 1200);
+}
