@@ -11,7 +11,7 @@ export default {
         y: 667,
         width: 750,
         height: 1334,
-        components: [{ type: 'Canvas', props: { fitWidth: true, fitHeight: true } }],
+        components: [{ type: 'Canvas', props: { fitWidth: true, fitHeight: true } }, { type: 'normalMode' }],
         children: [
           {
             name: 'bg',

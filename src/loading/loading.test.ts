@@ -28,11 +28,16 @@ const SIX_STEPS = [
   '加载主场景',
 ];
 
+/** These tests end where the loading scene hands over to the hall: the hall's bundle is kept away. */
+function withoutHall(overrides: BundleOverrides): BundleOverrides {
+  return { ...overrides, missing: [...(overrides.missing ?? []), 'hall'] };
+}
+
 /** Starts the boot with the given bundles and records what the player reads and what is logged. */
 async function boot(overrides: BundleOverrides = {}) {
   const game = createHeadlessGame({ withScene: false });
   assetManager.reset();
-  const bundles = installBundles(overrides);
+  const bundles = installBundles(withoutHall(overrides));
   serveRemoteConfig();
   const texts: string[] = [];
   const setText = Object.getOwnPropertyDescriptor(Label.prototype, 'string')?.set;
@@ -84,7 +89,7 @@ describe('a framework boot that fails', () => {
     expect(game.find('Canvas/loadBar')?.getComponent(ProgressBar)?.progress).toBe(0);
 
     // The player taps; this time everything is there, so the boot goes through to the hall.
-    bundles.use({});
+    bundles.use(withoutHall({}));
     game.tap(375, 667);
     expect(await game.stepUntil(() => wasLogged('场景加载失败: hall'), 1200)).toBe(true);
     expect(texts.filter((text) => text === INIT_TEXT).length).toBe(2);

@@ -54,7 +54,8 @@ describe('the boot road from "start" through "loading"', () => {
   it('runs the framework boot and the six preload steps, and stops at the missing hall without hanging', async () => {
     const game = createHeadlessGame({ withScene: false });
     assetManager.reset();
-    installBundles();
+    // The boot is followed up to the hand-over to the hall, whose bundle is kept away.
+    installBundles({ missing: ['hall'] });
     serveRemoteConfig();
     const texts = recordLabelTexts();
     const bars = recordBarValues();

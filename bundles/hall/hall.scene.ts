@@ -1,0 +1,232 @@
+/**
+ * The hall: the title, the stamina display with the unlimited-stamina and settings buttons on top,
+ * the big start button of the main list, its level menu, the newest list, and the four fun modes.
+ * Which mode a button sends is its custom data: "开始游戏" and "选关" the main list (0), "最新关卡"
+ * the newest list (1), and the fun modes their own lists' level menus: "找字" 2, "消梗" 3, "连线" 4,
+ * "找图" 5.
+ */
+import type { NodeData, SceneData } from '../../src/platform/engine';
+
+const HALL = 'Canvas';
+
+function picture(name: string) {
+  return { type: 'Sprite', props: { spriteFrame: { $asset: `Img/${name}`, type: 'spriteFrame' } } } as const;
+}
+
+function label(text: string, fontSize: number, color: string, y = 0, x = 0): NodeData {
+  return {
+    name: 'Label',
+    x,
+    y,
+    color,
+    components: [
+      { type: 'Label', props: { string: text, fontSize, lineHeight: Math.round(fontSize * 1.25) } },
+    ],
+  };
+}
+
+function clickTo(handler: string, customEventData?: string) {
+  return {
+    type: 'Button',
+    props: {
+      transition: 3,
+      zoomScale: 0.92,
+      clickEvents: [
+        {
+          $handler: {
+            target: HALL,
+            component: 'hall',
+            handler,
+            ...(customEventData === undefined ? {} : { customEventData }),
+          },
+        },
+      ],
+    },
+  };
+}
+
+interface ButtonSpec {
+  name: string;
+  x?: number;
+  y: number;
+  width: number;
+  height: number;
+  image: string;
+  handler: string;
+  mode?: string;
+  children?: NodeData[];
+}
+
+function button(spec: ButtonSpec): NodeData {
+  return {
+    name: spec.name,
+    x: spec.x ?? 0,
+    y: spec.y,
+    width: spec.width,
+    height: spec.height,
+    components: [picture(spec.image), clickTo(spec.handler, spec.mode)],
+    children: spec.children ?? [],
+  };
+}
+
+/** A fun mode's entry: its picture with the mode's name under the emoji. */
+function modeEntry(name: string, x: number, text: string, mode: string): NodeData {
+  return button({
+    name,
+    x,
+    y: -450,
+    width: 150,
+    height: 150,
+    image: name,
+    handler: 'OnBtnLevelMenu',
+    mode,
+    children: [label(text, 32, '#5a3a12', -46)],
+  });
+}
+
+/** The framework's stamina display, with its labels and its plus button. */
+const power: NodeData = {
+  name: 'power',
+  x: -235,
+  y: 590,
+  width: 220,
+  height: 64,
+  components: [
+    picture('powerBar'),
+    {
+      type: 'power',
+      props: {
+        lbPower: { $component: 'Label', node: `${HALL}/power/lbPower` },
+        lbResetPower: { $component: 'Label', node: `${HALL}/power/lbResetPower` },
+      },
+    },
+  ],
+  children: [
+    { name: 'icon', x: -80, width: 56, height: 56, components: [picture('powerIcon')] },
+    {
+      name: 'lbPower',
+      x: -30,
+      color: '#ffffff',
+      components: [{ type: 'Label', props: { string: '', fontSize: 32, lineHeight: 40 } }],
+    },
+    {
+      name: 'lbResetPower',
+      x: 35,
+      color: '#fff3c4',
+      components: [{ type: 'Label', props: { string: '', fontSize: 22, lineHeight: 28 } }],
+    },
+    {
+      name: 'AddHealthBtn',
+      x: 110,
+      width: 64,
+      height: 64,
+      components: [
+        picture('addPower'),
+        {
+          type: 'Button',
+          props: {
+            clickEvents: [
+              { $handler: { target: `${HALL}/power`, component: 'power', handler: 'onBtnAddPower' } },
+            ],
+          },
+        },
+      ],
+    },
+  ],
+};
+
+export default {
+  root: {
+    name: 'hall',
+    children: [
+      {
+        name: HALL,
+        x: 375,
+        y: 667,
+        width: 750,
+        height: 1334,
+        components: [
+          { type: 'Canvas', props: { fitWidth: true, fitHeight: true } },
+          { type: 'hall', props: { md: { $asset: 'Prefab/md', type: 'prefab' } } },
+        ],
+        children: [
+          { name: 'bg', width: 750, height: 1334, components: [picture('hallBg')] },
+          power,
+          button({
+            name: 'InfinityBtn',
+            x: -70,
+            y: 590,
+            width: 84,
+            height: 84,
+            image: 'infinityBtn',
+            handler: 'OnBtnInfinity',
+          }),
+          button({
+            name: 'SettingBtn',
+            x: 310,
+            y: 590,
+            width: 96,
+            height: 96,
+            image: 'settingBtn',
+            handler: 'onBtnSetting',
+            children: [label('设置', 24, '#ffffff', -62)],
+          }),
+          button({ name: 'Logo', y: 380, width: 560, height: 240, image: 'logo', handler: 'onBtnLogo' }),
+          button({
+            name: 'StartBtn',
+            y: 110,
+            width: 440,
+            height: 150,
+            image: 'startBtn',
+            handler: 'onBtnStart',
+            mode: '0',
+            children: [label('开始游戏', 60, '#ffffff')],
+          }),
+          button({
+            name: 'LevelMenuBtn',
+            y: -55,
+            width: 300,
+            height: 90,
+            image: 'menuBtn',
+            handler: 'OnBtnLevelMenu',
+            mode: '0',
+            children: [label('选关', 40, '#ffffff')],
+          }),
+          {
+            name: 'NewestCard',
+            y: -200,
+            width: 620,
+            height: 130,
+            components: [picture('newestCard')],
+            children: [
+              label('最新关卡', 40, '#5a3a12', 0, -90),
+              button({
+                name: 'NewestStartBtn',
+                x: 200,
+                y: 0,
+                width: 160,
+                height: 76,
+                image: 'smallBtn',
+                handler: 'onBtnStart',
+                mode: '1',
+                children: [label('开始', 34, '#ffffff')],
+              }),
+            ],
+          },
+          {
+            name: 'FunTitle',
+            y: -325,
+            width: 320,
+            height: 64,
+            components: [picture('funTitle')],
+            children: [label('趣味玩法', 36, '#ffffff')],
+          },
+          modeEntry('XiaoGengBtn', -255, '消梗', '3'),
+          modeEntry('LianXianBtn', -85, '连线', '4'),
+          modeEntry('ZhaoZiBtn', 85, '找字', '2'),
+          modeEntry('ZhaoTuBtn', 255, '找图', '5'),
+        ],
+      },
+    ],
+  },
+} satisfies SceneData;

@@ -1,0 +1,162 @@
+/**
+ * A headless game for the hall's and the result pages' tests: the real boot road from "start"
+ * through "loading" into the real hall, with the repository's bundles and level tables. The level
+ * bundles the tables name are missing unless a test gives them: a given level is a test level that
+ * wins or loses by itself a second after it starts.
+ */
+import { vi } from 'vitest';
+import { gameConfig } from '../engines/configs/gameConfig';
+import gameEngine, { modules, services } from '../engines/gameEngine';
+import gameModeTable from '../engines/managers/gameContent/gameMode_json';
+import { serveRemoteConfig } from '../engines/services/fakeConfigHost';
+import type { miniApp } from '../engines/services/miniGameContent/miniApp';
+import type { PageBase } from '../Game/Base/PageBase';
+import type { PAGE } from '../Game/Enum';
+import mainRoot from '../Game/MainRoot';
+import type { LevelSystem } from '../Game/System/LevelSystem';
+import { FixtureLevel, type FixtureOutcome } from '../Game/System/levelFixtures/FixtureLevel';
+import { type BundleFiles, installBundles } from '../Game/shellTestBundles';
+import {
+  assetManager,
+  createHeadlessGame,
+  director,
+  type HeadlessGame,
+  type Node,
+  Prefab,
+  SceneAsset,
+} from '../platform/engine';
+import { openFirstScene } from './boot';
+import { hall } from './hall';
+
+/** The level bundles of the first rows of the main list (mode 0) and of its last row. */
+export const FIRST_LEVEL = 'new_level_1001';
+export const SECOND_LEVEL = 'lv00081';
+export const LAST_LEVEL = 'lv00102';
+
+/** The tunable constants before any test's remote document changed them. */
+const SHIPPED_CONFIG = structuredClone(gameConfig);
+
+export interface HallStageOptions {
+  /** Level bundles (named as the tables name them) served as test levels with their outcome. */
+  levels?: Readonly<Record<string, FixtureOutcome>>;
+  /** The remote configuration document of the boot (default: empty). */
+  remoteConfig?: Record<string, unknown>;
+}
+
+export interface HallStage {
+  game: HeadlessGame;
+  levels: LevelSystem;
+  adapter: miniApp;
+  /** The message boxes shown since the hall came up, in order. */
+  messages: string[];
+}
+
+/** A level bundle holding one test level under the bundle's own name, as the tables expect. */
+function levelBundle(name: string, outcome: FixtureOutcome): BundleFiles {
+  return {
+    [`${name}.prefab.json`]: {
+      root: {
+        name,
+        width: 750,
+        height: 1334,
+        components: [{ type: 'FixtureLevel', props: { outcome, endDelay: 1 } }],
+      },
+    },
+  };
+}
+
+/** The bundles whose data modules the boot road and a level start read. */
+const ROAD_BUNDLES = ['main', 'qvModuleRes', 'GameFrameBundle', 'gameBundle', 'hall', 'normalMode'];
+let warmed = false;
+
+/**
+ * Reads every prefab and scene of the road's bundles once, so that the first boot of a test file
+ * does not spend its frames waiting for the test runner to compile data modules.
+ */
+async function warmUp(): Promise<void> {
+  if (warmed) return;
+  warmed = true;
+  assetManager.reset();
+  installBundles();
+  for (const name of ROAD_BUNDLES) {
+    const bundle = await assetManager.loadBundleAsync(name);
+    for (const path of bundle.paths('prefab')) await bundle.loadAsync(path, Prefab).catch(() => null);
+    for (const path of bundle.paths('scene')) await bundle.loadAsync(path, SceneAsset).catch(() => null);
+  }
+}
+
+/** Boots the game from its first scene (a restart reads storage anew) and waits for the hall. */
+export async function bootToRealHall(options: HallStageOptions = {}): Promise<HallStage> {
+  await warmUp();
+  const game = createHeadlessGame({ withScene: false });
+  assetManager.reset();
+  Object.assign(gameConfig, structuredClone(SHIPPED_CONFIG));
+  for (const row of gameModeTable().values()) {
+    row.bundle = null;
+    row.currScenePrefabNode = null;
+  }
+  const levels = options.levels ?? {};
+  installBundles({
+    replaced: Object.fromEntries(
+      Object.entries(levels).map(([name, outcome]) => [name, levelBundle(name, outcome)]),
+    ),
+  });
+  serveRemoteConfig(options.remoteConfig ?? {});
+  FixtureLevel.journal = [];
+  FixtureLevel.last = null;
+
+  await openFirstScene();
+  if (!(await game.stepUntil(() => hallComponent() !== null, 1500))) throw new Error('the hall did not show');
+
+  const ui = modules().uiControlModule;
+  const messages: string[] = [];
+  const showMessageBox = ui.showMessageBox.bind(ui);
+  vi.spyOn(ui, 'showMessageBox').mockImplementation((text, parent, seconds) => {
+    messages.push(text);
+    showMessageBox(text, parent, seconds);
+  });
+  const adapter = services().miniGameSrv.getAppApiInstance();
+  if (!mainRoot.LevelSystem || !adapter) throw new Error('the shell did not come up');
+  return { game, levels: mainRoot.LevelSystem, adapter, messages };
+}
+
+/** The hall's component while the hall is the running scene, or null. */
+export function hallComponent(): hall | null {
+  if (director.getScene()?.name !== 'hall') return null;
+  return gameEngine.Canvas()?.getComponent(hall) ?? null;
+}
+
+/** The open page of that name, or null. */
+export function openPage<T extends PageBase = PageBase>(name: PAGE): T | null {
+  return (mainRoot.UISystem?.GetPage(name) as T | null) ?? null;
+}
+
+/** The level node in the running scene, or null. */
+export function levelNode(): Node | null {
+  return gameEngine.Canvas()?.getChildByPath('GamePlayLayer/LevelNode') ?? null;
+}
+
+/** A tap on the middle of a node, where the player sees it. */
+export function tapNode(game: HeadlessGame, node: Node | null | undefined): void {
+  if (!node) throw new Error('no node to tap');
+  const at = node.convertToWorldSpaceAR();
+  game.tap(at.x, at.y);
+}
+
+/** Steps until the level of that bundle is placed and no start is under way. */
+export function untilLevel(game: HeadlessGame, name: string): Promise<boolean> {
+  return game.stepUntil(
+    () =>
+      levelNode()?.getComponent(FixtureLevel)?.levelInfo?.name === name &&
+      !mainRoot.LevelSystem?.StartUnderWay,
+    1200,
+  );
+}
+
+/** Steps until the page is open and has finished opening (its last button fully shown). */
+export function untilPageOpen(game: HeadlessGame, name: PAGE): Promise<boolean> {
+  return game.stepUntil(() => {
+    const page = openPage(name) as (PageBase & { isOpen?: boolean }) | null;
+    return !!page && page.isOpen === true;
+  }, 1200);
+}
