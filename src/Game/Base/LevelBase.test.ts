@@ -16,7 +16,7 @@ import { PAGE, TOUCH_TYPE } from '../Enum';
 import mainRoot from '../MainRoot';
 import { FixtureLevel } from '../System/levelFixtures/FixtureLevel';
 import { FixtureResultPage } from '../System/levelFixtures/FixtureResultPage';
-import { bootToHall, levelNode, type Stage, untilInGamePage } from '../System/levelFixtures/stage';
+import { bootToHall, levelNode, type Stage, untilDone, untilInGamePage } from '../System/levelFixtures/stage';
 import { LevelBase } from './LevelBase';
 import type { PageOpenData } from './PageBase';
 
@@ -64,10 +64,10 @@ describe('the end of a level', () => {
       level[end](delay);
       game.advance(seconds - 0.1);
       expect(opened).toEqual([]);
-      await game.stepUntil(() => opened.length > 0, 30);
+      await untilDone(game, () => opened.length > 0, 30);
       expect(opened).toHaveLength(1);
       expect((opened[0]! - started) / 1000).toBeCloseTo(seconds, 1);
-      await game.stepUntil(() => resultPages().includes(page));
+      await untilDone(game, () => resultPages().includes(page));
     },
   );
 
@@ -77,7 +77,7 @@ describe('the end of a level', () => {
     level.Win(0.5);
     level.Lose(0.5);
     expect(level.getHasEndGame()).toBe(true);
-    await game.stepUntil(() => levels.GetCurrLevel(GAME_MODE.NORMAL) !== 41);
+    await untilDone(game, () => levels.GetCurrLevel(GAME_MODE.NORMAL) !== 41);
     game.advance(3);
     await game.flush();
     expect(resultPages()).toEqual([PAGE.WINPAGE]);
@@ -93,7 +93,7 @@ describe('the end of a level', () => {
     const started = game.now;
     level.Win(2);
     void managers().gameMgr.returnMainScene();
-    await game.stepUntil(() => director.getScene()?.name === 'hall');
+    await untilDone(game, () => director.getScene()?.name === 'hall');
     expect(game.now - started).toBeLessThan(2000);
     game.advance(4);
     await game.flush();
@@ -112,7 +112,7 @@ describe('the end of a level', () => {
     mainRoot.GotTips = true;
     mainRoot.GotAnswer = true;
     level.Win(0.5);
-    await game.stepUntil(() => levels.GetCurrLevel(GAME_MODE.NORMAL) === 42);
+    await untilDone(game, () => levels.GetCurrLevel(GAME_MODE.NORMAL) === 42);
     expect(levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(42);
     expect(mainRoot.GotTips).toBe(false);
     expect(mainRoot.GotAnswer).toBe(false);
@@ -122,7 +122,7 @@ describe('the end of a level', () => {
     storage.setItem('level-through-key0', '{"141": true}');
     const { game, levels, level } = await playIdleLevel();
     level.Win(0.5);
-    await game.stepUntil(() => levels.GetCurrLevel(GAME_MODE.NORMAL) === 42);
+    await untilDone(game, () => levels.GetCurrLevel(GAME_MODE.NORMAL) === 42);
     void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 41);
     expect(await untilInGamePage(game)).toBe(true);
     FixtureLevel.last!.Win(0.5);

@@ -19,6 +19,7 @@ import {
   failEveryVideo,
   openPage,
   type Stage,
+  untilDone,
   untilInGamePage,
   watchEveryVideo,
 } from '../System/levelFixtures/stage';
@@ -83,7 +84,7 @@ describe('what the page shows', () => {
     expect(page.addTimeBtn?.active).toBe(true);
 
     void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 1);
-    await game.stepUntil(() => starts().length === 2 && !levels.StartUnderWay);
+    await untilDone(game, () => starts().length === 2 && !levels.StartUnderWay);
     expect(openPage(PAGE.INGAMEPAGE)).toBe(page);
     expect(text(page, 'Content/titleKuang/tipsShow')).toBe('测试第1关');
     expect(text(page, 'TopRoot/levelShow')).toBe('1');
@@ -162,7 +163,7 @@ describe('the level buttons', () => {
     mainRoot.GotTips = true;
     mainRoot.GotAnswer = true;
     tapButton(game, page, 'SkipBtn');
-    await game.stepUntil(() => starts().length === 2 && !levels.StartUnderWay, 1200);
+    await untilDone(game, () => starts().length === 2 && !levels.StartUnderWay, 1200);
     expect(starts()).toEqual(['Init lvIdle', 'Init lvWin']);
     expect(levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(1);
     expect(labels).toEqual(['看视频跳关']);

@@ -8,7 +8,7 @@ import mainRoot from '../MainRoot';
 import { LEVEL_OPEN_FAILED_TEXT, LEVEL_SAVE_CONTENT_KEY, type LevelSystem } from './LevelSystem';
 import { FixtureLevel } from './levelFixtures/FixtureLevel';
 import { FixtureResultPage } from './levelFixtures/FixtureResultPage';
-import { bootToHall, levelNode, openPage, untilInGamePage } from './levelFixtures/stage';
+import { bootToHall, levelNode, openPage, untilDone, untilInGamePage } from './levelFixtures/stage';
 
 /** What a start button does: nothing while a start is under way, else charge, start, and give back on failure. */
 function pressStart(levels: LevelSystem, mode: GAME_MODE, level?: number): Promise<void> | null {
@@ -65,12 +65,16 @@ describe('a level start and a win', () => {
 
     // The level wins by itself after a second; the win page follows a second later.
     let advancedWhileOpening: number | undefined;
-    await game.stepUntil(() => {
-      if (FixtureResultPage.opened.length > 0 && advancedWhileOpening === undefined) {
-        advancedWhileOpening = levels.GetCurrLevel(GAME_MODE.NORMAL);
-      }
-      return levels.GetCurrLevel(GAME_MODE.NORMAL) === 2;
-    }, 600);
+    await untilDone(
+      game,
+      () => {
+        if (FixtureResultPage.opened.length > 0 && advancedWhileOpening === undefined) {
+          advancedWhileOpening = levels.GetCurrLevel(GAME_MODE.NORMAL);
+        }
+        return levels.GetCurrLevel(GAME_MODE.NORMAL) === 2;
+      },
+      600,
+    );
     expect(winCalls).toHaveLength(1);
     expect(FixtureResultPage.opened.map((entry) => entry.page)).toEqual([PAGE.WINPAGE]);
     expect(advancedWhileOpening).toBe(1);
@@ -263,7 +267,7 @@ describe('a start that fails', () => {
     starting.catch(() => {
       failed = true;
     });
-    expect(await game.stepUntil(() => failed, 1200)).toBe(true);
+    expect(await untilDone(game, () => failed, 1200)).toBe(true);
     await game.flush();
     expect(stamina()).toBe(before);
     expect(director.getScene()?.name).toBe('hall');
@@ -290,7 +294,7 @@ describe('the mode a level was started from', () => {
     expect(openPage(PAGE.INGAMEPAGE)?.m_mode).toBe(GAME_MODE.WANGENG);
 
     level.Win(0.5);
-    await game.stepUntil(() => levels.GetCurrLevel(GAME_MODE.WANGENG) === 2);
+    await untilDone(game, () => levels.GetCurrLevel(GAME_MODE.WANGENG) === 2);
     expect(levels.GetCurrLevel(GAME_MODE.WANGENG)).toBe(2);
     expect(levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(1);
     expect(storage.getItem('level-through-key3')).toBe('[101]');

@@ -3,7 +3,7 @@ import { gameConfig } from '../../engines/configs/gameConfig';
 import gameEngine, { managers, modules, services } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { FRAME_PREFABS, USER_IS_INFINITY_KEY } from '../../engines/modules/uiModule';
-import { bootToHall, type Stage, watchEveryVideo } from '../../Game/System/levelFixtures/stage';
+import { bootToHall, type Stage, untilDone, watchEveryVideo } from '../../Game/System/levelFixtures/stage';
 import {
   assetManager,
   director,
@@ -26,7 +26,7 @@ function uiRoot(): Node {
 
 /** The overlay of that name under "UIRoot", once it is there. */
 async function overlay(game: HeadlessGame, name: string): Promise<Node> {
-  await game.stepUntil(() => uiRoot().getChildByName(name)?.isValid === true);
+  await untilDone(game, () => uiRoot().getChildByName(name)?.isValid === true);
   const node = uiRoot().getChildByName(name);
   if (!node) throw new Error(`no overlay "${name}"`);
   return node;

@@ -58,6 +58,20 @@ function assetKey(file: string): string {
   return dot < 0 ? file : file.slice(0, dot);
 }
 
+/** Bundle reads still under way: the waits below let them land before the clock moves on. */
+const pendingReads = new Set<Promise<unknown>>();
+
+function tracked<T>(read: Promise<T>): Promise<T> {
+  pendingReads.add(read);
+  const done = () => pendingReads.delete(read);
+  read.then(done, done);
+  return read;
+}
+
+async function readsLanded(): Promise<void> {
+  while (pendingReads.size > 0) await Promise.allSettled([...pendingReads]);
+}
+
 /** The repository's files of a bundle with the fixture's files laid over them. */
 function overlay(base: BundleSource | null, top: BundleSource): BundleSource {
   const own = new Set(top.files);
@@ -66,27 +80,33 @@ function overlay(base: BundleSource | null, top: BundleSource): BundleSource {
   const from = (file: string) => (own.has(file) || !base ? top : base);
   return {
     files: [...kept, ...top.files].sort(),
-    readText: (file) => from(file).readText(file),
-    readBytes: (file) => from(file).readBytes(file),
-    importData: (file) => from(file).importData(file),
+    readText: (file) => tracked(from(file).readText(file)),
+    readBytes: (file) => tracked(from(file).readBytes(file)),
+    importData: (file) => tracked(from(file).importData(file)),
     urlOf: (file) => from(file).urlOf(file),
   };
 }
 
+const emptySource: BundleSource = {
+  files: [],
+  readText: (file) => Promise.reject(new Error(`no file "${file}"`)),
+  readBytes: (file) => Promise.reject(new Error(`no file "${file}"`)),
+  importData: (file) => Promise.reject(new Error(`no file "${file}"`)),
+  urlOf: (file) => file,
+};
+
 function installBundles(missing: readonly string[], shippedTables: boolean): void {
   const repository = diskBundleBackend();
   const fixtures = diskBundleBackend(FIXTURE_BUNDLES);
-  assetManager.setBackend({
-    async openBundle(name) {
-      if (missing.includes(name)) throw new Error(`bundle "${name}" does not exist`);
-      const top =
-        shippedTables && name === 'resources' ? null : await fixtures.openBundle(name).catch(() => null);
-      const base = await repository.openBundle(name).catch(() => null);
-      if (top) return overlay(base, top);
-      if (base) return base;
-      throw new Error(`bundle "${name}" does not exist`);
-    },
-  });
+  const open = async (name: string): Promise<BundleSource> => {
+    if (missing.includes(name)) throw new Error(`bundle "${name}" does not exist`);
+    const top =
+      shippedTables && name === 'resources' ? null : await fixtures.openBundle(name).catch(() => null);
+    const base = await repository.openBundle(name).catch(() => null);
+    if (!top && !base) throw new Error(`bundle "${name}" does not exist`);
+    return overlay(base, top ?? emptySource);
+  };
+  assetManager.setBackend({ openBundle: (name) => tracked(open(name)) });
 }
 
 /** Boots the framework and the shell (a restart of the game reads storage anew) and opens the test hall. */
@@ -119,7 +139,7 @@ export async function bootToHall(options: StageOptions = {}): Promise<Stage> {
   await warmUp(options.missing ?? []);
   await assetManager.loadBundleAsync('hall');
   gameEngine.loadScene('hall');
-  await game.stepUntil(() => director.getScene()?.name === 'hall');
+  await untilDone(game, () => director.getScene()?.name === 'hall');
 
   const messages: string[] = [];
   const showMessageBox = ui.showMessageBox.bind(ui);
@@ -180,10 +200,29 @@ export function levelNode(): Node | null {
   return gameEngine.Canvas()?.getChildByPath('GamePlayLayer/LevelNode') ?? null;
 }
 
+/**
+ * Steps frame by frame until `done()` (or the frame limit), letting every bundle read land before
+ * each frame, so the game's clock never runs ahead of a load that takes long on a busy machine.
+ */
+export async function untilDone(game: HeadlessGame, done: () => boolean, maxFrames = 600): Promise<boolean> {
+  for (let frame = 0; frame < maxFrames; frame++) {
+    if (done()) return true;
+    await readsLanded();
+    await game.flush();
+    if (done()) return true;
+    game.step();
+  }
+  return done();
+}
+
 /** Steps until the in-level page has finished opening (or the frame limit). */
 export async function untilInGamePage(game: HeadlessGame): Promise<boolean> {
-  return game.stepUntil(() => {
-    const page = openPage(PAGE.INGAMEPAGE);
-    return !!page && page.node.opacity === 255 && !mainRoot.LevelSystem?.StartUnderWay;
-  }, 1200);
+  return untilDone(
+    game,
+    () => {
+      const page = openPage(PAGE.INGAMEPAGE);
+      return !!page && page.node.opacity === 255 && !mainRoot.LevelSystem?.StartUnderWay;
+    },
+    1200,
+  );
 }
