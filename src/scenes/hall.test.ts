@@ -15,37 +15,20 @@ import {
   hallComponent,
   levelNode,
   openPage,
+  recordConsole,
   SECOND_LEVEL,
   tapNode,
   untilLevel,
   untilPageOpen,
 } from './hallTestStage';
 
-/** Any logged value as text; some have no text form of their own. */
-function text(value: unknown): string {
-  try {
-    return String(value);
-  } catch {
-    return Object.prototype.toString.call(value);
-  }
-}
-
-/** Lines written to the console while the test ran, for the checks on what was logged. */
-let logged: string[] = [];
-
 beforeEach(() => {
   storage.setBackend(new MemoryStorageBackend());
-  logged = [];
-  for (const level of ['log', 'warn', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logged.push(args.map(text).join(' '));
-    });
-  }
+  recordConsole();
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  if (process.env.SHOW_LOGS) console.log(logged.join('\n'));
   takeUnhandledRejections();
 });
 

@@ -4,7 +4,7 @@
  * bundles the tables name are missing unless a test gives them: a given level is a test level that
  * wins or loses by itself a second after it starts.
  */
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { gameConfig } from '../engines/configs/gameConfig';
 import gameEngine, { modules, services } from '../engines/gameEngine';
 import gameModeTable from '../engines/managers/gameContent/gameMode_json';
@@ -63,6 +63,34 @@ function levelBundle(name: string, outcome: FixtureOutcome): BundleFiles {
       },
     },
   };
+}
+
+/** Any logged value as text; some have no text form of their own. */
+function asText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
+/**
+ * Keeps the console quiet and answers its lines as they come (SHOW_LOGS=1 prints them when the
+ * test ends). Call it in `beforeEach`; `vi.restoreAllMocks` ends it.
+ */
+export function recordConsole(): string[] {
+  const lines: string[] = [];
+  for (const level of ['log', 'warn', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(asText).join(' '));
+    });
+  }
+  if (process.env.SHOW_LOGS) {
+    onTestFinished(() => {
+      process.stdout.write(`${lines.join('\n')}\n`);
+    });
+  }
+  return lines;
 }
 
 /** The bundles whose data modules the boot road and a level start read. */
