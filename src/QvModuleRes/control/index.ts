@@ -5,3 +5,5 @@ import './attention';
 import './gameSetting';
 import './infinitypower';
 import './power';
+import './addDestok';
+import './btButton';
