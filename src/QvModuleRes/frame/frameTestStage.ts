@@ -5,6 +5,7 @@
  */
 import { vi } from 'vitest';
 import { modules, services } from '../../engines/gameEngine';
+import { FRAME_PREFABS } from '../../engines/modules/uiModule';
 import type {
   VideoCloseCallback,
   VideoFailCallback,
@@ -17,6 +18,7 @@ import {
   type HeadlessGame,
   MemoryStorageBackend,
   Node,
+  Prefab,
   storage,
 } from '../../platform/engine';
 
@@ -56,7 +58,12 @@ export async function frameStage(): Promise<FrameStage> {
   uiRoot.setPosition(375, 667);
   director.addPersistRootNode(uiRoot);
   const ui = modules().uiControlModule;
-  ui.setFrameBundle(await assetManager.loadBundleAsync(ui.getFrameBundlePath()));
+  const bundle = await assetManager.loadBundleAsync(ui.getFrameBundlePath());
+  ui.setFrameBundle(bundle);
+  // Files load in real time, which the stepped clock does not wait for: the popups come first.
+  for (const path of bundle.paths('prefab', ui.getFrameBundlePreloadResPath()))
+    await bundle.loadAsync(path, Prefab);
+  await bundle.loadAsync(FRAME_PREFABS.terrorPage, Prefab);
   await services().userSrv.loadService();
   await services().miniGameSrv.loadService();
   const adapter = services().miniGameSrv.getAppApiInstance();

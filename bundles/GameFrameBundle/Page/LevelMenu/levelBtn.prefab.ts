@@ -1,0 +1,97 @@
+/**
+ * A level button: the unlocked look ("Layer") and the locked look ("Layer2" over "lockBg"), the
+ * furthest-level ring, the passed and hot marks, and the lock pictures.
+ */
+import type { NodeData, PrefabData } from '../../../../src/platform/engine';
+
+const SIZE = 190;
+const IMG = 'Img/Page/LevelMenu/';
+
+function picture(name: string) {
+  return {
+    type: 'Sprite',
+    props: { spriteFrame: { $asset: `${IMG}${name}`, type: 'spriteFrame' } },
+  } as const;
+}
+
+function caption(name: string, color: string): NodeData {
+  return {
+    name,
+    y: -50,
+    width: 176,
+    height: 44,
+    color,
+    components: [{ type: 'Label', props: { string: '', fontSize: 28, lineHeight: 36, overflow: 2 } }],
+  };
+}
+
+function showImg(): NodeData {
+  return { name: 'showImg', active: false, y: 20, width: 120, height: 100, components: [{ type: 'Sprite' }] };
+}
+
+export default {
+  root: {
+    name: 'levelBtn',
+    width: SIZE,
+    height: SIZE,
+    components: [
+      { type: 'LevelBtn' },
+      {
+        type: 'Button',
+        props: {
+          transition: 3,
+          zoomScale: 0.94,
+          clickEvents: [{ $handler: { target: '', component: 'LevelBtn', handler: 'ClickUp' } }],
+        },
+      },
+    ],
+    children: [
+      {
+        name: 'lockBg',
+        active: false,
+        width: SIZE,
+        height: SIZE,
+        components: [picture('lockBg')],
+        children: [{ name: 'suo', x: 62, y: 62, width: 64, height: 64, components: [picture('suo')] }],
+      },
+      {
+        name: 'Layer',
+        width: SIZE,
+        height: SIZE,
+        components: [picture('btnBg')],
+        children: [showImg(), caption('LevelNum', '#985b39')],
+      },
+      {
+        name: 'Layer2',
+        active: false,
+        children: [
+          showImg(),
+          caption('LevelStr', '#ffffff'),
+          { name: 'lockSp', y: 25, width: 40, height: 40, components: [picture('lockSp')] },
+        ],
+      },
+      { name: 'select', active: false, width: 210, height: 210, components: [picture('select')] },
+      {
+        name: 'through',
+        active: false,
+        x: -66,
+        y: 66,
+        width: 48,
+        height: 48,
+        components: [picture('through')],
+      },
+      { name: 'hot', active: false, x: 58, y: 74, width: 76, height: 40, components: [picture('hot')] },
+      {
+        name: 'ani',
+        width: 2,
+        height: 2,
+        components: [
+          {
+            type: 'comSpSkeleton',
+            props: { skeletonData: { $asset: 'Page/LevelMenu/touchEffectSkeleton', type: 'json' } },
+          },
+        ],
+      },
+    ],
+  },
+} satisfies PrefabData;

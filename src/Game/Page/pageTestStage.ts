@@ -1,0 +1,131 @@
+/**
+ * A headless game for the menu and page tests: the framework booted with the repository's
+ * bundles, the shell up (level tables, systems), a persistent "UIRoot" over the design area, the
+ * framework bundle handed to the UI module, and rewarded videos that each test answers itself.
+ */
+import { vi } from 'vitest';
+import { gameConfig } from '../../engines/configs/gameConfig';
+import gameEngine, { modules, services } from '../../engines/gameEngine';
+import { FRAME_PREFABS } from '../../engines/modules/uiModule';
+import { serveRemoteConfig } from '../../engines/services/fakeConfigHost';
+import {
+  assetManager,
+  createHeadlessGame,
+  director,
+  type HeadlessGame,
+  MemoryStorageBackend,
+  Node,
+  Prefab,
+  storage,
+} from '../../platform/engine';
+import type { VideoCall } from '../../QvModuleRes/frame/frameTestStage';
+import type { PageBase } from '../Base/PageBase';
+import mainRoot from '../MainRoot';
+import type { LevelSystem } from '../System/LevelSystem';
+import { PAGE_FOLDER } from '../System/UISystem';
+import { type BundleOverrides, installBundles } from '../shellTestBundles';
+
+export { finishVideo, tapNode, type VideoCall } from '../../QvModuleRes/frame/frameTestStage';
+
+export interface PageStageOptions {
+  /** The remote configuration document of the boot. */
+  remoteConfig?: Record<string, unknown>;
+  /** Bundles missing or replaced. */
+  bundles?: BundleOverrides;
+  /** Stored values before the boot. */
+  stored?: Record<string, string>;
+}
+
+export interface PageStage {
+  game: HeadlessGame;
+  uiRoot: Node;
+  levels: LevelSystem;
+  /** The rewarded videos asked for, oldest first. */
+  videos: VideoCall[];
+  /** Console errors and warnings, joined to text. */
+  logged: string[];
+  /** Message boxes shown, in order. */
+  messages: string[];
+}
+
+/** The tunable constants as shipped, restored before every boot (a remote document changes them). */
+const SHIPPED_CONFIG = JSON.stringify(gameConfig);
+
+export async function pageStage(options: PageStageOptions = {}): Promise<PageStage> {
+  const game = createHeadlessGame();
+  storage.setBackend(new MemoryStorageBackend(options.stored ?? {}));
+  assetManager.reset();
+  installBundles(options.bundles ?? {});
+  Object.assign(gameConfig, JSON.parse(SHIPPED_CONFIG));
+  serveRemoteConfig(options.remoteConfig ?? {});
+  const logged: string[] = [];
+  const record = (...args: unknown[]) => {
+    logged.push(args.map(String).join(' '));
+  };
+  vi.spyOn(console, 'error').mockImplementation(record);
+  vi.spyOn(console, 'warn').mockImplementation(record);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+
+  const uiRoot = new Node('UIRoot');
+  uiRoot.setContentSize(750, 1334);
+  uiRoot.setPosition(375, 667);
+  director.addPersistRootNode(uiRoot);
+  mainRoot.SetUIRoot(uiRoot);
+  await gameEngine.loadAll();
+  const ui = modules().uiControlModule;
+  const frameBundle = await assetManager.loadBundleAsync(ui.getFrameBundlePath());
+  ui.setFrameBundle(frameBundle);
+  for (const path of frameBundle.paths('prefab', ui.getFrameBundlePreloadResPath()))
+    await frameBundle.loadAsync(path, Prefab);
+  await frameBundle.loadAsync(FRAME_PREFABS.terrorPage, Prefab);
+  const levels = mainRoot.LevelSystem;
+  if (!levels) throw new Error('the shell did not come up');
+
+  const adapter = services().miniGameSrv.getAppApiInstance();
+  if (!adapter) throw new Error('no host adapter');
+  const videos: VideoCall[] = [];
+  vi.spyOn(adapter, 'loadAndShowVideoAd').mockImplementation((onReward, onFail, onClose, label) => {
+    videos.push({ label, pausedAtCall: director.isGamePaused, onReward, onFail, onClose });
+  });
+  const messages: string[] = [];
+  vi.spyOn(ui, 'showMessageBox').mockImplementation((text) => {
+    messages.push(text);
+  });
+  return { game, uiRoot, levels, videos, logged, messages };
+}
+
+/** Opens a page and steps until its open animation has finished; answers the page. */
+export async function openPage<T extends PageBase>(
+  stage: PageStage,
+  name: string,
+  data?: object,
+): Promise<T> {
+  // Files load in real time, which the stepped clock does not wait for: the prefab comes first.
+  await mainRoot.frameBundle?.loadAsync(`${PAGE_FOLDER}${name}`, Prefab);
+  let opened = false;
+  let failure: unknown = null;
+  mainRoot.UISystem?.OpenPage(name, data as never).then(
+    () => {
+      opened = true;
+    },
+    (error: unknown) => {
+      failure = error;
+      opened = true;
+    },
+  );
+  await stage.game.stepUntil(() => opened);
+  if (failure) throw failure;
+  const page = mainRoot.UISystem?.GetPage(name);
+  if (!page) throw new Error(`the page "${name}" did not open`);
+  return page as T;
+}
+
+/** A dialog of the framework under "UIRoot", once it has popped in. */
+export async function openedDialog(stage: PageStage): Promise<Node> {
+  const find = () => stage.uiRoot.children.find((child) => child.name === 'qvDialogBox' && child.isValid);
+  await stage.game.stepUntil(() => find() !== undefined);
+  const dialog = find();
+  if (!dialog) throw new Error('no dialog opened');
+  stage.game.advance(0.3);
+  return dialog;
+}
