@@ -79,7 +79,10 @@ export async function pageStage(options: PageStageOptions = {}): Promise<PageSta
     await frameBundle.loadAsync(path, Prefab);
   await frameBundle.loadAsync(FRAME_PREFABS.terrorPage, Prefab);
   const levels = mainRoot.LevelSystem;
-  if (!levels) throw new Error('the shell did not come up');
+  const pages = mainRoot.frameBundle;
+  if (!levels || !pages) throw new Error('the shell did not come up');
+  // Files load in real time, which the stepped clock does not wait for: the pages come first.
+  for (const path of pages.paths('prefab', PAGE_FOLDER)) await pages.loadAsync(path, Prefab);
 
   const adapter = services().miniGameSrv.getAppApiInstance();
   if (!adapter) throw new Error('no host adapter');
@@ -100,8 +103,6 @@ export async function openPage<T extends PageBase>(
   name: string,
   data?: object,
 ): Promise<T> {
-  // Files load in real time, which the stepped clock does not wait for: the prefab comes first.
-  await mainRoot.frameBundle?.loadAsync(`${PAGE_FOLDER}${name}`, Prefab);
   let opened = false;
   let failure: unknown = null;
   mainRoot.UISystem?.OpenPage(name, data as never).then(
