@@ -154,7 +154,7 @@ export default {
           power,
           button({
             name: 'InfinityBtn',
-            x: -70,
+            x: -40,
             y: 590,
             width: 84,
             height: 84,
@@ -169,7 +169,7 @@ export default {
             height: 96,
             image: 'settingBtn',
             handler: 'onBtnSetting',
-            children: [label('设置', 24, '#ffffff', -62)],
+            children: [label('设置', 24, '#5a3a12', -64)],
           }),
           button({ name: 'Logo', y: 380, width: 560, height: 240, image: 'logo', handler: 'onBtnLogo' }),
           button({
