@@ -18,6 +18,7 @@ import {
   recordConsole,
   SECOND_LEVEL,
   tapNode,
+  until,
   untilLevel,
   untilPageOpen,
 } from './hallTestStage';
@@ -157,7 +158,7 @@ describe('the hall', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(stamina()).toBe(before - gameConfig.MODE_POWER[GAME_MODE.NORMAL]!);
 
-    expect(await game.stepUntil(() => !levels.StartUnderWay, 600)).toBe(true);
+    expect(await until(game, () => !levels.StartUnderWay, 600)).toBe(true);
     expect(messages).toEqual([LEVEL_OPEN_FAILED_TEXT]);
     expect(stamina()).toBe(before);
     expect(hallComponent()).not.toBeNull();
@@ -168,10 +169,10 @@ describe('the hall', () => {
   it('opens the settings popup and the unlimited-stamina offer over the hall', async () => {
     const { game } = await bootToRealHall();
     tapNode(game, game.find('Canvas/SettingBtn'));
-    expect(await game.stepUntil(() => uiRootChild('gameSetting') !== null, 120)).toBe(true);
+    expect(await until(game, () => uiRootChild('gameSetting') !== null, 120)).toBe(true);
     uiRootChild('gameSetting')?.destroy();
     tapNode(game, game.find('Canvas/InfinityBtn'));
-    expect(await game.stepUntil(() => uiRootChild('infinitypower') !== null, 120)).toBe(true);
+    expect(await until(game, () => uiRootChild('infinitypower') !== null, 120)).toBe(true);
     expect(game.takeErrors()).toEqual([]);
   });
 });
@@ -225,7 +226,7 @@ describe('the main road', () => {
     tapNode(game, losePage.node.getChildByPath('ButtonRoot/BtnNext'));
     expect(stamina()).toBe(full - 3 * cost);
     expect(
-      await game.stepUntil(() => !!levelNode() && levelNode() !== lostLevel && !levels.StartUnderWay, 1200),
+      await until(game, () => !!levelNode() && levelNode() !== lostLevel && !levels.StartUnderWay, 1200),
     ).toBe(true);
     expect(openPage(PAGE.LOSEPAGE)).toBeNull();
     expect(levels.CurrentContent?.name).toBe(SECOND_LEVEL);
@@ -237,7 +238,7 @@ describe('the main road', () => {
     const open = vi.spyOn(mainRoot.UISystem!, 'OpenPage');
     const closeAll = vi.spyOn(mainRoot.UISystem!, 'CloseAllPage');
     tapNode(game, openPage(PAGE.LOSEPAGE)?.node.getChildByPath('ButtonRoot/BtnExit'));
-    expect(await game.stepUntil(() => open.mock.calls.length > 0)).toBe(true);
+    expect(await until(game, () => open.mock.calls.length > 0)).toBe(true);
     expect(hallComponent()).not.toBeNull();
     expect(closeAll).toHaveBeenCalledTimes(1);
     expect([openPage(PAGE.LOSEPAGE), openPage(PAGE.INGAMEPAGE)]).toEqual([null, null]);

@@ -134,7 +134,7 @@ export async function bootToRealHall(options: HallStageOptions = {}): Promise<Ha
   FixtureLevel.last = null;
 
   await openFirstScene();
-  if (!(await game.stepUntil(() => hallComponent() !== null, 1500))) throw new Error('the hall did not show');
+  if (!(await until(game, () => hallComponent() !== null, 3000))) throw new Error('the hall did not show');
 
   const ui = modules().uiControlModule;
   const messages: string[] = [];
@@ -146,6 +146,23 @@ export async function bootToRealHall(options: HallStageOptions = {}): Promise<Ha
   const adapter = services().miniGameSrv.getAppApiInstance();
   if (!mainRoot.LevelSystem || !adapter) throw new Error('the shell did not come up');
   return { game, levels: mainRoot.LevelSystem, adapter, messages };
+}
+
+/**
+ * Steps frame by frame until `done()`, like `stepUntil`, but lets real time pass between frames:
+ * asset files come from the disk, and in a busy test run a count of frames alone can run out
+ * before a file has arrived.
+ */
+export async function until(game: HeadlessGame, done: () => boolean, maxFrames = 1200): Promise<boolean> {
+  for (let i = 0; i < maxFrames; i++) {
+    if (done()) return true;
+    await game.flush();
+    if (done()) return true;
+    await new Promise<void>((resolve) => setTimeout(resolve, 1));
+    if (done()) return true;
+    game.step();
+  }
+  return done();
 }
 
 /** The hall's component while the hall is the running scene, or null. */
@@ -173,7 +190,8 @@ export function tapNode(game: HeadlessGame, node: Node | null | undefined): void
 
 /** Steps until the level of that bundle is placed and no start is under way. */
 export function untilLevel(game: HeadlessGame, name: string): Promise<boolean> {
-  return game.stepUntil(
+  return until(
+    game,
     () =>
       levelNode()?.getComponent(FixtureLevel)?.levelInfo?.name === name &&
       !mainRoot.LevelSystem?.StartUnderWay,
@@ -183,8 +201,12 @@ export function untilLevel(game: HeadlessGame, name: string): Promise<boolean> {
 
 /** Steps until the page is open and has finished opening (its last button fully shown). */
 export function untilPageOpen(game: HeadlessGame, name: PAGE): Promise<boolean> {
-  return game.stepUntil(() => {
-    const page = openPage(name) as (PageBase & { isOpen?: boolean }) | null;
-    return !!page && page.isOpen === true;
-  }, 1200);
+  return until(
+    game,
+    () => {
+      const page = openPage(name) as (PageBase & { isOpen?: boolean }) | null;
+      return !!page && page.isOpen === true;
+    },
+    1200,
+  );
 }

@@ -16,6 +16,7 @@ import {
   openPage,
   recordConsole,
   tapNode,
+  until,
   untilLevel,
   untilPageOpen,
 } from '../../scenes/hallTestStage';
@@ -57,7 +58,7 @@ describe('the lose page', () => {
       const { game } = await bootToRealHall();
       const data: LosePageData = { mode: GAME_MODE.NORMAL, index, loseText: '再想想', tips: '提示#答案' };
       void mainRoot.UISystem?.OpenPage(PAGE.LOSEPAGE, data);
-      expect(await game.stepUntil(() => openPage(PAGE.LOSEPAGE) !== null, 120)).toBe(true);
+      expect(await until(game, () => openPage(PAGE.LOSEPAGE) !== null, 120)).toBe(true);
       const page = losePage();
       expect(page.winLabel?.string).toBe('再想想');
       expect(page.tips).toBe('提示#答案');
@@ -75,7 +76,7 @@ describe('the lose page', () => {
     });
     tapNode(game, game.find('Canvas/StartBtn'));
     expect(await untilLevel(game, FIRST_LEVEL)).toBe(true);
-    expect(await game.stepUntil(() => openPage(PAGE.LOSEPAGE) !== null, 600)).toBe(true);
+    expect(await until(game, () => openPage(PAGE.LOSEPAGE) !== null, 600)).toBe(true);
     const before = stamina();
     const load = vi.spyOn(levels, 'LoadLevel');
     const retry = () => tapNode(game, losePage().node.getChildByPath('ButtonRoot/BtnNext'));
@@ -98,7 +99,7 @@ describe('the lose page', () => {
     const lostLevel = levelNode();
     retry();
     expect(stamina()).toBe(before - gameConfig.MODE_POWER[GAME_MODE.NORMAL]!);
-    expect(await game.stepUntil(() => levelNode() !== lostLevel && !levels.StartUnderWay, 1200)).toBe(true);
+    expect(await until(game, () => levelNode() !== lostLevel && !levels.StartUnderWay, 1200)).toBe(true);
     expect(levels.CurrentContent?.name).toBe(FIRST_LEVEL);
     expect(openPage(PAGE.LOSEPAGE)).toBeNull();
     expect([mainRoot.GotTips, mainRoot.GotAnswer]).toEqual([true, true]);

@@ -15,6 +15,7 @@ import {
   recordConsole,
   SECOND_LEVEL,
   tapNode,
+  until,
   untilLevel,
   untilPageOpen,
 } from '../../scenes/hallTestStage';
@@ -58,7 +59,7 @@ async function winFromHall(stage: HallStage, level: string): Promise<void> {
   const { game } = stage;
   tapNode(game, game.find('Canvas/StartBtn'));
   expect(await untilLevel(game, level)).toBe(true);
-  expect(await game.stepUntil(() => openPage(PAGE.WINPAGE) !== null, 600)).toBe(true);
+  expect(await until(game, () => openPage(PAGE.WINPAGE) !== null, 600)).toBe(true);
 }
 
 describe('the win page', () => {
@@ -97,13 +98,11 @@ describe('the win page', () => {
       const wonLevel = levelNode();
       tapNode(game, button(name));
       if (level) {
-        expect(await game.stepUntil(() => levelNode() !== wonLevel && !levels.StartUnderWay, 1200)).toBe(
-          true,
-        );
+        expect(await until(game, () => levelNode() !== wonLevel && !levels.StartUnderWay, 1200)).toBe(true);
         expect(levels.CurrentContent?.name).toBe(level);
         expect(openPage(PAGE.WINPAGE)).toBeNull();
       } else {
-        expect(await game.stepUntil(() => hallComponent() !== null, 1200)).toBe(true);
+        expect(await until(game, () => hallComponent() !== null, 1200)).toBe(true);
       }
       expect(levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(current);
       expect(levels.GetFarLevel(GAME_MODE.NORMAL)).toBe(2);
@@ -145,7 +144,7 @@ describe('the win page', () => {
     // The second level's bundle does not exist.
     tapNode(game, button('BtnNext'));
     expect(stamina()).toBe(before - COST());
-    expect(await game.stepUntil(() => messages.length > 0 && !levels.StartUnderWay, 600)).toBe(true);
+    expect(await until(game, () => messages.length > 0 && !levels.StartUnderWay, 600)).toBe(true);
     expect(messages).toEqual([LEVEL_OPEN_FAILED_TEXT]);
     expect(stamina()).toBe(before);
     expect(openPage(PAGE.WINPAGE)?.node.activeInHierarchy).toBe(true);
@@ -175,7 +174,7 @@ describe('the win page', () => {
 
       const data: WinPageData = { mode: GAME_MODE.NORMAL, winText: '好样的', jyInde: 3 };
       void mainRoot.UISystem?.OpenPage(PAGE.WINPAGE, data);
-      expect(await game.stepUntil(() => openPage(PAGE.WINPAGE) !== null, 120)).toBe(true);
+      expect(await until(game, () => openPage(PAGE.WINPAGE) !== null, 120)).toBe(true);
       expect(winPage().winLabel?.string).toBe('好样的');
       expect(recordStop).toHaveBeenCalledTimes(1);
       expect(shellVideo).not.toHaveBeenCalled();
