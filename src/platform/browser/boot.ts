@@ -49,12 +49,17 @@ export interface BrowserGame {
   readonly fit: Fit;
   /** Frames drawn so far; 0 until the first frame. */
   readonly framesDrawn: number;
+  /** Milliseconds of work (logic steps, mirror, drawing) of the last frames, oldest first. */
+  readonly frameTimes: readonly number[];
   /** Times the drawing context was lost, and whether it is lost now. */
   readonly contextLosses: number;
   readonly contextLost: boolean;
   /** Stops the loop and frees the renderer. */
   stop(): void;
 }
+
+/** How many frame times the page keeps. */
+const FRAME_TIMES_KEPT = 2000;
 
 /** Device pixels per picture pixel that vector stand-ins are rasterised at, at most 2. */
 function vectorDensityOf(fit: Fit): number {
@@ -150,8 +155,10 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   applyFit();
 
   let frameRequest = 0;
+  const frameTimes: number[] = [];
   const onFrame = (time: number) => {
     frameRequest = requestAnimationFrame(onFrame);
+    const begin = performance.now();
     const canvasComponent = Canvas.instance;
     if (canvasComponent !== fitCanvas || (canvasComponent && canvasComponent.fitVersion !== fitVersion)) {
       fitCanvas = canvasComponent;
@@ -160,6 +167,8 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
     }
     pumpWallTimers();
     loop.frame(time);
+    frameTimes.push(performance.now() - begin);
+    if (frameTimes.length > FRAME_TIMES_KEPT) frameTimes.shift();
   };
   frameRequest = requestAnimationFrame(onFrame);
 
@@ -174,6 +183,7 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
     get framesDrawn() {
       return framesDrawn;
     },
+    frameTimes,
     get contextLosses() {
       return contextLosses;
     },

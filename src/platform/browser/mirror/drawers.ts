@@ -21,8 +21,11 @@ export interface DrawContext {
 export interface Drawer<C extends Component = Component> {
   /** Makes the display object of a component. */
   create(component: C, context: DrawContext): Container;
-  /** Brings the display up to date with the component and its node (size, anchor, colour). */
-  update(component: C, display: Container, context: DrawContext): void;
+  /**
+   * Brings the display up to date with the component and its node (size, anchor, colour). It may
+   * answer another display to take the place of this one (a sprite that became tiled).
+   */
+  update(component: C, display: Container, context: DrawContext): Container | undefined | void;
   /** The display was hidden (its component disabled). */
   hide?(display: Container): void;
   /** Frees what `create` made beyond the display itself. */
@@ -34,8 +37,24 @@ export interface Drawer<C extends Component = Component> {
    * something that changes without the component knowing, or waits for a picture).
    */
   watch?(component: C, display: Container): boolean;
+  /**
+   * A drawer whose display can stand in for the node's own container when the node has no
+   * children and draws nothing else: the display then takes the node's whole placement
+   * (position, turn, scale, opacity) and the node costs one display object instead of two.
+   */
+  flat?: FlatDrawing<C>;
   /** The texture the component shows, if any (a camera never draws a picture of its own target). */
   samples?(component: C): Texture2D | null;
+}
+
+export interface FlatDrawing<C extends Component = Component> {
+  /** Whether the component's drawing can take its node's placement now. */
+  canFlatten(component: C): boolean;
+  /**
+   * Puts the node's placement on the display itself; `redraw` is false when only the node's
+   * position, turn, scale or opacity changed (the picture, size and colour are as last drawn).
+   */
+  place(component: C, display: Container, context: DrawContext, redraw: boolean): void;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: component classes have differing constructor signatures

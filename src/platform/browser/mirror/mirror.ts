@@ -21,23 +21,56 @@ interface ContentView {
   component: Component;
   drawer: Drawer;
   display: Container;
+  /** The component's own version when last drawn (-1: it has none, drawn on every node change). */
+  seenVersion: number;
+  /** Set while this display stands in for its node's container (see `FlatDrawing`). */
+  flatOf: NodeView | null;
+}
+
+/**
+ * The node's colour without the copy its public getter makes: this runs for every changed node of
+ * every frame, and the mirror only reads it.
+ */
+function ownColor(node: Node): { r: number; g: number; b: number; a: number } {
+  return (
+    (node as unknown as { _color?: { r: number; g: number; b: number; a: number } })._color ?? node.color
+  );
+}
+
+/** A component's own dirty counter, where it has one. */
+function versionOf(component: Component): number | undefined {
+  const version = (component as { renderVersion?: unknown }).renderVersion;
+  return typeof version === 'number' ? version : undefined;
 }
 
 class NodeView {
   readonly container = new Container();
   contents: ContentView[] = [];
+  /** The one content whose display stands in for the container, if the node is drawn flat. */
+  flat: ContentView | null = null;
   children: NodeView[] = [];
   parentView: NodeView | null = null;
   seenRender = -1;
   seenChildren = -1;
   seenComponentCount = -1;
   seenEpoch = -1;
+  /** What the node's drawing depends on besides its components: size, anchor, colour. */
+  lookWidth = Number.NaN;
+  lookHeight = Number.NaN;
+  lookAnchorX = Number.NaN;
+  lookAnchorY = Number.NaN;
+  lookColor = -1;
 
   constructor(readonly node: Node) {
     // Input is the engine's; Pixi's own hit testing would only cost time.
     this.container.eventMode = 'none';
     this.container.interactiveChildren = false;
     this.container.label = node.name;
+  }
+
+  /** What the parent holds for this node: the container, or the flat display. */
+  get top(): Container {
+    return this.flat ? this.flat.display : this.container;
   }
 }
 
@@ -98,7 +131,7 @@ export class PixiMirror implements DrawContext, CameraHost {
   }
 
   viewOf(node: Node): Container | null {
-    return this.views.get(node)?.container ?? null;
+    return this.views.get(node)?.top ?? null;
   }
 
   /** Number of nodes that have a display object (tests and the bench read it). */
@@ -120,7 +153,7 @@ export class PixiMirror implements DrawContext, CameraHost {
     if (!sameViews(next, this.rootViews)) {
       for (const old of this.rootViews) if (!next.includes(old)) this.dropped.push({ view: old, by: null });
       this.worldContainer.removeChildren();
-      for (const view of next) this.worldContainer.addChild(view.container);
+      for (const view of next) this.worldContainer.addChild(view.top);
       this.rootViews = next;
     }
     for (const content of [...this.animated]) {
@@ -192,6 +225,15 @@ export class PixiMirror implements DrawContext, CameraHost {
     const node = view.node;
     const container = view.container;
     const changed = node.renderVersion !== view.seenRender || view.seenEpoch !== this.epoch;
+    if (view.flat) {
+      if (this.staysFlat(view)) {
+        if (changed) this.placeFlat(view.flat, view, this.contentsStale(view));
+        return;
+      }
+      this.expand(view);
+      this.syncNode(view);
+      return;
+    }
     if (changed) {
       view.seenRender = node.renderVersion;
       container.position.set(node.x, -node.y);
@@ -202,13 +244,46 @@ export class PixiMirror implements DrawContext, CameraHost {
     }
     if (!node.active) return;
     const componentsChanged = node.components.length !== view.seenComponentCount;
-    if (changed || componentsChanged) this.syncContents(view, componentsChanged);
+    if (componentsChanged || (changed && this.contentsStale(view)))
+      this.syncContents(view, componentsChanged);
     view.seenEpoch = this.epoch;
+    if (componentsChanged && this.flatten(view)) return;
     if (node.childrenVersion !== view.seenChildren || componentsChanged) {
       view.seenChildren = node.childrenVersion;
       this.syncChildOrder(view);
     }
     for (const child of view.children) this.syncNode(child);
+  }
+
+  /**
+   * Whether a changed node's drawing must be redone: a move, turn or fade alone changes only its
+   * container, which is what most changes are (a thousand moving sprites redraw nothing).
+   */
+  private contentsStale(view: NodeView): boolean {
+    if (view.contents.length === 0) return false;
+    const node = view.node;
+    if (view.seenEpoch !== this.epoch) return true;
+    const c = ownColor(node);
+    const color = (c.a & 255) * 16777216 + (((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255));
+    if (
+      node.width !== view.lookWidth ||
+      node.height !== view.lookHeight ||
+      node.anchorX !== view.lookAnchorX ||
+      node.anchorY !== view.lookAnchorY ||
+      color !== view.lookColor
+    ) {
+      view.lookWidth = node.width;
+      view.lookHeight = node.height;
+      view.lookAnchorX = node.anchorX;
+      view.lookAnchorY = node.anchorY;
+      view.lookColor = color;
+      return true;
+    }
+    for (const content of view.contents) {
+      if (content.seenVersion === -1 || versionOf(content.component) !== content.seenVersion) return true;
+      if (content.display.visible !== (content.component.enabled && content.component.isValid)) return true;
+    }
+    return false;
   }
 
   /** Makes, updates and drops the displays of a node's drawing components. */
@@ -227,7 +302,7 @@ export class PixiMirror implements DrawContext, CameraHost {
         if (!drawer) continue;
         const display = drawer.create(component, this);
         display.eventMode = 'none';
-        kept.push({ component, drawer, display });
+        kept.push({ component, drawer, display, seenVersion: -1, flatOf: null });
       }
       for (const old of view.contents) if (!kept.includes(old)) this.destroyContent(old);
       view.contents = kept;
@@ -236,6 +311,10 @@ export class PixiMirror implements DrawContext, CameraHost {
   }
 
   private updateContent(content: ContentView): void {
+    if (content.flatOf) {
+      this.placeFlat(content, content.flatOf, true);
+      return;
+    }
     const { component, drawer, display } = content;
     display.visible = component.enabled && component.isValid;
     if (!display.visible) {
@@ -243,9 +322,90 @@ export class PixiMirror implements DrawContext, CameraHost {
       drawer.hide?.(display);
       return;
     }
-    drawer.update(component, display, this);
+    const replacement = drawer.update(component, display, this);
+    if (replacement && replacement !== display) this.replaceDisplay(content, replacement);
+    content.seenVersion = versionOf(component) ?? -1;
     if (drawer.animated || drawer.watch?.(component, display)) this.animated.add(content);
     else this.animated.delete(content);
+  }
+
+  /** Draws a leaf node's one content flat, its display standing in for the container; false when it cannot. */
+  private flatten(view: NodeView): boolean {
+    const node = view.node;
+    const content = view.contents[0];
+    // Roots keep their containers: the world holds them.
+    if (view.contents.length !== 1 || node.childrenCount !== 0 || !content || !view.parentView) return false;
+    if (!content.drawer.flat?.canFlatten(content.component)) return false;
+    view.flat = content;
+    content.flatOf = view;
+    view.seenChildren = node.childrenVersion;
+    // The parent may already hold the container: the display takes its place.
+    const parent = view.container.parent;
+    if (parent) {
+      parent.addChildAt(content.display, parent.getChildIndex(view.container));
+      parent.removeChild(view.container);
+    } else view.container.removeChildren();
+    this.placeFlat(content, view, true);
+    return true;
+  }
+
+  private staysFlat(view: NodeView): boolean {
+    const node = view.node;
+    const content = view.flat!;
+    return (
+      node.childrenCount === 0 &&
+      node.components.length === view.seenComponentCount &&
+      content.component.isValid &&
+      (content.drawer.flat?.canFlatten(content.component) ?? false)
+    );
+  }
+
+  private placeFlat(content: ContentView, view: NodeView, redraw: boolean): void {
+    const node = view.node;
+    const { component, drawer, display } = content;
+    view.seenRender = node.renderVersion;
+    view.seenEpoch = this.epoch;
+    const visible = node.active && component.enabled && component.isValid;
+    if (visible !== display.visible) {
+      display.visible = visible;
+      redraw = true;
+    }
+    if (!visible) return;
+    drawer.flat!.place(component, display, this, redraw);
+    if (!redraw) return;
+    content.seenVersion = versionOf(component) ?? -1;
+    if (drawer.animated || drawer.watch?.(component, display)) this.animated.add(content);
+    else this.animated.delete(content);
+  }
+
+  /** A flat node that gained a child or another drawing gets its own container back. */
+  private expand(view: NodeView): void {
+    const content = view.flat!;
+    view.flat = null;
+    content.flatOf = null;
+    const old = content.display;
+    const parent = old.parent;
+    if (parent) parent.addChildAt(view.container, parent.getChildIndex(old));
+    // A fresh display: the flat one carries the node's placement, which is now the container's.
+    content.display = content.drawer.create(content.component, this);
+    content.display.eventMode = 'none';
+    content.seenVersion = -1;
+    this.animated.delete(content);
+    content.drawer.destroy?.(old);
+    old.destroy({ children: true });
+    view.seenRender = -1;
+    view.seenChildren = -1;
+    view.lookWidth = Number.NaN;
+  }
+
+  private replaceDisplay(content: ContentView, replacement: Container): void {
+    const old = content.display;
+    replacement.eventMode = 'none';
+    const parent = old.parent;
+    if (parent) parent.addChildAt(replacement, parent.getChildIndex(old));
+    content.display = replacement;
+    content.drawer.destroy?.(old);
+    old.destroy({ children: true });
   }
 
   /** Puts the node's drawing first and then its children's containers in the engine's draw order. */
@@ -262,7 +422,7 @@ export class PixiMirror implements DrawContext, CameraHost {
     const container = view.container;
     container.removeChildren();
     for (const content of view.contents) container.addChild(content.display);
-    for (const child of next) container.addChild(child.container);
+    for (const child of next) container.addChild(child.top);
   }
 
   /** Views that left their parent this frame and found no new one are destroyed with their subtree. */

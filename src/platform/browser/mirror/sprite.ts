@@ -11,15 +11,64 @@ import { registerDrawer } from './drawers';
 import { colorToNumber, nodeRect } from './geometry';
 import { MaterialFilters } from './materials';
 
-class SpriteDisplay extends Container {
-  picture: PixiSprite | TilingSprite | null = null;
+/** What a sprite's drawing keeps between frames; it moves along when the display is replaced. */
+interface SpriteState {
+  /** The display now drawing the sprite: a plain sprite, a tiling sprite, or a holder of a sprite and its pie mask. */
+  display: Container;
+  picture: PixiSprite | TilingSprite;
   /** The texture that shows only the filled cut of the frame (bars). */
-  cut: Texture | null = null;
-  pie: Graphics | null = null;
-  readonly materials = new MaterialFilters();
-  filterKey = '';
+  cut: Texture | null;
+  pie: Graphics | null;
+  readonly materials: MaterialFilters;
+  filterKey: string;
   /** The frame's picture is not decoded yet. */
-  waiting = false;
+  waiting: boolean;
+}
+
+type Kind = 'plain' | 'tiled' | 'radial';
+
+const states = new WeakMap<Container, SpriteState>();
+
+function kindOf(sprite: Sprite): Kind {
+  if (sprite.type === SpriteType.TILED) return 'tiled';
+  if (sprite.type === SpriteType.FILLED && sprite.fillType === SpriteFillType.RADIAL) return 'radial';
+  return 'plain';
+}
+
+function kindOfState(state: SpriteState): Kind {
+  if (state.pie) return 'radial';
+  return state.picture instanceof TilingSprite ? 'tiled' : 'plain';
+}
+
+/**
+ * Makes the display of a kind. Most sprites are one Pixi sprite, nothing around it; a radial
+ * fill needs a holder for the picture and its pie mask.
+ */
+function makeDisplay(kind: Kind, state?: SpriteState): Container {
+  const picture = kind === 'tiled' ? new TilingSprite() : new PixiSprite();
+  let display: Container = picture;
+  let pie: Graphics | null = null;
+  if (kind === 'radial') {
+    display = new Container();
+    pie = new Graphics();
+    display.addChild(picture, pie);
+    picture.mask = pie;
+  }
+  const next: SpriteState = state ?? {
+    display,
+    picture,
+    cut: null,
+    pie: null,
+    materials: new MaterialFilters(),
+    filterKey: '',
+    waiting: false,
+  };
+  next.display = display;
+  next.picture = picture;
+  next.pie = pie;
+  next.filterKey = '';
+  states.set(display, next);
+  return display;
 }
 
 /** The filled stretch [from, to] of 0..1 for a start and a signed range. */
@@ -29,19 +78,9 @@ export function fillSpan(start: number, range: number): [number, number] {
   return a <= b ? [a, b] : [b, a];
 }
 
-function ensurePicture(display: SpriteDisplay, tiled: boolean): PixiSprite | TilingSprite {
-  const want = tiled ? TilingSprite : PixiSprite;
-  if (display.picture && display.picture instanceof want) return display.picture;
-  display.picture?.destroy();
-  const picture = tiled ? new TilingSprite() : new PixiSprite();
-  display.picture = picture;
-  display.addChildAt(picture, 0);
-  return picture;
-}
-
 /** A texture showing part of a frame (fractions across and down, from the picture's top-left). */
 function cutTexture(
-  display: SpriteDisplay,
+  display: SpriteState,
   whole: Texture,
   x0: number,
   y0: number,
@@ -66,7 +105,7 @@ function cutTexture(
 }
 
 /** Draws the part of the picture a bar fill shows, placed where it lies in the node's rectangle. */
-function drawBarFill(display: SpriteDisplay, picture: PixiSprite, whole: Texture, sprite: Sprite): void {
+function drawBarFill(display: SpriteState, picture: PixiSprite, whole: Texture, sprite: Sprite): void {
   const { left, top, width, height } = nodeRect(sprite.node);
   const [from, to] = fillSpan(sprite.fillStart, sprite.fillRange);
   if (sprite.fillType === SpriteFillType.HORIZONTAL) {
@@ -83,14 +122,8 @@ function drawBarFill(display: SpriteDisplay, picture: PixiSprite, whole: Texture
 }
 
 /** A pie from the fill centre: angles counter-clockwise from the right, as the player sees them. */
-function drawPie(display: SpriteDisplay, sprite: Sprite): void {
+function drawPie(pie: Graphics, sprite: Sprite): void {
   const { left, top, width, height } = nodeRect(sprite.node);
-  const pie = display.pie ?? new Graphics();
-  if (!display.pie) {
-    display.pie = pie;
-    display.addChild(pie);
-    if (display.picture) display.picture.mask = pie;
-  }
   pie.clear();
   const range = Math.max(-1, Math.min(1, sprite.fillRange));
   if (range === 0) {
@@ -108,13 +141,6 @@ function drawPie(display: SpriteDisplay, sprite: Sprite): void {
   pie.arc(cx, cy, radius, start, end, range > 0);
   pie.closePath();
   pie.fill(0xffffff);
-}
-
-function dropPie(display: SpriteDisplay): void {
-  if (!display.pie) return;
-  if (display.picture) display.picture.mask = null;
-  display.pie.destroy();
-  display.pie = null;
 }
 
 /** Places a whole (or untrimmed) picture over the node's rectangle. */
@@ -150,41 +176,98 @@ function drawWhole(
   picture.setSize(w, h);
 }
 
-function updateSprite(sprite: Sprite, display: SpriteDisplay, context: DrawContext): void {
+function updateSprite(sprite: Sprite, display: Container, context: DrawContext): Container {
+  let state = states.get(display);
+  const kind = kindOf(sprite);
+  if (!state || kindOfState(state) !== kind) display = makeDisplay(kind, state);
+  state = states.get(display)!;
+  const picture = state.picture;
   const frame = sprite.spriteFrame;
   const texture = frame ? context.textures.textureOf(frame) : null;
-  const tiled = sprite.type === SpriteType.TILED;
-  const picture = ensurePicture(display, tiled);
-  display.waiting = frame !== null && texture === null;
+  state.waiting = frame !== null && texture === null;
   if (!frame || !texture) {
     picture.visible = false;
-    return;
+    return display;
   }
   picture.visible = true;
   picture.tint = colorToNumber(sprite.node.color);
-  const filled = sprite.type === SpriteType.FILLED;
-  const radial = filled && sprite.fillType === SpriteFillType.RADIAL;
-  if (filled && !radial && picture instanceof PixiSprite) drawBarFill(display, picture, texture, sprite);
-  else drawWhole(picture, texture, frame, sprite);
-  if (radial) drawPie(display, sprite);
-  else dropPie(display);
+  if (sprite.type === SpriteType.FILLED && kind === 'plain' && picture instanceof PixiSprite) {
+    drawBarFill(state, picture, texture, sprite);
+  } else drawWhole(picture, texture, frame, sprite);
+  if (state.pie) drawPie(state.pie, sprite);
   const filterKey = `${MaterialFilters.versionKey(sprite.materials)}|${sprite.grayscale}`;
-  if (filterKey !== display.filterKey) {
-    display.filterKey = filterKey;
-    const filters = display.materials.filtersFor(sprite.materials, sprite.grayscale);
+  if (filterKey !== state.filterKey) {
+    state.filterKey = filterKey;
+    const filters = state.materials.filtersFor(sprite.materials, sprite.grayscale);
+    picture.filters = filters.length > 0 ? filters : null;
+  }
+  return display;
+}
+
+const DEG_TO_RAD = Math.PI / 180;
+
+/** A plain picture over the whole node can be drawn flat: the sprite itself takes the node's placement. */
+function canFlatten(sprite: Sprite): boolean {
+  if (sprite.type !== SpriteType.SIMPLE && sprite.type !== SpriteType.SLICED) return false;
+  const frame = sprite.spriteFrame;
+  if (!frame) return true;
+  if (sprite.trim) return true;
+  const original = frame.getOriginalSize();
+  const rect = frame.getRect();
+  return original.width === rect.width && original.height === rect.height;
+}
+
+/** Draws a flat sprite: the anchor, position, turn and scale of the node on the Pixi sprite. */
+function placeFlat(sprite: Sprite, display: Container, context: DrawContext, redraw: boolean): void {
+  const state = states.get(display);
+  const picture = state?.picture;
+  if (!state || !(picture instanceof PixiSprite) || picture !== display) return;
+  const node = sprite.node;
+  if (redraw || state.waiting) redrawFlat(sprite, picture, state, context);
+  if (!picture.renderable) return;
+  const texture = picture.texture;
+  picture.position.set(node.x, -node.y);
+  picture.rotation = -node.angle * DEG_TO_RAD;
+  picture.scale.set(
+    texture.width > 0 ? (node.scaleX * node.width) / texture.width : 0,
+    texture.height > 0 ? (node.scaleY * node.height) / texture.height : 0,
+  );
+  picture.alpha = node.opacity / 255;
+}
+
+/** The picture, anchor, colour and filters of a flat sprite. */
+function redrawFlat(sprite: Sprite, picture: PixiSprite, state: SpriteState, context: DrawContext): void {
+  const frame = sprite.spriteFrame;
+  const texture = frame ? context.textures.textureOf(frame) : null;
+  state.waiting = frame !== null && texture === null;
+  picture.renderable = texture !== null;
+  if (!texture) return;
+  const node = sprite.node;
+  if (picture.texture !== texture) picture.texture = texture;
+  picture.anchor.set(node.anchorX, 1 - node.anchorY);
+  picture.tint = colorToNumber(node.color);
+  const filterKey = `${MaterialFilters.versionKey(sprite.materials)}|${sprite.grayscale}`;
+  if (filterKey !== state.filterKey) {
+    state.filterKey = filterKey;
+    const filters = state.materials.filtersFor(sprite.materials, sprite.grayscale);
     picture.filters = filters.length > 0 ? filters : null;
   }
 }
 
 registerDrawer(Sprite, {
-  create: () => new SpriteDisplay(),
-  update: (sprite, display, context) => updateSprite(sprite, display as SpriteDisplay, context),
+  create: (sprite) => makeDisplay(kindOf(sprite)),
+  flat: { canFlatten, place: placeFlat },
+  update: (sprite, display, context) => updateSprite(sprite, display, context),
   // Material parameters change without touching the sprite (the magnifier moves every frame).
-  watch: (sprite, display) => (display as SpriteDisplay).waiting || sprite.materials.some((m) => m !== null),
+  watch: (sprite, display) =>
+    (states.get(display)?.waiting ?? false) || sprite.materials.some((m) => m !== null),
   samples: (sprite) => sprite.spriteFrame?.getTexture() ?? null,
   destroy(display) {
-    const d = display as SpriteDisplay;
-    d.cut?.destroy(false);
-    d.materials.destroy();
+    const state = states.get(display);
+    states.delete(display);
+    // A display replaced by another of the same sprite hands its state on.
+    if (!state || state.display !== display) return;
+    state.cut?.destroy(false);
+    state.materials.destroy();
   },
 });
