@@ -2,6 +2,7 @@
  * The headless test harness: one call builds a fresh game on a manual clock with a fixed random
  * source; `step` and `advance` drive the engine clock, the wall clock and wall timers together.
  */
+import { assetReadsSettled } from './assets/pendingReads';
 import { type RandomSource, seededRandom, setRandomSource, setTimeSource } from './clock';
 import { director, FIXED_DT, Scene } from './director';
 import { inputDispatcher } from './input/dispatcher';
@@ -72,7 +73,10 @@ export class HeadlessGame {
 
   /** Lets pending promise callbacks (asset loads, async steps) run. */
   async flush(): Promise<void> {
-    for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+    for (let i = 0; i < 5; i++) {
+      await assetReadsSettled();
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    }
   }
 
   /** Steps frame by frame, flushing promises in between, until `done()` or the frame limit. */

@@ -16,6 +16,7 @@ import { buildFromData } from './buildFromData';
 import { AssetBundle, type ProgressCallback, settle } from './bundle';
 import { diskBundleBackend } from './diskBackend';
 import { readPictureSize } from './fileInfo';
+import { trackOpening, trackReads } from './pendingReads';
 import { type Asset, JsonAsset, type SceneAsset, Texture2D } from './types';
 
 /** What a remote address holds: a JSON document or a picture (guessed from the address when absent). */
@@ -138,7 +139,7 @@ export class AssetManager {
     if (!isSafeBundleName(name)) throw new Error(`"${name}" is not a bundle name`);
     const backend = this.backend ?? defaultBackend();
     if (!backend) throw new Error(`no bundle backend to load "${name}" from`);
-    const source = await backend.openBundle(name);
+    const source = trackReads(await trackOpening(backend.openBundle(name)));
     const existing = this.bundles.get(name);
     if (existing) return existing;
     const bundle = new AssetBundle(name, source, this);
