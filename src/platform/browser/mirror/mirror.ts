@@ -261,24 +261,8 @@ export class PixiMirror implements DrawContext, CameraHost {
    */
   private contentsStale(view: NodeView): boolean {
     if (view.contents.length === 0) return false;
-    const node = view.node;
     if (view.seenEpoch !== this.epoch) return true;
-    const c = ownColor(node);
-    const color = (c.a & 255) * 16777216 + (((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255));
-    if (
-      node.width !== view.lookWidth ||
-      node.height !== view.lookHeight ||
-      node.anchorX !== view.lookAnchorX ||
-      node.anchorY !== view.lookAnchorY ||
-      color !== view.lookColor
-    ) {
-      view.lookWidth = node.width;
-      view.lookHeight = node.height;
-      view.lookAnchorX = node.anchorX;
-      view.lookAnchorY = node.anchorY;
-      view.lookColor = color;
-      return true;
-    }
+    if (this.recordLook(view)) return true;
     for (const content of view.contents) {
       if (content.seenVersion === -1 || versionOf(content.component) !== content.seenVersion) return true;
       if (content.display.visible !== (content.component.enabled && content.component.isValid)) return true;
@@ -286,9 +270,32 @@ export class PixiMirror implements DrawContext, CameraHost {
     return false;
   }
 
+  /** Notes the node's size, anchor and colour as drawn; true when they differ from the last note. */
+  private recordLook(view: NodeView): boolean {
+    const node = view.node;
+    const c = ownColor(node);
+    const color = (c.a & 255) * 16777216 + (((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255));
+    if (
+      node.width === view.lookWidth &&
+      node.height === view.lookHeight &&
+      node.anchorX === view.lookAnchorX &&
+      node.anchorY === view.lookAnchorY &&
+      color === view.lookColor
+    ) {
+      return false;
+    }
+    view.lookWidth = node.width;
+    view.lookHeight = node.height;
+    view.lookAnchorX = node.anchorX;
+    view.lookAnchorY = node.anchorY;
+    view.lookColor = color;
+    return true;
+  }
+
   /** Makes, updates and drops the displays of a node's drawing components. */
   private syncContents(view: NodeView, componentsChanged: boolean): void {
     const node = view.node;
+    this.recordLook(view);
     if (componentsChanged) {
       view.seenComponentCount = node.components.length;
       const kept: ContentView[] = [];
