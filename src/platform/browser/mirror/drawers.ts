@@ -25,6 +25,7 @@ export interface Drawer<C extends Component = Component> {
    * Brings the display up to date with the component and its node (size, anchor, colour). It may
    * answer another display to take the place of this one (a sprite that became tiled).
    */
+  // biome-ignore lint/suspicious/noConfusingVoidType: most drawers draw in place and return nothing
   update(component: C, display: Container, context: DrawContext): Container | undefined | void;
   /** The display was hidden (its component disabled). */
   hide?(display: Container): void;
