@@ -60,10 +60,10 @@ export default {
               {
                 type: 'Label',
                 props: {
+                  overflow: 3,
                   string: '本关含有微恐元素，胆小慎入',
                   fontSize: 34,
                   lineHeight: 46,
-                  overflow: 3,
                 },
               },
             ],

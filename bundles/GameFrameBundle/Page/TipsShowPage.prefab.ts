@@ -72,7 +72,7 @@ function side(name: string, x: number, which: 'tip' | 'answer'): NodeData {
             width: 270,
             height: 500,
             color: '#5a3d1e',
-            components: [{ type: 'Label', props: { string: '', fontSize: 24, lineHeight: 34, overflow: 2 } }],
+            components: [{ type: 'Label', props: { overflow: 2, string: '', fontSize: 24, lineHeight: 34 } }],
           },
         ],
       },

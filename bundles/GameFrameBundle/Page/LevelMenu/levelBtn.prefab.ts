@@ -21,7 +21,7 @@ function caption(name: string, color: string): NodeData {
     width: 176,
     height: 44,
     color,
-    components: [{ type: 'Label', props: { string: '', fontSize: 28, lineHeight: 36, overflow: 2 } }],
+    components: [{ type: 'Label', props: { overflow: 2, string: '', fontSize: 28, lineHeight: 36 } }],
   };
 }
 
@@ -81,17 +81,6 @@ export default {
         components: [picture('through')],
       },
       { name: 'hot', active: false, x: 58, y: 74, width: 76, height: 40, components: [picture('hot')] },
-      {
-        name: 'ani',
-        width: 2,
-        height: 2,
-        components: [
-          {
-            type: 'comSpSkeleton',
-            props: { skeletonData: { $asset: 'Page/LevelMenu/touchEffectSkeleton', type: 'json' } },
-          },
-        ],
-      },
     ],
   },
 } satisfies PrefabData;

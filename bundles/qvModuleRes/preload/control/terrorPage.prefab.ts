@@ -75,10 +75,10 @@ export default {
               {
                 type: 'Label',
                 props: {
+                  overflow: 3,
                   string: '本 关 内 容 设 计 带 有 微 恐 元 素 请 确 认 能 接 受 后 点 击 确 定 继 续 游 玩',
                   fontSize: 32,
                   lineHeight: 46,
-                  overflow: 3,
                 },
               },
             ],

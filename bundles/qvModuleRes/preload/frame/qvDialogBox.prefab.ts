@@ -105,7 +105,7 @@ export default {
             components: [
               {
                 type: 'Label',
-                props: { string: '提示操作(确定/取消)', fontSize: 32, lineHeight: 42, overflow: 2 },
+                props: { overflow: 2, string: '提示操作(确定/取消)', fontSize: 32, lineHeight: 42 },
               },
             ],
           },
