@@ -106,8 +106,8 @@ describe('the hall', () => {
     game.advance(0.5);
     expect(uiRootChild('md')).toBeNull();
 
-    // A button keeps its touch to itself: no effect on a tap of the level menu button.
-    tapNode(game, game.find('Canvas/LevelMenuBtn'));
+    // A button keeps its touch to itself: no effect on a tap of the title.
+    tapNode(game, game.find('Canvas/Logo'));
     expect(uiRootChild('md')).toBeNull();
     expect(game.takeErrors()).toEqual([]);
   });
@@ -123,7 +123,10 @@ describe('the hall', () => {
     game.advance(0.6);
     tapNode(game, game.find('Canvas/ZhaoTuBtn'));
     expect(open.mock.calls.map((call) => call[1])).toEqual([{ mode: 0 }, { mode: GAME_MODE.FINDSPRITE }]);
-    game.advance(1);
+    // The level menu of the last mode asked for shows over the hall.
+    expect(await until(game, () => openPage(PAGE.LEVELMENU)?.m_mode === GAME_MODE.FINDSPRITE, 600)).toBe(
+      true,
+    );
     expect(hallComponent()).not.toBeNull();
     expect(game.takeErrors()).toEqual([]);
   });
@@ -245,6 +248,7 @@ describe('the main road', () => {
     expect(open.mock.calls).toEqual([[PAGE.LEVELMENU, { mode: GAME_MODE.NORMAL }]]);
     expect(recordStop).toHaveBeenCalled();
     expect(sound.Volume).toBeLessThan(0.1);
+    expect(await until(game, () => openPage(PAGE.LEVELMENU)?.m_mode === GAME_MODE.NORMAL, 600)).toBe(true);
     game.advance(1.5);
     expect(sound.Volume).toBe(1);
     expect(hallComponent()).not.toBeNull();

@@ -25,10 +25,7 @@ import {
   type Tween,
   tween,
 } from '../platform/engine';
-// The scripts of what the hall leads to register here: the level modes' scene and the result
-// pages, which every level reached from the hall ends on.
-import '../Game/Page/LosePage';
-import '../Game/Page/WinPage';
+// The level modes' scene script registers with the hall, which every level start passes through.
 import './normalMode';
 
 /** The click of the hall's menu buttons. */

@@ -27,6 +27,9 @@ import {
 } from '../platform/engine';
 import { openFirstScene } from './boot';
 import { hall } from './hall';
+// What the page's bundle chunks register as they load; the headless bundles run no scripts.
+import '../../bundles/GameFrameBundle/scripts/menuPages';
+import '../../bundles/GameFrameBundle/scripts/resultPages';
 
 /** The level bundles of the first rows of the main list (mode 0) and of its last row. */
 export const FIRST_LEVEL = 'new_level_1001';

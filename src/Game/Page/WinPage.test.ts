@@ -103,6 +103,9 @@ describe('the win page', () => {
         expect(openPage(PAGE.WINPAGE)).toBeNull();
       } else {
         expect(await until(game, () => hallComponent() !== null, 1200)).toBe(true);
+        expect(await until(game, () => openPage(PAGE.LEVELMENU)?.m_mode === GAME_MODE.NORMAL, 600)).toBe(
+          true,
+        );
       }
       expect(levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(current);
       expect(levels.GetFarLevel(GAME_MODE.NORMAL)).toBe(2);
