@@ -86,6 +86,12 @@ export class PageBase extends Component {
       if (run !== this.openRun) return;
     }
     for (const button of [...(this.btnRoot?.children ?? [])]) {
+      // A hidden button's tween would wait until it is shown and hold every later button at 0:
+      // it gets its full opacity at once, for whenever it is shown.
+      if (!button.active) {
+        button.opacity = 255;
+        continue;
+      }
       await this.playOpenStep(tween(button).to(BUTTON_FADE_IN, { opacity: 255 }));
       if (run !== this.openRun) return;
     }

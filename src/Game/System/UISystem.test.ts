@@ -111,6 +111,16 @@ describe('opening a page by name', () => {
     ]);
   });
 
+  it('does not wait on a hidden button: it is shown at full opacity and the buttons after it fade in', async () => {
+    const opening = open('FullPage');
+    await game.flush();
+    const buttons = pages.GetPage('FullPage')!.node.getChildByName('ButtonRoot')!.children;
+    buttons[1]!.active = false;
+    await frames(54);
+    expect(opening.settled).toBe(true);
+    expect(buttons.map((b) => b.opacity)).toEqual([255, 255, 255]);
+  });
+
   it('keeps at most one instance of a name: opening again re-runs the animation with the new data', async () => {
     const first = open('FullPage', { mode: GAME_MODE.WANGENG });
     const second = open('FullPage', { mode: GAME_MODE.LIANXIAN });
