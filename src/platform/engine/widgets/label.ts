@@ -204,6 +204,9 @@ export class Label extends RenderComponent {
     this._actualFontSize = fontSize;
     this._lines = lines;
     this._lineWidths = lines.map((line) => measureText(line, fontSize, this._fontFamily));
+    // Prefab data sets the properties one by one before the component loads: resizing the node
+    // then would size it to a half-set label (an empty text under the default overflow).
+    if (!this.hasLoaded) return;
     this.resizing = true;
     try {
       if (overflow === LabelOverflow.NONE) node.setContentSize(this.measuredWidth, this.measuredHeight);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { buildFromData } from '../assets/buildFromData';
 import { createHeadlessGame } from '../harness';
 import { Color } from '../math';
 import { Node } from '../node';
@@ -49,6 +50,22 @@ describe('text measurement', () => {
 });
 
 describe('Label', () => {
+  it('keeps the size prefab data gives it, whatever order the properties come in', () => {
+    const game = createHeadlessGame();
+    const node = buildFromData(
+      {
+        name: 'caption',
+        width: 300,
+        height: 60,
+        components: [{ type: 'Label', props: { fontSize: 30, string: '', overflow: LabelOverflow.CLAMP } }],
+      },
+      { bundleName: 'test', assets: new Map() },
+    );
+    game.canvas!.addChild(node);
+    node.getComponent(Label)!.string = '一行字';
+    expect([node.width, node.height]).toEqual([300, 60]);
+  });
+
   it('sizes its node to the text with overflow NONE, at once', () => {
     const { node, label } = labelNode((l) => {
       l.fontSize = 20;
