@@ -1,4 +1,5 @@
 /** The engine's one entry module: game code imports from here only. */
+// biome-ignore-all assist/source/organizeImports: the order of these lines is the modules' evaluation order
 export * from './clock';
 export * from './component';
 export * from './director';
@@ -31,5 +32,5 @@ export * from './instantiate';
 export * from './easing';
 export * from './actions';
 export * from './tween';
-export * from './audio';
 export * from './widgets';
+export * from './audio';
