@@ -1,10 +1,10 @@
-import { prefixed } from './prefixedLog';
+import { PrefixedLogger } from './prefixedLog';
 
 /**
  * Base of every manager of the registry. A manager is brought up with `loadManager` and then
  * `onLoadedManager`; a subclass that overrides a step awaits the base's step first.
  */
-export class superManager {
+export class superManager extends PrefixedLogger {
   /** Display name, used only as the prefix of this manager's log lines. */
   className = 'superManager';
 
@@ -12,18 +12,7 @@ export class superManager {
 
   async onLoadedManager(): Promise<void> {}
 
-  /** Logs a line prefixed with the display name. */
-  log(...args: unknown[]): void {
-    console.log(...prefixed(this.className, args));
-  }
-
-  /** Logs a warning prefixed with the display name. */
-  warn(...args: unknown[]): void {
-    console.warn(...prefixed(this.className, args));
-  }
-
-  /** Logs an error prefixed with the display name. */
-  error(...args: unknown[]): void {
-    console.error(...prefixed(this.className, args));
+  protected override logOwner(): string {
+    return this.className;
   }
 }

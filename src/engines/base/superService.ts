@@ -1,10 +1,10 @@
-import { prefixed } from './prefixedLog';
+import { PrefixedLogger } from './prefixedLog';
 
 /**
  * Base of every service of the registry. A service is brought up with `loadService` and then
  * `onLoadedService`; a subclass that overrides a step awaits the base's step first.
  */
-export class superService {
+export class superService extends PrefixedLogger {
   /** Display name, used only as the prefix of this service's log lines. */
   className = 'superService';
 
@@ -12,18 +12,7 @@ export class superService {
 
   async onLoadedService(): Promise<void> {}
 
-  /** Logs a line prefixed with the display name. */
-  log(...args: unknown[]): void {
-    console.log(...prefixed(this.className, args));
-  }
-
-  /** Logs a warning prefixed with the display name. */
-  warn(...args: unknown[]): void {
-    console.warn(...prefixed(this.className, args));
-  }
-
-  /** Logs an error prefixed with the display name. */
-  error(...args: unknown[]): void {
-    console.error(...prefixed(this.className, args));
+  protected override logOwner(): string {
+    return this.className;
   }
 }
