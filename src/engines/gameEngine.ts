@@ -163,12 +163,7 @@ export class GameEngine {
 
   /** Listens on the current "Canvas": the listener goes with its scene. */
   on(name: string, handler: Handler, target?: unknown): void {
-    const canvas = this.Canvas();
-    if (!canvas) {
-      this.warn(`没有 Canvas, 事件 "${name}" 未注册`);
-      return;
-    }
-    canvas.on(name, handler, target);
+    this.canvasToListenOn(name)?.on(name, handler, target);
   }
 
   off(name: string, handler: Handler, target?: unknown): void {
@@ -177,12 +172,7 @@ export class GameEngine {
 
   /** A one-shot listener on the current "Canvas"; the target is passed on unchanged. */
   once(name: string, handler: Handler, target?: unknown): void {
-    const canvas = this.Canvas();
-    if (!canvas) {
-      this.warn(`没有 Canvas, 事件 "${name}" 未注册`);
-      return;
-    }
-    canvas.once(name, handler, target);
+    this.canvasToListenOn(name)?.once(name, handler, target);
   }
 
   /** Emits on the current "Canvas"; every listener gets the arguments in order. */
@@ -237,6 +227,13 @@ export class GameEngine {
   private beginStage(text: string): number {
     this.log(stageLine(text));
     return now();
+  }
+
+  /** The current "Canvas" for a listener of `name`; without one the listener is dropped with a warning. */
+  private canvasToListenOn(name: string): Node | null {
+    const canvas = this.Canvas();
+    if (!canvas) this.warn(`没有 Canvas, 事件 "${name}" 未注册`);
+    return canvas;
   }
 
   private endStage(text: string, start: number): void {
