@@ -13,7 +13,7 @@ import {
   now,
   registerComponent,
 } from '../../platform/engine';
-import { HOST_GLOBALS, type HostCallOptions, hostGlobal } from '../../platform/hosts';
+import { type ByteDanceHost as DesktopHost, HOST_GLOBALS, hostGlobal } from '../../platform/hosts';
 import { REWARD_TYPE } from './rewardType';
 
 /** Storage key: 1 once the first-shortcut reward was given. */
@@ -25,13 +25,6 @@ export const DESKTOP_LAUNCH_SCENE = '021020';
 
 const EVENT = 'addDestok';
 const REWARD_TITLE = '恭喜';
-
-/** What the button uses of the ByteDance host. */
-interface DesktopHost {
-  getLaunchOptionsSync?(): { scene?: unknown } | null | undefined;
-  checkShortcut?(options: HostCallOptions): void;
-  addShortcut?(options: HostCallOptions): void;
-}
 
 function report(outcome: string): void {
   services().miniGameSrv.getAppApiInstance()?.reportAnalytics(EVENT, { addDestok: outcome });

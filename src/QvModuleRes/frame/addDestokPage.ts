@@ -6,7 +6,7 @@
 import { gameConfig } from '../../engines/configs/gameConfig';
 import { managers, modules, services } from '../../engines/registry';
 import { Component, type Label, registerComponent } from '../../platform/engine';
-import { HOST_GLOBALS, type HostCallOptions, hostGlobal } from '../../platform/hosts';
+import { HOST_GLOBALS, hostGlobal, type ByteDanceHost as ShortcutHost } from '../../platform/hosts';
 import { REWARD_TYPE } from '../control/rewardType';
 
 /** Storage key: 1 once the first-shortcut reward has been given. */
@@ -21,11 +21,6 @@ export const ADD_FAILED_TEXT = '添加失败';
 
 const CLICK_SOUND = 'mainSound/anNiu';
 const REWARD_TITLE = '恭喜';
-
-/** The ByteDance runtime's desktop-shortcut service, as far as it is used here. */
-interface ShortcutHost {
-  addShortcut?(options: HostCallOptions): void;
-}
 
 export class AddDestokPage extends Component {
   /** Shows the reward. */

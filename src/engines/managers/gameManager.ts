@@ -3,7 +3,7 @@
  * level start, returns to the hall, and shows the one-time version notice after start-up.
  */
 import { type AssetBundle, assetManager, instantiate, type Node, Prefab } from '../../platform/engine';
-import { detectHostRuntime, HOST_GLOBALS, hostGlobal } from '../../platform/hosts';
+import { byteDanceHost, detectHostRuntime } from '../../platform/hosts';
 import type { versionNotice } from '../../QvModuleRes/versionNotice';
 import { superManager } from '../base/superManager';
 import { gameConfig } from '../configs/gameConfig';
@@ -21,11 +21,6 @@ export const VERSION_NOTICE_KEY = 'game-version-notice';
 export const MODE_LOOKED_KEY = 'mode-looked-';
 /** Storage key prefix of the date of the last such video (followed by the mode number). */
 export const MODE_LOOKED_DATE_KEY = 'mode-looked-date-';
-
-/** The ByteDance host's launch options, as far as they are read here. */
-interface LaunchOptionsHost {
-  getLaunchOptionsSync?(): unknown;
-}
 
 export class gameManager extends superManager {
   override className = '游戏管理';
@@ -214,7 +209,7 @@ export class gameManager extends superManager {
   }
 
   private logLaunchOptions(): void {
-    const host = hostGlobal<LaunchOptionsHost>(HOST_GLOBALS.byteDance);
+    const host = byteDanceHost();
     if (typeof host?.getLaunchOptionsSync !== 'function') return;
     try {
       this.log('启动参数', host.getLaunchOptionsSync());

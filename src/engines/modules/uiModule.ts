@@ -16,7 +16,7 @@ import {
   random,
   tween,
 } from '../../platform/engine';
-import { detectHostRuntime, HOST_GLOBALS, type HostCallOptions, hostGlobal } from '../../platform/hosts';
+import { byteDanceHost, detectHostRuntime } from '../../platform/hosts';
 import { qvLoading } from '../../QvModuleRes/qvLoading';
 import { qvMessageBox } from '../../QvModuleRes/qvMessageBox';
 import { loadingAni } from '../components/loadingAni';
@@ -106,11 +106,6 @@ interface AddUserPropComponent {
 }
 interface TerrorPageComponent {
   bindData(answer: (goOn: boolean) => void): void;
-}
-
-/** The ByteDance host's desktop-shortcut check, as far as it is used here. */
-interface ShortcutCheckHost {
-  checkShortcut?(options: HostCallOptions): void;
 }
 
 function hasMethod<T>(value: unknown, name: keyof T): value is T {
@@ -485,7 +480,7 @@ export class uiModule extends superModule {
   /** On the ByteDance runtime: offer the add-to-desktop box when the game has no desktop shortcut yet. */
   private offerShortcutOnByteDance(): void {
     if (detectHostRuntime().miniGame !== 'byteDance') return;
-    const host = hostGlobal<ShortcutCheckHost>(HOST_GLOBALS.byteDance);
+    const host = byteDanceHost();
     if (typeof host?.checkShortcut !== 'function') return;
     try {
       host.checkShortcut({

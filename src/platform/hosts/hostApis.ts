@@ -61,6 +61,11 @@ export interface KuaishouHost {
   login?(options: HostCallOptions): void;
 }
 
+/** How a ByteDance mini-game was launched; `scene` names the entry point (the desktop icon is one). */
+export interface ByteDanceLaunchOptions {
+  scene?: unknown;
+}
+
 /** The ByteDance mini-game host (`tt`). */
 export interface ByteDanceHost {
   getGameRecorderManager?(): HostGameRecorder | null | undefined;
@@ -84,6 +89,11 @@ export interface ByteDanceHost {
   showLoading?(options: HostCallOptions): void;
   hideLoading?(options?: HostCallOptions): void;
   showModal?(options: HostCallOptions): void;
+  getLaunchOptionsSync?(): ByteDanceLaunchOptions | null | undefined;
+  /** Whether the game's desktop shortcut exists: the success result carries `status.exist`. */
+  checkShortcut?(options: HostCallOptions): void;
+  /** Asks the player to put the game's shortcut on the desktop. */
+  addShortcut?(options: HostCallOptions): void;
 }
 
 /** A native template ad of the vivo host. */
