@@ -54,6 +54,14 @@ export interface HostSystemInfo {
   appName?: string;
 }
 
+/** The toast, loading and login calls that the ByteDance and quick-game hosts take alike. */
+export interface HostUiCalls {
+  login?(options: HostCallOptions): void;
+  showToast?(options: HostCallOptions): void;
+  showLoading?(options: HostCallOptions): void;
+  hideLoading?(options?: HostCallOptions): void;
+}
+
 /** The Kuaishou mini-game host (`ks`). */
 export interface KuaishouHost {
   getGameRecorder?(): HostGameRecorder | null | undefined;
@@ -67,7 +75,7 @@ export interface ByteDanceLaunchOptions {
 }
 
 /** The ByteDance mini-game host (`tt`). */
-export interface ByteDanceHost {
+export interface ByteDanceHost extends HostUiCalls {
   getGameRecorderManager?(): HostGameRecorder | null | undefined;
   createRewardedVideoAd?(options: { adUnitId: string }): HostRewardedVideoAd | null | undefined;
   onMemoryWarning?(listener: (result?: unknown) => void): void;
@@ -78,16 +86,12 @@ export interface ByteDanceHost {
   vibrateLong?(options: HostCallOptions): void;
   getSetting?(options: HostCallOptions): void;
   authorize?(options: HostCallOptions): void;
-  login?(options: HostCallOptions): void;
   setUserGroup?(options: { groupId: string }): void;
   getOpenDataContext?(): { postMessage(message: unknown): void } | null | undefined;
   /** Offered only inside the open data context (the sub-context). */
   getSharedCanvas?(): unknown;
   getSystemInfoSync?(): HostSystemInfo;
   getUserInfo?(options: HostCallOptions): void;
-  showToast?(options: HostCallOptions): void;
-  showLoading?(options: HostCallOptions): void;
-  hideLoading?(options?: HostCallOptions): void;
   showModal?(options: HostCallOptions): void;
   getLaunchOptionsSync?(): ByteDanceLaunchOptions | null | undefined;
   /** Whether the game's desktop shortcut exists: the success result carries `status.exist`. */
@@ -130,7 +134,7 @@ export interface BoxPortalAdOptions {
 }
 
 /** The vivo and OPPO quick-game host (`qg`); `getProvider` tells the two apart. */
-export interface QuickGameHost {
+export interface QuickGameHost extends HostUiCalls {
   getProvider?(): string;
   getSystemInfoSync?(): HostSystemInfo;
   /** vivo names the ad unit `posId`, OPPO `adUnitId`. */
@@ -146,11 +150,7 @@ export interface QuickGameHost {
     | undefined;
   installShortcut?(options: HostCallOptions): void;
   reportAnalytics?(event: string, fields: Record<string, string>): void;
-  login?(options: HostCallOptions): void;
   getUserInfo?(options: HostCallOptions): void;
-  showToast?(options: HostCallOptions): void;
-  showLoading?(options: HostCallOptions): void;
-  hideLoading?(options?: HostCallOptions): void;
 }
 
 /** A value the native bridge can pass to a static method of the shell. */

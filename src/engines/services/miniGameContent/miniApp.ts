@@ -13,7 +13,12 @@ import {
   setWallTimeout,
   Texture2D,
 } from '../../../platform/engine/index';
-import type { HostCallOptions, HostRewardedVideoAd } from '../../../platform/hosts/index';
+import type {
+  HostCallOptions,
+  HostGameRecorder,
+  HostRewardedVideoAd,
+  HostUiCalls,
+} from '../../../platform/hosts/index';
 import { prefixed } from '../../base/prefixedLog';
 
 /** The kinds of vibration; the game asks only for `SHORT`. */
@@ -124,6 +129,12 @@ export class miniApp {
   /** The rewarded video still waiting for its host's answer, if any. */
   private pendingVideo: VideoRequest | null = null;
 
+  /** The host's screen recorder, on hosts that have one; the recording members use it. */
+  protected recorder: HostGameRecorder | null = null;
+
+  /** The host's rewarded-video ad object, once made; it is kept and shown again for every video. */
+  protected videoAd: HostRewardedVideoAd | null = null;
+
   /** Prepares the host objects used later (recorder, rewarded-video ad); called once after creation. */
   preCreateUnits(): void {}
 
@@ -141,11 +152,15 @@ export class miniApp {
   }
 
   /** Starts recording the game screen for later sharing. */
-  gameRecordStart(_options: GameRecordOptions): void {}
+  gameRecordStart(options: GameRecordOptions): void {
+    this.recorder?.start({ duration: options.duration });
+  }
 
-  /** Stops the recording; the answer is whether one was running (no caller reads it). */
+  /** Stops the recording; the answer is whether the host has a recorder (no caller reads it). */
   gameRecordStop(): boolean {
-    return false;
+    if (!this.recorder) return false;
+    this.recorder.stop();
+    return true;
   }
 
   /** Shares the last recording. */
@@ -164,7 +179,9 @@ export class miniApp {
 
   // ---- members that nothing in the game calls; hosts without them do nothing ----
 
-  login(_options?: HostCallOptions): void {}
+  login(options?: HostCallOptions): void {
+    if (options) this.uiCallHost()?.login?.(options);
+  }
 
   authorize(options?: HostCallOptions): void {
     options?.success?.();
@@ -180,9 +197,15 @@ export class miniApp {
 
   navigateToMiniGame(_target?: unknown, _done?: () => void): void {}
 
-  showToast(_options?: HostCallOptions): void {}
-  showLoading(_options?: HostCallOptions): void {}
-  hideLoading(_options?: HostCallOptions): void {}
+  showToast(options?: HostCallOptions): void {
+    if (options) this.uiCallHost()?.showToast?.(options);
+  }
+  showLoading(options?: HostCallOptions): void {
+    if (options) this.uiCallHost()?.showLoading?.(options);
+  }
+  hideLoading(options?: HostCallOptions): void {
+    this.uiCallHost()?.hideLoading?.(options);
+  }
   showModal(_options?: HostCallOptions): void {}
   getUserInfo(_options?: HostCallOptions): void {}
 
@@ -231,6 +254,14 @@ export class miniApp {
   // ---- for the adapters ----
 
   /**
+   * The host object that `login`, `showToast`, `showLoading` and `hideLoading` hand their options
+   * to; none here, so they do nothing unless an adapter names its host.
+   */
+  protected uiCallHost(): HostUiCalls | null {
+    return null;
+  }
+
+  /**
    * Begins a rewarded video. One video at a time: a video still waiting for its host when the
    * next one begins ends as failed, so its caller gets its fail and close callbacks and is not
    * left blocked.
@@ -245,6 +276,21 @@ export class miniApp {
     this.pendingVideo = request;
     earlier?.fail('被新的视频取代');
     return request;
+  }
+
+  /**
+   * Shows a rewarded video on the host's kept ad object; `createAd` makes that object when none
+   * is kept yet (a host that gives none ends the video as failed).
+   */
+  protected showHostVideo(
+    onReward: VideoRewardCallback | undefined,
+    onFail: VideoFailCallback | undefined,
+    onClose: VideoCloseCallback | undefined,
+    createAd: () => HostRewardedVideoAd | null | undefined,
+  ): void {
+    const request = this.startVideo(onReward, onFail, onClose);
+    if (!this.videoAd) this.videoAd = createAd() ?? null;
+    this.playHostVideo(this.videoAd, request);
   }
 
   /** Plays a video on a host's rewarded-video ad object and ends `request` by its events. */

@@ -4,13 +4,11 @@
  */
 import {
   type HostCallOptions,
-  type HostGameRecorder,
   type HostRewardedVideoAd,
   kuaishouHost,
 } from '../../../../platform/hosts/index';
 import { platformSettings } from '../../../configs/platformSettings';
 import {
-  type GameRecordOptions,
   miniApp,
   type VideoCloseCallback,
   type VideoFailCallback,
@@ -24,9 +22,6 @@ export class KSAPI extends miniApp {
     return platformSettings.kuaishou.production;
   }
 
-  /** The host's recorder; none when the host app cannot record the screen. */
-  private recorder: HostGameRecorder | null = null;
-  private videoAd: HostRewardedVideoAd | null = null;
   /** The id of the last finished recording. */
   private recordId: string | null = null;
   canShare = true;
@@ -38,10 +33,10 @@ export class KSAPI extends miniApp {
     this.fetchRecorder();
   }
 
-  /** Asks the host for a rewarded-video ad with `options` and keeps it. */
-  createRewardedVideoAd(options: { adUnitId: string }): void {
-    const host = kuaishouHost();
-    this.videoAd = host?.createRewardedVideoAd?.(options) ?? null;
+  /** Asks the host for a rewarded-video ad with `options` and keeps it (none when the host gives none). */
+  createRewardedVideoAd(options: { adUnitId: string }): HostRewardedVideoAd | null {
+    this.videoAd = kuaishouHost()?.createRewardedVideoAd?.(options) ?? null;
+    return this.videoAd;
   }
 
   override loadAndShowVideoAd(
@@ -50,20 +45,9 @@ export class KSAPI extends miniApp {
     onClose?: VideoCloseCallback,
     _label?: string,
   ): void {
-    const request = this.startVideo(onReward, onFail, onClose);
-    if (!this.videoAd)
-      this.createRewardedVideoAd({ adUnitId: platformSettings.kuaishou.rewardedVideoAdUnitId });
-    this.playHostVideo(this.videoAd, request);
-  }
-
-  override gameRecordStart(options: GameRecordOptions): void {
-    this.recorder?.start({ duration: options.duration });
-  }
-
-  override gameRecordStop(): boolean {
-    if (!this.recorder) return false;
-    this.recorder.stop();
-    return true;
+    this.showHostVideo(onReward, onFail, onClose, () =>
+      this.createRewardedVideoAd({ adUnitId: platformSettings.kuaishou.rewardedVideoAdUnitId }),
+    );
   }
 
   override shareGameRecordVideo(

@@ -6,12 +6,11 @@ import type { SpriteFrame } from '../../../../platform/engine/index';
 import {
   byteDanceHost,
   type HostCallOptions,
-  type HostGameRecorder,
   type HostRewardedVideoAd,
+  type HostUiCalls,
 } from '../../../../platform/hosts/index';
 import { platformSettings } from '../../../configs/platformSettings';
 import {
-  type GameRecordOptions,
   miniApp,
   VIBRATE_TYPE,
   type VideoCloseCallback,
@@ -32,8 +31,6 @@ export class ttApi extends miniApp {
     return platformSettings.byteDance.production;
   }
 
-  private recorder: HostGameRecorder | null = null;
-  private videoAd: HostRewardedVideoAd | null = null;
   /** Where the last finished recording lies. */
   private videoPath: string | null = null;
   private banner: BannerAd | null = null;
@@ -47,9 +44,10 @@ export class ttApi extends miniApp {
     host?.onMemoryWarning?.(() => host.triggerGC?.());
   }
 
-  /** Asks the host for a rewarded-video ad with `options` and keeps it. */
-  createRewardedVideoAd(options: { adUnitId: string }): void {
+  /** Asks the host for a rewarded-video ad with `options` and keeps it (none when the host gives none). */
+  createRewardedVideoAd(options: { adUnitId: string }): HostRewardedVideoAd | null {
     this.videoAd = byteDanceHost()?.createRewardedVideoAd?.(options) ?? null;
+    return this.videoAd;
   }
 
   override loadAndShowVideoAd(
@@ -58,20 +56,9 @@ export class ttApi extends miniApp {
     onClose?: VideoCloseCallback,
     _label?: string,
   ): void {
-    const request = this.startVideo(onReward, onFail, onClose);
-    if (!this.videoAd)
-      this.createRewardedVideoAd({ adUnitId: platformSettings.byteDance.rewardedVideoAdUnitId });
-    this.playHostVideo(this.videoAd, request);
-  }
-
-  override gameRecordStart(options: GameRecordOptions): void {
-    this.recorder?.start({ duration: options.duration });
-  }
-
-  override gameRecordStop(): boolean {
-    if (!this.recorder) return false;
-    this.recorder.stop();
-    return true;
+    this.showHostVideo(onReward, onFail, onClose, () =>
+      this.createRewardedVideoAd({ adUnitId: platformSettings.byteDance.rewardedVideoAdUnitId }),
+    );
   }
 
   override shareGameRecordVideo(
@@ -123,20 +110,8 @@ export class ttApi extends miniApp {
   override getUserInfo(options?: HostCallOptions): void {
     if (options) byteDanceHost()?.getUserInfo?.(options);
   }
-  override showToast(options?: HostCallOptions): void {
-    if (options) byteDanceHost()?.showToast?.(options);
-  }
-  override showLoading(options?: HostCallOptions): void {
-    if (options) byteDanceHost()?.showLoading?.(options);
-  }
-  override hideLoading(options?: HostCallOptions): void {
-    byteDanceHost()?.hideLoading?.(options);
-  }
   override showModal(options?: HostCallOptions): void {
     if (options) byteDanceHost()?.showModal?.(options);
-  }
-  override login(options?: HostCallOptions): void {
-    if (options) byteDanceHost()?.login?.(options);
   }
 
   override hideBanner(): void {
@@ -149,6 +124,11 @@ export class ttApi extends miniApp {
 
   override navigateToMiniGame(_target?: unknown, _done?: () => void): void {
     this.logError('#1000102904 未实现跳转');
+  }
+
+  /** The host takes the toast, loading and login calls itself. */
+  protected override uiCallHost(): HostUiCalls | null {
+    return byteDanceHost();
   }
 
   /** Runs `post` once the player's user information is authorised; a refusal shows a toast. */

@@ -8,53 +8,24 @@ import {
   type HostBoxPortalAd,
   type HostCallOptions,
   type HostCustomAd,
-  type HostRewardedVideoAd,
   quickGameHost,
 } from '../../../../platform/hosts/index';
 import { gameConfig } from '../../../configs/gameConfig';
 import { platformSettings } from '../../../configs/platformSettings';
-import {
-  miniApp,
-  type VideoCloseCallback,
-  type VideoFailCallback,
-  type VideoRewardCallback,
-} from '../miniApp';
+import { quickGameApi } from '../quickGameApi';
 
 /** The template ad's box in design units. */
 const TEMPLATE_AD_WIDTH = 720;
 const TEMPLATE_AD_HEIGHT = 525;
 const BOX_PORTAL_MARGIN_TOP = 200;
 
-export class vivoApi extends miniApp {
+export class vivoApi extends quickGameApi {
   static override readonly adapterName: string = 'vivoApi';
 
-  static override isProduction(): boolean {
-    return true;
-  }
-
-  private videoAd: HostRewardedVideoAd | null = null;
   private templateAd: HostCustomAd | null = null;
   private templateIndex = 0;
   private blocker: Node | null = null;
   private boxPortalAd: HostBoxPortalAd | null = null;
-
-  override loadAndShowVideoAd(
-    onReward?: VideoRewardCallback,
-    onFail?: VideoFailCallback,
-    onClose?: VideoCloseCallback,
-    _label?: string,
-  ): void {
-    const request = this.startVideo(onReward, onFail, onClose);
-    if (!this.videoAd) {
-      const posId = platformSettings.vivo.rewardedVideoAdUnitId;
-      this.videoAd = quickGameHost()?.createRewardedVideoAd?.({ posId }) ?? null;
-    }
-    this.playHostVideo(this.videoAd, request);
-  }
-
-  override reportAnalytics(event: string, fields: Record<string, string>): void {
-    quickGameHost()?.reportAnalytics?.(event, fields);
-  }
 
   /** The template ad id at the current index. */
   getNadIndex(): string {
@@ -173,32 +144,12 @@ export class vivoApi extends miniApp {
     });
   }
 
-  override gameRecordStop(): boolean {
-    return true;
-  }
-
   override isGameRecordOver(): boolean {
-    return true;
-  }
-
-  override isHaveShareVideo(): boolean {
     return true;
   }
 
   override getUserInfo(options?: HostCallOptions): void {
     if (options) quickGameHost()?.getUserInfo?.(options);
-  }
-  override showToast(options?: HostCallOptions): void {
-    if (options) quickGameHost()?.showToast?.(options);
-  }
-  override showLoading(options?: HostCallOptions): void {
-    if (options) quickGameHost()?.showLoading?.(options);
-  }
-  override hideLoading(options?: HostCallOptions): void {
-    quickGameHost()?.hideLoading?.(options);
-  }
-  override login(options?: HostCallOptions): void {
-    if (options) quickGameHost()?.login?.(options);
   }
 
   isAntherUserInfo(): Promise<void> {
@@ -207,6 +158,11 @@ export class vivoApi extends miniApp {
 
   override navigateToMiniGame(_target?: unknown, _done?: () => void): void {
     this.logError('#451102928 未实现');
+  }
+
+  /** vivo names the rewarded-video ad unit `posId`. */
+  protected override videoAdOptions(): { posId: string } {
+    return { posId: platformSettings.vivo.rewardedVideoAdUnitId };
   }
 
   private nextTemplate(): void {
