@@ -14,6 +14,7 @@ import type {
   QuickGameHost,
 } from '../hostApis';
 import { HOST_GLOBALS } from '../hostApis';
+import { FakeCallLog } from './callLog';
 import {
   FakeBoxPortalAd,
   FakeCustomAd,
@@ -50,11 +51,10 @@ function answer(options: HostCallOptions | undefined, ok: boolean, result?: unkn
 }
 
 /** What every fake mini-game host shares: its rewarded videos and a log of calls. */
-abstract class FakeAdHost {
+abstract class FakeAdHost extends FakeCallLog {
   /** The outcome every new rewarded video starts with. */
   videoOutcome: FakeVideoOutcome = 'watched';
   readonly videoAds: FakeRewardedVideoAd[] = [];
-  readonly calls: { name: string; options?: unknown }[] = [];
 
   createRewardedVideoAd(options: { adUnitId?: string; posId?: string }): FakeRewardedVideoAd {
     this.calls.push({ name: 'createRewardedVideoAd', options });
@@ -69,14 +69,26 @@ abstract class FakeAdHost {
     this.videoOutcome = outcome;
     for (const ad of this.videoAds) ad.outcome = outcome;
   }
+}
 
-  /** Names of the calls made, in order. */
-  callNames(): string[] {
-    return this.calls.map((call) => call.name);
+/** The ByteDance and quick-game hosts alike: analytics, and the user-information, toast and loading calls. */
+abstract class FakeUiHost extends FakeAdHost {
+  readonly analytics: { event: string; fields: Record<string, string> }[] = [];
+
+  reportAnalytics(event: string, fields: Record<string, string>): void {
+    this.analytics.push({ event, fields: { ...fields } });
   }
-
-  protected record(name: string, options?: unknown): void {
-    this.calls.push(options === undefined ? { name } : { name, options });
+  getUserInfo(options: HostCallOptions): void {
+    this.record('getUserInfo', options);
+  }
+  showToast(options: HostCallOptions): void {
+    this.record('showToast', options);
+  }
+  showLoading(options: HostCallOptions): void {
+    this.record('showLoading', options);
+  }
+  hideLoading(options?: HostCallOptions): void {
+    this.record('hideLoading', options);
   }
 }
 
@@ -96,14 +108,13 @@ export class FakeKuaishouHost extends FakeAdHost implements KuaishouHost {
   }
 }
 
-export class FakeByteDanceHost extends FakeAdHost implements ByteDanceHost {
+export class FakeByteDanceHost extends FakeUiHost implements ByteDanceHost {
   readonly recorder = new FakeGameRecorder();
   /** Whether the player has already allowed the game their user information. */
   authorised = false;
   /** Whether the player agrees when asked. */
   agreesWhenAsked = true;
   readonly posted: unknown[] = [];
-  readonly analytics: { event: string; fields: Record<string, string> }[] = [];
   gcRuns = 0;
   private memoryListeners: ((result?: unknown) => void)[] = [];
 
@@ -124,9 +135,6 @@ export class FakeByteDanceHost extends FakeAdHost implements ByteDanceHost {
   shareAppMessage(options: HostCallOptions): void {
     this.record('shareAppMessage', options);
     answer(options, true);
-  }
-  reportAnalytics(event: string, fields: Record<string, string>): void {
-    this.analytics.push({ event, fields: { ...fields } });
   }
   vibrateShort(options: HostCallOptions): void {
     this.record('vibrateShort', options);
@@ -156,25 +164,13 @@ export class FakeByteDanceHost extends FakeAdHost implements ByteDanceHost {
   getSystemInfoSync(): HostSystemInfo {
     return { screenWidth: 375, screenHeight: 667, platform: 'android', appName: 'host-app' };
   }
-  getUserInfo(options: HostCallOptions): void {
-    this.record('getUserInfo', options);
-  }
-  showToast(options: HostCallOptions): void {
-    this.record('showToast', options);
-  }
-  showLoading(options: HostCallOptions): void {
-    this.record('showLoading', options);
-  }
-  hideLoading(options?: HostCallOptions): void {
-    this.record('hideLoading', options);
-  }
   showModal(options: HostCallOptions): void {
     this.record('showModal', options);
   }
 }
 
 /** The quick-game host of vivo or OPPO. */
-export class FakeQuickGameHost extends FakeAdHost implements QuickGameHost {
+export class FakeQuickGameHost extends FakeUiHost implements QuickGameHost {
   screenWidth = 360;
   screenHeight = 640;
   /** How the next native template ads go; null plays a host that cannot create them. */
@@ -185,7 +181,6 @@ export class FakeQuickGameHost extends FakeAdHost implements QuickGameHost {
   shortcutSucceeds = true;
   readonly customAds: FakeCustomAd[] = [];
   readonly boxPortalAds: FakeBoxPortalAd[] = [];
-  readonly analytics: { event: string; fields: Record<string, string> }[] = [];
 
   constructor(readonly provider: 'vivo' | 'OPPO') {
     super();
@@ -221,23 +216,8 @@ export class FakeQuickGameHost extends FakeAdHost implements QuickGameHost {
     this.record('installShortcut', options);
     answer(options, this.shortcutSucceeds);
   }
-  reportAnalytics(event: string, fields: Record<string, string>): void {
-    this.analytics.push({ event, fields: { ...fields } });
-  }
   login(options: HostCallOptions): void {
     this.record('login', options);
-  }
-  getUserInfo(options: HostCallOptions): void {
-    this.record('getUserInfo', options);
-  }
-  showToast(options: HostCallOptions): void {
-    this.record('showToast', options);
-  }
-  showLoading(options: HostCallOptions): void {
-    this.record('showLoading', options);
-  }
-  hideLoading(options?: HostCallOptions): void {
-    this.record('hideLoading', options);
   }
 }
 

@@ -10,17 +10,19 @@ import type {
   MotionSensorHost,
   PageSensorEvents,
 } from '../sensorApis';
+import { FakeCallLog } from './callLog';
 import { installFakeHost } from './fakeHosts';
 
 /** A host object with the sensor members of every runtime; give it a provider to play a quick game. */
-export class FakeSensorHost implements MotionSensorHost {
-  readonly calls: { name: string; options?: unknown }[] = [];
+export class FakeSensorHost extends FakeCallLog implements MotionSensorHost {
   accelerometerListeners: HostListener<HostMotionReading>[] = [];
   gyroscopeListeners: HostListener<HostMotionReading>[] = [];
   deviceMotionListeners: HostListener<HostDeviceMotionReading>[] = [];
   compassCallback: ((reading: unknown) => void) | null = null;
 
-  constructor(private readonly provider?: 'vivo' | 'OPPO') {}
+  constructor(private readonly provider?: 'vivo' | 'OPPO') {
+    super();
+  }
 
   /** Present only on a quick-game fake, as detection reads it. */
   get getProvider(): (() => string) | undefined {
@@ -40,7 +42,7 @@ export class FakeSensorHost implements MotionSensorHost {
   }
   offAccelerometerChange(listener?: HostListener<HostMotionReading>): void {
     this.record('offAccelerometerChange');
-    this.accelerometerListeners = listener ? this.accelerometerListeners.filter((l) => l !== listener) : [];
+    this.accelerometerListeners = withoutListener(this.accelerometerListeners, listener);
   }
   startGyroscope(options: HostCallOptions): void {
     this.record('startGyroscope', options);
@@ -54,7 +56,7 @@ export class FakeSensorHost implements MotionSensorHost {
   }
   offGyroscopeChange(listener?: HostListener<HostMotionReading>): void {
     this.record('offGyroscopeChange');
-    this.gyroscopeListeners = listener ? this.gyroscopeListeners.filter((l) => l !== listener) : [];
+    this.gyroscopeListeners = withoutListener(this.gyroscopeListeners, listener);
   }
   subscribeCompass(options: { callback: (reading: unknown) => void }): void {
     this.record('subscribeCompass');
@@ -72,7 +74,7 @@ export class FakeSensorHost implements MotionSensorHost {
   }
   offDeviceMotionChange(listener?: HostListener<HostDeviceMotionReading>): void {
     this.record('offDeviceMotionChange');
-    this.deviceMotionListeners = listener ? this.deviceMotionListeners.filter((l) => l !== listener) : [];
+    this.deviceMotionListeners = withoutListener(this.deviceMotionListeners, listener);
   }
 
   /** The host reports an accelerometer change. */
@@ -93,14 +95,11 @@ export class FakeSensorHost implements MotionSensorHost {
   optionsOf(name: string): unknown[] {
     return this.calls.filter((call) => call.name === name).map((call) => call.options);
   }
+}
 
-  callNames(): string[] {
-    return this.calls.map((call) => call.name);
-  }
-
-  private record(name: string, options?: unknown): void {
-    this.calls.push(options === undefined ? { name } : { name, options });
-  }
+/** The listeners left after an `off…` call: all but `listener`, or none when it names none. */
+function withoutListener<T>(listeners: HostListener<T>[], listener?: HostListener<T>): HostListener<T>[] {
+  return listener ? listeners.filter((l) => l !== listener) : [];
 }
 
 /** Installs a fake sensor host under a host global name ("wx", "tt", "qg", "ks"). */
