@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { gameConfig } from '../engines/configs/gameConfig';
 import { managers, modules, services } from '../engines/gameEngine';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
@@ -7,7 +7,8 @@ import mainRoot from '../Game/MainRoot';
 import type { LosePage } from '../Game/Page/LosePage';
 import type { WinPage } from '../Game/Page/WinPage';
 import { LEVEL_OPEN_FAILED_TEXT, LEVEL_SAVE_CONTENT_KEY } from '../Game/System/LevelSystem';
-import { director, Label, MemoryStorageBackend, storage, takeUnhandledRejections } from '../platform/engine';
+import { director, Label, storage } from '../platform/engine';
+import { setUpEachTest } from '../QvModuleRes/headlessStage';
 import { hallLinks, hallLinkUrl } from './hall';
 import {
   bootToRealHall,
@@ -23,15 +24,7 @@ import {
   untilPageOpen,
 } from './hallTestStage';
 
-beforeEach(() => {
-  storage.setBackend(new MemoryStorageBackend());
-  recordConsole();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  takeUnhandledRejections();
-});
+setUpEachTest(recordConsole);
 
 function stamina(): number {
   return services().userSrv.getPower();

@@ -4,10 +4,8 @@
  * bundles the tables name are missing unless a test gives them: a given level is a test level that
  * wins or loses by itself a second after it starts.
  */
-import { onTestFinished, vi } from 'vitest';
-import { gameConfig } from '../engines/configs/gameConfig';
-import gameEngine, { modules, services } from '../engines/gameEngine';
-import gameModeTable from '../engines/managers/gameContent/gameMode_json';
+import { onTestFinished } from 'vitest';
+import gameEngine, { services } from '../engines/gameEngine';
 import { serveRemoteConfig } from '../engines/services/fakeConfigHost';
 import type { miniApp } from '../engines/services/miniGameContent/miniApp';
 import type { PageBase } from '../Game/Base/PageBase';
@@ -15,29 +13,30 @@ import type { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import type { LevelSystem } from '../Game/System/LevelSystem';
 import { FixtureLevel, type FixtureOutcome } from '../Game/System/levelFixtures/FixtureLevel';
+import { forgetEarlierLevels, levelNode, openPage } from '../Game/System/levelFixtures/stage';
 import { type BundleFiles, installBundles } from '../Game/shellTestBundles';
 import {
   assetManager,
   createHeadlessGame,
   director,
   type HeadlessGame,
-  type Node,
   Prefab,
   SceneAsset,
 } from '../platform/engine';
+import { quietConsole, recordMessages, restoreShippedConfig } from '../QvModuleRes/headlessStage';
 import { openFirstScene } from './boot';
 import { hall } from './hall';
 // What the page's bundle chunks register as they load; the headless bundles run no scripts.
 import '../../bundles/GameFrameBundle/scripts/menuPages';
 import '../../bundles/GameFrameBundle/scripts/resultPages';
 
+export { levelNode, openPage } from '../Game/System/levelFixtures/stage';
+export { tapNode } from '../QvModuleRes/headlessStage';
+
 /** The level bundles of the first rows of the main list (mode 0) and of its last row. */
 export const FIRST_LEVEL = 'new_level_1001';
 export const SECOND_LEVEL = 'lv00081';
 export const LAST_LEVEL = 'lv00102';
-
-/** The tunable constants before any test's remote document changed them. */
-const SHIPPED_CONFIG = structuredClone(gameConfig);
 
 export interface HallStageOptions {
   /** Level bundles (named as the tables name them) served as test levels with their outcome. */
@@ -68,26 +67,12 @@ function levelBundle(name: string, outcome: FixtureOutcome): BundleFiles {
   };
 }
 
-/** Any logged value as text; some have no text form of their own. */
-function asText(value: unknown): string {
-  try {
-    return String(value);
-  } catch {
-    return Object.prototype.toString.call(value);
-  }
-}
-
 /**
  * Keeps the console quiet and answers its lines as they come (SHOW_LOGS=1 prints them when the
  * test ends). Call it in `beforeEach`; `vi.restoreAllMocks` ends it.
  */
 export function recordConsole(): string[] {
-  const lines: string[] = [];
-  for (const level of ['log', 'warn', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      lines.push(args.map(asText).join(' '));
-    });
-  }
+  const lines = quietConsole();
   if (process.env.SHOW_LOGS) {
     onTestFinished(() => {
       process.stdout.write(`${lines.join('\n')}\n`);
@@ -121,11 +106,8 @@ export async function bootToRealHall(options: HallStageOptions = {}): Promise<Ha
   await warmUp();
   const game = createHeadlessGame({ withScene: false });
   assetManager.reset();
-  Object.assign(gameConfig, structuredClone(SHIPPED_CONFIG));
-  for (const row of gameModeTable().values()) {
-    row.bundle = null;
-    row.currScenePrefabNode = null;
-  }
+  restoreShippedConfig();
+  forgetEarlierLevels();
   const levels = options.levels ?? {};
   installBundles({
     replaced: Object.fromEntries(
@@ -133,19 +115,11 @@ export async function bootToRealHall(options: HallStageOptions = {}): Promise<Ha
     ),
   });
   serveRemoteConfig(options.remoteConfig ?? {});
-  FixtureLevel.journal = [];
-  FixtureLevel.last = null;
 
   await openFirstScene();
   if (!(await until(game, () => hallComponent() !== null, 3000))) throw new Error('the hall did not show');
 
-  const ui = modules().uiControlModule;
-  const messages: string[] = [];
-  const showMessageBox = ui.showMessageBox.bind(ui);
-  vi.spyOn(ui, 'showMessageBox').mockImplementation((text, parent, seconds) => {
-    messages.push(text);
-    showMessageBox(text, parent, seconds);
-  });
+  const messages = recordMessages();
   const adapter = services().miniGameSrv.getAppApiInstance();
   if (!mainRoot.LevelSystem || !adapter) throw new Error('the shell did not come up');
   return { game, levels: mainRoot.LevelSystem, adapter, messages };
@@ -172,23 +146,6 @@ export async function until(game: HeadlessGame, done: () => boolean, maxFrames =
 export function hallComponent(): hall | null {
   if (director.getScene()?.name !== 'hall') return null;
   return gameEngine.Canvas()?.getComponent(hall) ?? null;
-}
-
-/** The open page of that name, or null. */
-export function openPage<T extends PageBase = PageBase>(name: PAGE): T | null {
-  return (mainRoot.UISystem?.GetPage(name) as T | null) ?? null;
-}
-
-/** The level node in the running scene, or null. */
-export function levelNode(): Node | null {
-  return gameEngine.Canvas()?.getChildByPath('GamePlayLayer/LevelNode') ?? null;
-}
-
-/** A tap on the middle of a node, where the player sees it. */
-export function tapNode(game: HeadlessGame, node: Node | null | undefined): void {
-  if (!node) throw new Error('no node to tap');
-  const at = node.convertToWorldSpaceAR();
-  game.tap(at.x, at.y);
 }
 
 /** Steps until the level of that bundle is placed and no start is under way. */

@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { gameConfig } from '../../engines/configs/gameConfig';
 import { managers, modules, services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
-import {
-  createHeadlessGame,
-  director,
-  MemoryStorageBackend,
-  Node,
-  storage,
-  takeUnhandledRejections,
-  type Vec2,
-} from '../../platform/engine';
+import { createHeadlessGame, director, Node, storage, type Vec2 } from '../../platform/engine';
 import { REWARD_TYPE } from '../../QvModuleRes/control/rewardType';
+import { setUpEachTest } from '../../QvModuleRes/headlessStage';
 import { PAGE, TOUCH_TYPE } from '../Enum';
 import mainRoot from '../MainRoot';
 import { FixtureLevel } from '../System/levelFixtures/FixtureLevel';
@@ -32,17 +25,7 @@ function resultPages(): string[] {
   return FixtureResultPage.opened.map((entry) => entry.page);
 }
 
-beforeEach(() => {
-  storage.setBackend(new MemoryStorageBackend());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  takeUnhandledRejections();
-});
+setUpEachTest();
 
 describe('the end of a level', () => {
   it.each([

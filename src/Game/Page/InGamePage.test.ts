@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BaseStateSprite } from '../../engines/components/BaseStateSprite';
 import gameEngine, { services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
-import {
-  director,
-  type HeadlessGame,
-  Label,
-  MemoryStorageBackend,
-  storage,
-  takeUnhandledRejections,
-} from '../../platform/engine';
+import { director, type HeadlessGame, Label } from '../../platform/engine';
+import { setUpEachTest } from '../../QvModuleRes/headlessStage';
 import { PageBase } from '../Base/PageBase';
 import { GAME_EVENT, PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
@@ -53,16 +47,9 @@ function starts(): string[] {
   return FixtureLevel.journal.filter((line) => line.startsWith('Init'));
 }
 
-beforeEach(() => {
-  storage.setBackend(new MemoryStorageBackend());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+setUpEachTest();
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  takeUnhandledRejections();
   PageBase.isPlaySound = false;
 });
 

@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { gameConfig } from '../../engines/configs/gameConfig';
 import gameEngine, { services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
-import {
-  director,
-  Label,
-  MemoryStorageBackend,
-  storage,
-  takeUnhandledRejections,
-} from '../../platform/engine';
+import { director, Label } from '../../platform/engine';
+import { setUpEachTest } from '../../QvModuleRes/headlessStage';
 import {
   bootToRealHall,
   FIRST_LEVEL,
@@ -24,15 +19,7 @@ import { GAME_EVENT, PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
 import { type LosePage, type LosePageData, TIPS_VIDEO_LABEL } from './LosePage';
 
-beforeEach(() => {
-  storage.setBackend(new MemoryStorageBackend());
-  recordConsole();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  takeUnhandledRejections();
-});
+setUpEachTest(recordConsole);
 
 function stamina(): number {
   return services().userSrv.getPower();

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gameConfig } from '../../engines/configs/gameConfig';
 import { services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { native } from '../../engines/services/miniGameContent/native/native';
-import { director, MemoryStorageBackend, storage, takeUnhandledRejections } from '../../platform/engine';
+import { director } from '../../platform/engine';
+import { setUpEachTest } from '../../QvModuleRes/headlessStage';
 import {
   bootToRealHall,
   FIRST_LEVEL,
@@ -27,15 +28,10 @@ import { WinPage, type WinPageData } from './WinPage';
 
 const COST = () => gameConfig.MODE_POWER[GAME_MODE.NORMAL]!;
 
-beforeEach(() => {
-  storage.setBackend(new MemoryStorageBackend());
-  recordConsole();
-});
+setUpEachTest(recordConsole);
 
 afterEach(() => {
   mainRoot.platName = DEFAULT_PLAT_NAME;
-  vi.restoreAllMocks();
-  takeUnhandledRejections();
 });
 
 function stamina(): number {

@@ -3,29 +3,33 @@
  * bundles, the shell up (level tables, systems), a persistent "UIRoot" over the design area, the
  * framework bundle handed to the UI module, and rewarded videos that each test answers itself.
  */
-import { vi } from 'vitest';
-import { gameConfig } from '../../engines/configs/gameConfig';
 import gameEngine, { modules, services } from '../../engines/gameEngine';
 import { FRAME_PREFABS } from '../../engines/modules/uiModule';
 import { serveRemoteConfig } from '../../engines/services/fakeConfigHost';
 import {
   assetManager,
   createHeadlessGame,
-  director,
   type HeadlessGame,
   MemoryStorageBackend,
-  Node,
+  type Node,
   Prefab,
   storage,
 } from '../../platform/engine';
-import type { VideoCall } from '../../QvModuleRes/frame/frameTestStage';
+import {
+  addUIRoot,
+  holdVideos,
+  quietConsole,
+  recordMessages,
+  restoreShippedConfig,
+  type VideoCall,
+} from '../../QvModuleRes/headlessStage';
 import type { PageBase } from '../Base/PageBase';
 import mainRoot from '../MainRoot';
 import type { LevelSystem } from '../System/LevelSystem';
 import { PAGE_FOLDER } from '../System/UISystem';
 import { type BundleOverrides, installBundles } from '../shellTestBundles';
 
-export { finishVideo, tapNode, type VideoCall } from '../../QvModuleRes/frame/frameTestStage';
+export { finishVideo, tapNode, type VideoCall } from '../../QvModuleRes/headlessStage';
 
 export interface PageStageOptions {
   /** The remote configuration document of the boot. */
@@ -48,28 +52,16 @@ export interface PageStage {
   messages: string[];
 }
 
-/** The tunable constants as shipped, restored before every boot (a remote document changes them). */
-const SHIPPED_CONFIG = JSON.stringify(gameConfig);
-
 export async function pageStage(options: PageStageOptions = {}): Promise<PageStage> {
   const game = createHeadlessGame();
   storage.setBackend(new MemoryStorageBackend(options.stored ?? {}));
   assetManager.reset();
   installBundles(options.bundles ?? {});
-  Object.assign(gameConfig, JSON.parse(SHIPPED_CONFIG));
+  restoreShippedConfig();
   serveRemoteConfig(options.remoteConfig ?? {});
-  const logged: string[] = [];
-  const record = (...args: unknown[]) => {
-    logged.push(args.map(String).join(' '));
-  };
-  vi.spyOn(console, 'error').mockImplementation(record);
-  vi.spyOn(console, 'warn').mockImplementation(record);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const logged = quietConsole(['warn', 'error']);
 
-  const uiRoot = new Node('UIRoot');
-  uiRoot.setContentSize(750, 1334);
-  uiRoot.setPosition(375, 667);
-  director.addPersistRootNode(uiRoot);
+  const uiRoot = addUIRoot();
   mainRoot.SetUIRoot(uiRoot);
   await gameEngine.loadAll();
   const ui = modules().uiControlModule;
@@ -86,14 +78,8 @@ export async function pageStage(options: PageStageOptions = {}): Promise<PageSta
 
   const adapter = services().miniGameSrv.getAppApiInstance();
   if (!adapter) throw new Error('no host adapter');
-  const videos: VideoCall[] = [];
-  vi.spyOn(adapter, 'loadAndShowVideoAd').mockImplementation((onReward, onFail, onClose, label) => {
-    videos.push({ label, pausedAtCall: director.isGamePaused, onReward, onFail, onClose });
-  });
-  const messages: string[] = [];
-  vi.spyOn(ui, 'showMessageBox').mockImplementation((text) => {
-    messages.push(text);
-  });
+  const videos = holdVideos(adapter);
+  const messages = recordMessages(false);
   return { game, uiRoot, levels, videos, logged, messages };
 }
 

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { gameConfig } from '../../engines/configs/gameConfig';
 import { modules, services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
-import { director, MemoryStorageBackend, storage, takeUnhandledRejections } from '../../platform/engine';
+import { director, MemoryStorageBackend, storage } from '../../platform/engine';
+import { setUpEachTest } from '../../QvModuleRes/headlessStage';
 import { PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
 import { LEVEL_OPEN_FAILED_TEXT, LEVEL_SAVE_CONTENT_KEY, type LevelSystem } from './LevelSystem';
@@ -32,17 +33,7 @@ function stamina(): number {
   return services().userSrv.getPower();
 }
 
-beforeEach(() => {
-  storage.setBackend(new MemoryStorageBackend());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  takeUnhandledRejections();
-});
+setUpEachTest();
 
 describe('a level start and a win', () => {
   it('places the level, charges and stores, then opens the win page and only then advances; a restart reads it back', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gameConfig } from '../../engines/configs/gameConfig';
 import gameEngine, { managers, modules, services } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
@@ -10,13 +10,12 @@ import {
   type HeadlessGame,
   instantiate,
   Label,
-  MemoryStorageBackend,
   type Node,
   Prefab,
   Sprite,
   storage,
-  takeUnhandledRejections,
 } from '../../platform/engine';
+import { setUpEachTest } from '../headlessStage';
 import { infinitypower } from './infinitypower';
 import { REWARD_TYPE } from './rewardType';
 
@@ -43,18 +42,11 @@ function tap(game: HeadlessGame, root: Node, path: string): void {
 
 let stage: Stage;
 
+setUpEachTest();
+
 beforeEach(async () => {
-  storage.setBackend(new MemoryStorageBackend());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   stage = await bootToHall();
   infinitypower.lookedTimes = 0;
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  takeUnhandledRejections();
 });
 
 describe('the reward popup', () => {

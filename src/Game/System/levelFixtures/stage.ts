@@ -7,7 +7,6 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { vi } from 'vitest';
-import { gameConfig } from '../../../engines/configs/gameConfig';
 import gameEngine, { managers, modules, services } from '../../../engines/gameEngine';
 import gameModeTable from '../../../engines/managers/gameContent/gameMode_json';
 import { serveRemoteConfig } from '../../../engines/services/fakeConfigHost';
@@ -19,9 +18,10 @@ import {
   director,
   diskBundleBackend,
   type HeadlessGame,
-  Node,
+  type Node,
   Prefab,
 } from '../../../platform/engine';
+import { addUIRoot, recordMessages, restoreShippedConfig } from '../../../QvModuleRes/headlessStage';
 import type { PageBase } from '../../Base/PageBase';
 import { PAGE } from '../../Enum';
 import mainRoot from '../../MainRoot';
@@ -30,9 +30,6 @@ import { FixtureLevel } from './FixtureLevel';
 import { FixtureResultPage } from './FixtureResultPage';
 
 const FIXTURE_BUNDLES = join(dirname(fileURLToPath(import.meta.url)), 'bundles');
-
-/** The tunable constants before any test's remote document changed them. */
-const SHIPPED_CONFIG = structuredClone(gameConfig);
 
 export interface StageOptions {
   /** Bundles that cannot be opened. */
@@ -58,20 +55,6 @@ function assetKey(file: string): string {
   return dot < 0 ? file : file.slice(0, dot);
 }
 
-/** Bundle reads still under way: the waits below let them land before the clock moves on. */
-const pendingReads = new Set<Promise<unknown>>();
-
-function tracked<T>(read: Promise<T>): Promise<T> {
-  pendingReads.add(read);
-  const done = () => pendingReads.delete(read);
-  read.then(done, done);
-  return read;
-}
-
-async function readsLanded(): Promise<void> {
-  while (pendingReads.size > 0) await Promise.allSettled([...pendingReads]);
-}
-
 /** The repository's files of a bundle with the fixture's files laid over them. */
 function overlay(base: BundleSource | null, top: BundleSource): BundleSource {
   const own = new Set(top.files);
@@ -80,9 +63,9 @@ function overlay(base: BundleSource | null, top: BundleSource): BundleSource {
   const from = (file: string) => (own.has(file) || !base ? top : base);
   return {
     files: [...kept, ...top.files].sort(),
-    readText: (file) => tracked(from(file).readText(file)),
-    readBytes: (file) => tracked(from(file).readBytes(file)),
-    importData: (file) => tracked(from(file).importData(file)),
+    readText: (file) => from(file).readText(file),
+    readBytes: (file) => from(file).readBytes(file),
+    importData: (file) => from(file).importData(file),
     urlOf: (file) => from(file).urlOf(file),
   };
 }
@@ -106,7 +89,20 @@ function installBundles(missing: readonly string[], shippedTables: boolean): voi
     if (!top && !base) throw new Error(`bundle "${name}" does not exist`);
     return overlay(base, top ?? emptySource);
   };
-  assetManager.setBackend({ openBundle: (name) => tracked(open(name)) });
+  assetManager.setBackend({ openBundle: open });
+}
+
+/**
+ * Forgets what an earlier boot left in the level tables (loaded bundles, placed scene nodes) and
+ * the test levels' journal.
+ */
+export function forgetEarlierLevels(): void {
+  for (const row of gameModeTable().values()) {
+    row.bundle = null;
+    row.currScenePrefabNode = null;
+  }
+  FixtureLevel.journal = [];
+  FixtureLevel.last = null;
 }
 
 /** Boots the framework and the shell (a restart of the game reads storage anew) and opens the test hall. */
@@ -116,21 +112,12 @@ export async function bootToHall(options: StageOptions = {}): Promise<Stage> {
   await game.flush();
   assetManager.reset();
   installBundles(options.missing ?? [], options.shippedTables ?? false);
-  Object.assign(gameConfig, structuredClone(SHIPPED_CONFIG));
+  restoreShippedConfig();
   serveRemoteConfig(options.remoteConfig ?? {});
-  for (const row of gameModeTable().values()) {
-    row.bundle = null;
-    row.currScenePrefabNode = null;
-  }
-  FixtureLevel.journal = [];
-  FixtureLevel.last = null;
+  forgetEarlierLevels();
   FixtureResultPage.opened = [];
 
-  const uiRoot = new Node('UIRoot');
-  uiRoot.setContentSize(750, 1334);
-  uiRoot.setPosition(375, 667);
-  director.addPersistRootNode(uiRoot);
-  mainRoot.SetUIRoot(uiRoot);
+  mainRoot.SetUIRoot(addUIRoot());
 
   await gameEngine.loadAll();
   const ui = modules().uiControlModule;
@@ -141,12 +128,7 @@ export async function bootToHall(options: StageOptions = {}): Promise<Stage> {
   gameEngine.loadScene('hall');
   await untilDone(game, () => director.getScene()?.name === 'hall');
 
-  const messages: string[] = [];
-  const showMessageBox = ui.showMessageBox.bind(ui);
-  vi.spyOn(ui, 'showMessageBox').mockImplementation((text, parent, seconds) => {
-    messages.push(text);
-    showMessageBox(text, parent, seconds);
-  });
+  const messages = recordMessages();
   const adapter = services().miniGameSrv.getAppApiInstance();
   if (!mainRoot.LevelSystem || !adapter) throw new Error('the shell did not come up');
   return { game, levels: mainRoot.LevelSystem, adapter, messages };
@@ -191,8 +173,8 @@ export function failEveryVideo(adapter: miniApp): void {
 }
 
 /** The open page of that name, or null. */
-export function openPage(name: PAGE): PageBase | null {
-  return mainRoot.UISystem?.GetPage(name) ?? null;
+export function openPage<T extends PageBase = PageBase>(name: PAGE): T | null {
+  return (mainRoot.UISystem?.GetPage(name) as T | null) ?? null;
 }
 
 /** The level node in the running scene, or null. */
@@ -201,18 +183,11 @@ export function levelNode(): Node | null {
 }
 
 /**
- * Steps frame by frame until `done()` (or the frame limit), letting every bundle read land before
- * each frame, so the game's clock never runs ahead of a load that takes long on a busy machine.
+ * Steps frame by frame until `done()` (or the frame limit); every bundle read lands before each
+ * frame, so the game's clock never runs ahead of a load that takes long on a busy machine.
  */
-export async function untilDone(game: HeadlessGame, done: () => boolean, maxFrames = 600): Promise<boolean> {
-  for (let frame = 0; frame < maxFrames; frame++) {
-    if (done()) return true;
-    await readsLanded();
-    await game.flush();
-    if (done()) return true;
-    game.step();
-  }
-  return done();
+export function untilDone(game: HeadlessGame, done: () => boolean, maxFrames = 600): Promise<boolean> {
+  return game.stepUntil(done, maxFrames);
 }
 
 /** Steps until the in-level page has finished opening (or the frame limit). */
