@@ -1,5 +1,6 @@
 /** The stamina display: the stamina, the countdown to the next point, and the plus button "AddHealthBtn". */
 import type { PrefabData } from '../../src/platform/engine';
+import { button, caption, click, image, sprite } from '../../src/QvModuleRes/standinParts';
 
 export default {
   root: {
@@ -7,10 +8,7 @@ export default {
     width: 220,
     height: 64,
     components: [
-      {
-        type: 'Sprite',
-        props: { spriteFrame: { $asset: 'preload/control/img/powerBar', type: 'spriteFrame' } },
-      },
+      sprite('preload/control/img/powerBar'),
       {
         type: 'power',
         props: {
@@ -21,48 +19,16 @@ export default {
       },
     ],
     children: [
-      {
-        name: 'icon',
-        x: -80,
-        width: 56,
-        height: 56,
-        components: [
-          {
-            type: 'Sprite',
-            props: { spriteFrame: { $asset: 'preload/control/img/powerIcon', type: 'spriteFrame' } },
-          },
-        ],
-      },
-      {
-        name: 'lbPower',
-        x: -20,
-        color: '#ffffff',
-        components: [{ type: 'Label', props: { string: '10', fontSize: 32, lineHeight: 40 } }],
-      },
-      {
-        name: 'lbResetPower',
-        x: 45,
-        color: '#c8d6e5',
-        components: [{ type: 'Label', props: { string: '', fontSize: 22, lineHeight: 28 } }],
-      },
-      {
-        name: 'AddHealthBtn',
+      image('icon', 'preload/control/img/powerIcon', { x: -80, width: 56, height: 56 }),
+      caption('lbPower', { x: -20, color: '#ffffff', text: '10', fontSize: 32, lineHeight: 40 }),
+      caption('lbResetPower', { x: 45, color: '#c8d6e5', text: '', fontSize: 22, lineHeight: 28 }),
+      button('AddHealthBtn', {
         x: 110,
         width: 64,
         height: 64,
-        components: [
-          {
-            type: 'Sprite',
-            props: { spriteFrame: { $asset: 'preload/control/img/addPower', type: 'spriteFrame' } },
-          },
-          {
-            type: 'Button',
-            props: {
-              clickEvents: [{ $handler: { target: '', component: 'power', handler: 'onBtnAddPower' } }],
-            },
-          },
-        ],
-      },
+        image: 'preload/control/img/addPower',
+        onClick: click('power', 'onBtnAddPower'),
+      }),
     ],
   },
 } satisfies PrefabData;

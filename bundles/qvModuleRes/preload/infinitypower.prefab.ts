@@ -1,42 +1,32 @@
 /** The unlimited-stamina dialog: the offer, the video counter, "立即欣赏" and "暂不欣赏". */
-import type { PrefabData } from '../../../src/platform/engine';
+import type { NodeData, PrefabData } from '../../../src/platform/engine';
+import {
+  button,
+  caption,
+  click,
+  image,
+  NOTICE_BUTTON,
+  noticePanel,
+  popupRoot,
+  popupTitle,
+  popupVeil,
+} from '../../../src/QvModuleRes/standinParts';
 
-const COVER_WIDTH = 1500;
-const COVER_HEIGHT = 2668;
-
-function button(name: string, y: number, text: string, handler: string) {
-  return {
-    name,
+function choice(name: string, y: number, text: string, handler: string): NodeData {
+  return button(name, {
     y,
     width: 260,
     height: 90,
-    components: [
-      {
-        type: 'Sprite',
-        props: { spriteFrame: { $asset: 'preload/frame/img/noticeButton', type: 'spriteFrame' } },
-      },
-      {
-        type: 'Button',
-        props: { clickEvents: [{ $handler: { target: '', component: 'infinitypower', handler } }] },
-      },
-    ],
-    children: [
-      {
-        name: 'Label',
-        color: '#ffffff',
-        components: [{ type: 'Label', props: { string: text, fontSize: 34, lineHeight: 42 } }],
-      },
-    ],
-  };
+    image: NOTICE_BUTTON,
+    onClick: click('infinitypower', handler),
+    children: [caption('Label', { color: '#ffffff', text, fontSize: 34, lineHeight: 42 })],
+  });
 }
 
 export default {
-  root: {
-    name: 'infinitypower',
-    width: COVER_WIDTH,
-    height: COVER_HEIGHT,
-    components: [
-      { type: 'BlockInputEvents' },
+  root: popupRoot(
+    'infinitypower',
+    [
       {
         type: 'infinitypower',
         props: {
@@ -46,68 +36,25 @@ export default {
         },
       },
     ],
-    children: [
-      {
-        name: 'mask',
-        width: COVER_WIDTH,
-        height: COVER_HEIGHT,
-        opacity: 150,
-        components: [
-          {
-            type: 'Sprite',
-            props: { spriteFrame: { $asset: 'preload/frame/img/veil', type: 'spriteFrame' } },
-          },
-        ],
-      },
-      {
-        name: 'detail',
-        width: 600,
-        height: 620,
-        components: [
-          {
-            type: 'Sprite',
-            props: { spriteFrame: { $asset: 'preload/frame/img/noticePanel', type: 'spriteFrame' } },
-          },
-        ],
-        children: [
-          {
-            name: 'title',
-            y: 240,
-            color: '#8a4b08',
-            components: [{ type: 'Label', props: { string: '无限体力', fontSize: 44, lineHeight: 52 } }],
-          },
-          {
-            name: 'icon',
-            y: 100,
-            width: 160,
-            height: 160,
-            components: [
-              {
-                type: 'Sprite',
-                props: { spriteFrame: { $asset: 'preload/control/img/powerIcon', type: 'spriteFrame' } },
-              },
-            ],
-          },
-          {
-            name: 'showInfo',
-            y: -20,
-            width: 520,
-            height: 80,
-            color: '#333333',
-            components: [
-              { type: 'Label', props: { string: '获取信息展示', fontSize: 30, lineHeight: 38, overflow: 2 } },
-            ],
-          },
-          {
-            name: 'looktime',
-            y: -85,
-            color: '#e84118',
-            components: [{ type: 'Label', props: { string: '(0/3)', fontSize: 30, lineHeight: 38 } }],
-          },
-          button('LookBtn', -170, '立即欣赏', 'OnLookBtn'),
-          button('NoLook', -265, '暂不欣赏', 'OnNoLookBtn'),
-        ],
-      },
+    [
+      popupVeil(),
+      noticePanel('detail', 620, [
+        popupTitle('无限体力', 240),
+        image('icon', 'preload/control/img/powerIcon', { y: 100, width: 160, height: 160 }),
+        caption('showInfo', {
+          y: -20,
+          width: 520,
+          height: 80,
+          color: '#333333',
+          text: '获取信息展示',
+          fontSize: 30,
+          lineHeight: 38,
+          overflow: 2,
+        }),
+        caption('looktime', { y: -85, color: '#e84118', text: '(0/3)', fontSize: 30, lineHeight: 38 }),
+        choice('LookBtn', -170, '立即欣赏', 'OnLookBtn'),
+        choice('NoLook', -265, '暂不欣赏', 'OnNoLookBtn'),
+      ]),
     ],
-  },
+  ),
 } satisfies PrefabData;

@@ -1,16 +1,19 @@
 /** The reward popup: a dimmed screen, a turning light behind the stamina icon, "+" and the amount. */
 import type { PrefabData } from '../../../../src/platform/engine';
-
-const COVER_WIDTH = 1500;
-const COVER_HEIGHT = 2668;
+import {
+  button,
+  caption,
+  click,
+  image,
+  NOTICE_BUTTON,
+  popupRoot,
+  popupVeil,
+} from '../../../../src/QvModuleRes/standinParts';
 
 export default {
-  root: {
-    name: 'RewardView',
-    width: COVER_WIDTH,
-    height: COVER_HEIGHT,
-    components: [
-      { type: 'BlockInputEvents' },
+  root: popupRoot(
+    'RewardView',
+    [
       {
         type: 'RewardView',
         props: {
@@ -21,80 +24,20 @@ export default {
         },
       },
     ],
-    children: [
-      {
-        name: 'mask',
-        width: COVER_WIDTH,
-        height: COVER_HEIGHT,
-        opacity: 150,
-        components: [
-          {
-            type: 'Sprite',
-            props: { spriteFrame: { $asset: 'preload/frame/img/veil', type: 'spriteFrame' } },
-          },
-        ],
-      },
-      {
-        name: 'BgLight',
-        y: 40,
-        width: 420,
-        height: 420,
-        components: [
-          {
-            type: 'Sprite',
-            props: { spriteFrame: { $asset: 'preload/control/img/rewardLight', type: 'spriteFrame' } },
-          },
-        ],
-      },
-      {
-        name: 'icon',
-        y: 40,
-        width: 160,
-        height: 160,
-        components: [
-          {
-            type: 'Sprite',
-            props: { spriteFrame: { $asset: 'preload/control/img/powerIcon', type: 'spriteFrame' } },
-          },
-        ],
-      },
-      {
-        name: 'lbTitle',
-        y: 300,
-        color: '#ffe066',
-        components: [{ type: 'Label', props: { string: '恭喜', fontSize: 60, lineHeight: 72 } }],
-      },
-      {
-        name: 'lbCount',
-        y: -120,
-        color: '#ffffff',
-        components: [{ type: 'Label', props: { string: '+0', fontSize: 56, lineHeight: 64 } }],
-      },
-      {
-        name: 'btnKnow',
+    [
+      popupVeil(),
+      image('BgLight', 'preload/control/img/rewardLight', { y: 40, width: 420, height: 420 }),
+      image('icon', 'preload/control/img/powerIcon', { y: 40, width: 160, height: 160 }),
+      caption('lbTitle', { y: 300, color: '#ffe066', text: '恭喜', fontSize: 60, lineHeight: 72 }),
+      caption('lbCount', { y: -120, color: '#ffffff', text: '+0', fontSize: 56, lineHeight: 64 }),
+      button('btnKnow', {
         y: -300,
         width: 260,
         height: 90,
-        components: [
-          {
-            type: 'Sprite',
-            props: { spriteFrame: { $asset: 'preload/frame/img/noticeButton', type: 'spriteFrame' } },
-          },
-          {
-            type: 'Button',
-            props: {
-              clickEvents: [{ $handler: { target: '', component: 'RewardView', handler: 'OnBtnKnow' } }],
-            },
-          },
-        ],
-        children: [
-          {
-            name: 'Label',
-            color: '#ffffff',
-            components: [{ type: 'Label', props: { string: '知道了', fontSize: 36, lineHeight: 44 } }],
-          },
-        ],
-      },
+        image: NOTICE_BUTTON,
+        onClick: click('RewardView', 'OnBtnKnow'),
+        children: [caption('Label', { color: '#ffffff', text: '知道了', fontSize: 36, lineHeight: 44 })],
+      }),
     ],
-  },
+  ),
 } satisfies PrefabData;

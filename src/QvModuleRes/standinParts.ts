@@ -1,0 +1,316 @@
+/**
+ * Parts of the stand-in prefabs and scenes: the node shapes that pages, popups and scenes are made
+ * of (a picture, a caption, a button calling a component, a panel, a root that swallows touches),
+ * each written once here instead of in every data module.
+ *
+ * Every builder writes only the properties it is given, and in the same order, so a prefab built
+ * from these parts is the same data as one written out by hand. Asset paths are paths in the bundle
+ * of the prefab that uses the part.
+ */
+import type { ComponentData, HandlerData, NodeData, PropertyValue } from '../platform/engine';
+
+/** The design area that pages and scenes are laid out on. */
+export const SCREEN_SIZE = { width: 750, height: 1334 } as const;
+
+/** The node properties a part may set; what is left out keeps the node's default. */
+export type NodeLook = Pick<NodeData, 'active' | 'x' | 'y' | 'width' | 'height' | 'opacity' | 'color'>;
+
+const LOOK_KEYS = ['active', 'x', 'y', 'width', 'height', 'opacity', 'color'] as const;
+
+/** The node's name and the looks that are given, in the order of `NodeData`. */
+function nodeHead(name: string, look: NodeLook): NodeData {
+  const head: NodeData = { name };
+  for (const key of LOOK_KEYS) {
+    const value = look[key];
+    if (value !== undefined) Object.assign(head, { [key]: value });
+  }
+  return head;
+}
+
+/** A Sprite showing the picture at `path`. */
+export function sprite(path: string): ComponentData {
+  return { type: 'Sprite', props: { spriteFrame: { $asset: path, type: 'spriteFrame' } } };
+}
+
+/** A Label; `more` holds its further properties (overflow, alignment), set after the text's. */
+export function labelComponent(
+  text: string,
+  fontSize: number,
+  lineHeight: number,
+  more: { readonly [key: string]: PropertyValue } = {},
+): ComponentData {
+  return { type: 'Label', props: { string: text, fontSize, lineHeight, ...more } };
+}
+
+/** Where a click goes besides the method: the target node ('' is the prefab's root) and custom data. */
+export interface ClickOptions {
+  target?: string | undefined;
+  customEventData?: string | undefined;
+}
+
+/** A click handler: calls `handler` of the component `component`. */
+export function click(component: string, handler: string, options: ClickOptions = {}): HandlerData {
+  const { target = '', customEventData } = options;
+  return {
+    $handler: {
+      target,
+      component,
+      handler,
+      ...(customEventData === undefined ? {} : { customEventData }),
+    },
+  };
+}
+
+/** How a button shows a press; left out, it keeps its look. */
+export interface PressLook {
+  transition?: number;
+  zoomScale?: number;
+}
+
+/** A press that shrinks the button to `zoomScale` (the SCALE transition). */
+export function zoomOnPress(zoomScale = 0.92): PressLook {
+  return { transition: 3, zoomScale };
+}
+
+/** A Button that sends `event` on a click. */
+export function buttonComponent(event: HandlerData, press: PressLook = {}): ComponentData {
+  return {
+    type: 'Button',
+    props: {
+      ...(press.transition === undefined ? {} : { transition: press.transition }),
+      ...(press.zoomScale === undefined ? {} : { zoomScale: press.zoomScale }),
+      clickEvents: [event],
+    },
+  };
+}
+
+/** A node that shows the picture at `path`. */
+export function image(name: string, path: string, look: NodeLook = {}): NodeData {
+  return { ...nodeHead(name, look), components: [sprite(path)] };
+}
+
+/** A caption's text and type size, besides where it sits and its colour. */
+export interface CaptionSpec extends NodeLook {
+  text: string;
+  fontSize: number;
+  lineHeight: number;
+  /** Label overflow mode, for a caption held to its size. */
+  overflow?: number;
+}
+
+/** A node with one Label. */
+export function caption(name: string, spec: CaptionSpec): NodeData {
+  const { text, fontSize, lineHeight, overflow, ...look } = spec;
+  const more = overflow === undefined ? {} : { overflow };
+  return { ...nodeHead(name, look), components: [labelComponent(text, fontSize, lineHeight, more)] };
+}
+
+/** A button: its picture, what a click calls, and its children (a caption, marks). */
+export interface ButtonSpec extends NodeLook {
+  image: string;
+  onClick: HandlerData;
+  press?: PressLook;
+  children?: readonly NodeData[];
+}
+
+/** A node that shows a picture and calls a component's method when clicked. */
+export function button(name: string, spec: ButtonSpec): NodeData {
+  const { image: picture, onClick, press, children, ...look } = spec;
+  return {
+    ...nodeHead(name, look),
+    components: [sprite(picture), buttonComponent(onClick, press)],
+    ...(children === undefined ? {} : { children }),
+  };
+}
+
+/** A node with a picture as its ground and the nodes laid on it. */
+export function panel(name: string, path: string, look: NodeLook, children: readonly NodeData[]): NodeData {
+  return { ...image(name, path, look), children };
+}
+
+/**
+ * The root of a page or popup that covers `size` and swallows every touch on it, so nothing beneath
+ * hears one. Its first component blocks the input; `components` follow.
+ */
+export function touchBlockingRoot(
+  name: string,
+  size: { readonly width: number; readonly height: number },
+  components: readonly ComponentData[],
+  children: readonly NodeData[],
+): NodeData {
+  return {
+    name,
+    width: size.width,
+    height: size.height,
+    components: [{ type: 'BlockInputEvents' }, ...components],
+    children,
+  };
+}
+
+/** A scene's "Canvas": the design area, centred, fitted to the screen both ways. */
+export function sceneCanvas(components: readonly ComponentData[], children: readonly NodeData[]): NodeData {
+  return {
+    name: 'Canvas',
+    x: SCREEN_SIZE.width / 2,
+    y: SCREEN_SIZE.height / 2,
+    ...SCREEN_SIZE,
+    components: [{ type: 'Canvas', props: { fitWidth: true, fitHeight: true } }, ...components],
+    children,
+  };
+}
+
+// The framework's popups (pictures of the framework's own bundle).
+
+/** Larger than the design area, so a popup's veil also covers the margins of wide or tall screens. */
+const POPUP_COVER = { width: 1500, height: 2668 } as const;
+
+const POPUP_IMG = 'preload/frame/img/';
+
+/** The framework's notice button picture. */
+export const NOTICE_BUTTON = `${POPUP_IMG}noticeButton`;
+
+/** A popup's root: it covers every screen and swallows every touch. */
+export function popupRoot(
+  name: string,
+  components: readonly ComponentData[],
+  children: readonly NodeData[],
+): NodeData {
+  return touchBlockingRoot(name, POPUP_COVER, components, children);
+}
+
+/** The dimmed layer over a popup's whole cover; `more` are further components (one that hears taps). */
+export function popupVeil(name = 'mask', opacity = 150, more: readonly ComponentData[] = []): NodeData {
+  return {
+    ...nodeHead(name, { ...POPUP_COVER, opacity }),
+    components: [sprite(`${POPUP_IMG}veil`), ...more],
+  };
+}
+
+/** The notice panel a popup shows its content on. */
+export function noticePanel(name: string, height: number, children: readonly NodeData[]): NodeData {
+  return panel(name, `${POPUP_IMG}noticePanel`, { width: 600, height }, children);
+}
+
+/** A notice panel's title line. */
+export function popupTitle(text: string, y: number): NodeData {
+  return caption('title', { y, color: '#8a4b08', text, fontSize: 44, lineHeight: 52 });
+}
+
+// The game's pages (pictures of the page frame's bundle).
+
+/** The dimmed layer over a page. */
+export function pageMask(): NodeData {
+  return image('mask', 'Img/pageMask', SCREEN_SIZE);
+}
+
+/** A page's close button, calling `onClick`. */
+export function closeButton(name: string, x: number, y: number, onClick: HandlerData): NodeData {
+  return button(name, {
+    x,
+    y,
+    width: 80,
+    height: 80,
+    image: 'Img/Page/PageCommon/closeBtn',
+    onClick,
+    press: zoomOnPress(),
+  });
+}
+
+const RESULT_IMG = 'Img/Page/ResultPage/';
+
+/** Where a result page's button sits and its size. */
+export interface ButtonBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A result page's button calling `handler` of the page `page`, with its caption where it has one. */
+export function resultButton(
+  page: string,
+  name: string,
+  box: ButtonBox,
+  picture: string,
+  handler: string,
+  text?: string,
+): NodeData {
+  return button(name, {
+    ...box,
+    image: picture,
+    onClick: click(page, handler),
+    press: zoomOnPress(),
+    children:
+      text === undefined ? [] : [caption('Label', { color: '#ffffff', text, fontSize: 40, lineHeight: 50 })],
+  });
+}
+
+/** What one result page has of its own; the rest of the layout is the same for the win and lose pages. */
+export interface ResultPageSpec {
+  /** The page's name, which is also its component's. */
+  page: string;
+  /** The folder of the page's own pictures ("panel", "showImg"). */
+  images: string;
+  /** The page component's properties besides the closing line, the picture and the share button. */
+  props?: { readonly [key: string]: PropertyValue };
+  /** Where the closing line sits on the panel and its colour. */
+  line: { y: number; height: number; color: string };
+  /** Nodes on the panel after the closing line. */
+  content?: readonly NodeData[];
+  /** The buttons after the home button. */
+  buttons: readonly NodeData[];
+}
+
+/**
+ * A result page: the panel with the picture, the share button (on the panel, not among the buttons
+ * that fade in one after another: hidden, it would hold up the opening, since a hidden node's tweens
+ * wait until it shows) and the closing line, and the home button "返回" before the page's others.
+ */
+export function resultPage(spec: ResultPageSpec): NodeData {
+  const { page, images, line } = spec;
+  return touchBlockingRoot(
+    page,
+    SCREEN_SIZE,
+    [
+      {
+        type: page,
+        props: {
+          winLabel: { $component: 'Label', node: 'Content/winLabel' },
+          showImg: { $component: 'Sprite', node: 'Content/showImg' },
+          shareBtn: { $node: 'Content/BtnShare' },
+          ...spec.props,
+        },
+      },
+    ],
+    [
+      pageMask(),
+      panel('Content', `${images}panel`, { y: 60, width: 600, height: 720 }, [
+        image('showImg', `${images}showImg`, { y: 110, width: 260, height: 260 }),
+        resultButton(
+          page,
+          'BtnShare',
+          { x: 220, y: 290, width: 150, height: 100 },
+          `${RESULT_IMG}shareBtn`,
+          'OnShareBtn',
+          '分享',
+        ),
+        caption('winLabel', { ...line, width: 520, text: '', fontSize: 40, lineHeight: 52, overflow: 2 }),
+        ...(spec.content ?? []),
+      ]),
+      {
+        name: 'ButtonRoot',
+        children: [
+          resultButton(
+            page,
+            'BtnExit',
+            { x: -280, y: 580, width: 150, height: 76 },
+            `${RESULT_IMG}exitBtn`,
+            'OnMainBtn',
+            '返回',
+          ),
+          ...spec.buttons,
+        ],
+      },
+    ],
+  );
+}
