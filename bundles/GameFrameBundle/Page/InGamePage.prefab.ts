@@ -3,32 +3,33 @@
  * pause; the hint and add-time buttons on the right; skip and restart at the bottom. The page
  * itself takes no touches, so the level below gets every touch outside the buttons.
  */
-import type { PrefabData } from '../../../src/platform/engine';
+import type { NodeData, PrefabData } from '../../../src/platform/engine';
+import {
+  button,
+  buttonComponent,
+  caption,
+  click,
+  image,
+  panel,
+  sprite,
+} from '../../../src/QvModuleRes/standinParts';
 
 const IMG = 'Img/Page/InGamePage/';
 
-function picture(name: string) {
-  return {
-    type: 'Sprite',
-    props: { spriteFrame: { $asset: `${IMG}${name}`, type: 'spriteFrame' } },
-  } as const;
-}
-
-function button(name: string, x: number, y: number, size: number, image: string, handler: string) {
-  return {
-    name,
+function pageButton(name: string, x: number, y: number, size: number, picture: string, handler: string) {
+  return button(name, {
     x,
     y,
     width: size,
     height: size,
-    components: [
-      picture(image),
-      {
-        type: 'Button',
-        props: { clickEvents: [{ $handler: { target: '', component: 'InGamePage', handler } }] },
-      },
-    ],
-  };
+    image: `${IMG}${picture}`,
+    onClick: click('InGamePage', handler),
+  });
+}
+
+/** The caption under a side button. */
+function sideCaption(text: string): NodeData {
+  return caption('Label', { y: -80, color: '#ffffff', text, fontSize: 28, lineHeight: 34 });
 }
 
 export default {
@@ -53,36 +54,23 @@ export default {
       {
         name: 'Content',
         children: [
-          {
-            name: 'titleKuang',
-            y: 500,
-            width: 520,
-            height: 88,
-            components: [picture('titleFrame')],
-            children: [
-              {
-                name: 'tipsShow',
-                width: 480,
-                height: 72,
-                color: '#5a3a12',
-                components: [
-                  { type: 'Label', props: { string: '', fontSize: 32, lineHeight: 40, overflow: 2 } },
-                ],
-              },
-            ],
-          },
+          panel('titleKuang', `${IMG}titleFrame`, { y: 500, width: 520, height: 88 }, [
+            caption('tipsShow', {
+              width: 480,
+              height: 72,
+              color: '#5a3a12',
+              text: '',
+              fontSize: 32,
+              lineHeight: 40,
+              overflow: 2,
+            }),
+          ]),
         ],
       },
       {
         name: 'TopRoot',
         children: [
-          {
-            name: 'levelShow',
-            x: 110,
-            y: 600,
-            color: '#ffffff',
-            components: [{ type: 'Label', props: { string: '1', fontSize: 40, lineHeight: 48 } }],
-          },
+          caption('levelShow', { x: 110, y: 600, color: '#ffffff', text: '1', fontSize: 40, lineHeight: 48 }),
           {
             name: 'power',
             x: -130,
@@ -90,7 +78,7 @@ export default {
             width: 220,
             height: 64,
             components: [
-              picture('powerBar'),
+              sprite(`${IMG}powerBar`),
               {
                 type: 'power',
                 props: {
@@ -100,37 +88,15 @@ export default {
               },
             ],
             children: [
-              {
-                name: 'lbPower',
-                x: -60,
-                color: '#ffffff',
-                components: [{ type: 'Label', props: { string: '10', fontSize: 32, lineHeight: 40 } }],
-              },
-              {
-                name: 'lbResetPower',
-                x: 20,
-                color: '#c8d6e5',
-                components: [{ type: 'Label', props: { string: '', fontSize: 22, lineHeight: 28 } }],
-              },
-              {
-                name: 'AddHealthBtn',
+              caption('lbPower', { x: -60, color: '#ffffff', text: '10', fontSize: 32, lineHeight: 40 }),
+              caption('lbResetPower', { x: 20, color: '#c8d6e5', text: '', fontSize: 22, lineHeight: 28 }),
+              button('AddHealthBtn', {
                 x: 110,
                 width: 64,
                 height: 64,
-                components: [
-                  picture('addPower'),
-                  {
-                    type: 'Button',
-                    props: {
-                      clickEvents: [
-                        {
-                          $handler: { target: 'TopRoot/power', component: 'power', handler: 'onBtnAddPower' },
-                        },
-                      ],
-                    },
-                  },
-                ],
-              },
+                image: `${IMG}addPower`,
+                onClick: click('power', 'onBtnAddPower', { target: 'TopRoot/power' }),
+              }),
             ],
           },
         ],
@@ -138,12 +104,12 @@ export default {
       {
         name: 'ButtonRoot',
         children: [
-          button('BtnExit', -310, 600, 100, 'home', 'OnMainBtn'),
-          button('PauseBtn', 310, 600, 100, 'pause', 'OnOpenPauseBtn'),
+          pageButton('BtnExit', -310, 600, 100, 'home', 'OnMainBtn'),
+          pageButton('PauseBtn', 310, 600, 100, 'pause', 'OnOpenPauseBtn'),
           {
-            ...button('TIpsBtn', 300, 300, 120, 'hint', 'OnTipsBtn'),
+            ...pageButton('TIpsBtn', 300, 300, 120, 'hint', 'OnTipsBtn'),
             components: [
-              picture('hint'),
+              sprite(`${IMG}hint`),
               {
                 type: 'BaseStateSprite',
                 props: {
@@ -152,59 +118,25 @@ export default {
                   videoIcon: { $node: 'ButtonRoot/TIpsBtn/videoIcon' },
                 },
               },
-              {
-                type: 'Button',
-                props: {
-                  clickEvents: [{ $handler: { target: '', component: 'InGamePage', handler: 'OnTipsBtn' } }],
-                },
-              },
+              buttonComponent(click('InGamePage', 'OnTipsBtn')),
             ],
             children: [
-              {
-                name: 'videoIcon',
-                active: false,
-                x: 40,
-                y: -40,
-                width: 56,
-                height: 40,
-                components: [picture('videoIcon')],
-              },
-              {
-                name: 'Label',
-                y: -80,
-                color: '#ffffff',
-                components: [{ type: 'Label', props: { string: '提示', fontSize: 28, lineHeight: 34 } }],
-              },
+              image('videoIcon', `${IMG}videoIcon`, { active: false, x: 40, y: -40, width: 56, height: 40 }),
+              sideCaption('提示'),
             ],
           },
           {
-            ...button('but_jiashi', 300, 140, 120, 'addTime', 'onBtnAddTime'),
+            ...pageButton('but_jiashi', 300, 140, 120, 'addTime', 'onBtnAddTime'),
             active: false,
-            children: [
-              {
-                name: 'Label',
-                y: -80,
-                color: '#ffffff',
-                components: [{ type: 'Label', props: { string: '加时', fontSize: 28, lineHeight: 34 } }],
-              },
-            ],
+            children: [sideCaption('加时')],
           },
-          button('SkipBtn', 150, -560, 100, 'skip', 'OnNextLevelBtn'),
-          button('RestartBtn', -150, -560, 100, 'restart', 'OnRestartBtn'),
+          pageButton('SkipBtn', 150, -560, 100, 'skip', 'OnNextLevelBtn'),
+          pageButton('RestartBtn', -150, -560, 100, 'restart', 'OnRestartBtn'),
         ],
       },
       {
         name: 'BottomRoot',
-        children: [
-          {
-            name: 'adIcon',
-            x: 190,
-            y: -520,
-            width: 56,
-            height: 40,
-            components: [picture('videoIcon')],
-          },
-        ],
+        children: [image('adIcon', `${IMG}videoIcon`, { x: 190, y: -520, width: 56, height: 40 })],
       },
     ],
   },

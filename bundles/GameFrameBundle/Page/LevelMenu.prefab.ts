@@ -3,20 +3,23 @@
  * the page label, and the close button in "TopRoot".
  */
 import type { PrefabData } from '../../../src/platform/engine';
+import {
+  caption,
+  click,
+  closeButton,
+  image,
+  pageMask,
+  SCREEN_SIZE,
+  touchBlockingRoot,
+} from '../../../src/QvModuleRes/standinParts';
 
-const SCREEN = { width: 750, height: 1334 };
 const VIEW = { width: 640, height: 700 };
 
-function picture(path: string) {
-  return { type: 'Sprite', props: { spriteFrame: { $asset: path, type: 'spriteFrame' } } } as const;
-}
-
 export default {
-  root: {
-    name: 'LevelMenu',
-    ...SCREEN,
-    components: [
-      { type: 'BlockInputEvents' },
+  root: touchBlockingRoot(
+    'LevelMenu',
+    SCREEN_SIZE,
+    [
       {
         type: 'LevelMeun',
         props: {
@@ -27,18 +30,13 @@ export default {
         },
       },
     ],
-    children: [
-      { name: 'mask', ...SCREEN, components: [picture('Img/pageMask')] },
+    [
+      pageMask(),
       {
         name: 'Content',
         children: [
-          { name: 'board', width: 700, height: 1000, components: [picture('Img/Page/PageCommon/board')] },
-          {
-            name: 'title',
-            y: 430,
-            color: '#5a3d1e',
-            components: [{ type: 'Label', props: { string: '选 择 关 卡', fontSize: 46, lineHeight: 56 } }],
-          },
+          image('board', 'Img/Page/PageCommon/board', { width: 700, height: 1000 }),
+          caption('title', { y: 430, color: '#5a3d1e', text: '选 择 关 卡', fontSize: 46, lineHeight: 56 }),
           {
             name: 'pageView',
             y: 20,
@@ -77,37 +75,10 @@ export default {
               },
             ],
           },
-          {
-            name: 'pageTag',
-            y: -420,
-            color: '#5a3d1e',
-            components: [{ type: 'Label', props: { string: '1/1', fontSize: 34, lineHeight: 40 } }],
-          },
+          caption('pageTag', { y: -420, color: '#5a3d1e', text: '1/1', fontSize: 34, lineHeight: 40 }),
         ],
       },
-      {
-        name: 'TopRoot',
-        children: [
-          {
-            name: 'BtnClose',
-            x: 310,
-            y: 460,
-            width: 80,
-            height: 80,
-            components: [
-              picture('Img/Page/PageCommon/closeBtn'),
-              {
-                type: 'Button',
-                props: {
-                  transition: 3,
-                  zoomScale: 0.92,
-                  clickEvents: [{ $handler: { target: '', component: 'LevelMeun', handler: 'OnCloseBtn' } }],
-                },
-              },
-            ],
-          },
-        ],
-      },
+      { name: 'TopRoot', children: [closeButton('BtnClose', 310, 460, click('LevelMeun', 'OnCloseBtn'))] },
     ],
-  },
+  ),
 } satisfies PrefabData;

@@ -3,23 +3,17 @@
  * the close and home buttons in "TopRoot".
  */
 import type { NodeData, PrefabData } from '../../../src/platform/engine';
-
-const SCREEN = { width: 750, height: 1334 };
-
-function picture(path: string) {
-  return { type: 'Sprite', props: { spriteFrame: { $asset: path, type: 'spriteFrame' } } } as const;
-}
-
-function onClick(handler: string) {
-  return {
-    type: 'Button',
-    props: {
-      transition: 3,
-      zoomScale: 0.92,
-      clickEvents: [{ $handler: { target: '', component: 'PausePage', handler } }],
-    },
-  } as const;
-}
+import {
+  button,
+  caption,
+  click,
+  closeButton,
+  image,
+  pageMask,
+  SCREEN_SIZE,
+  touchBlockingRoot,
+  zoomOnPress,
+} from '../../../src/QvModuleRes/standinParts';
 
 function text(
   name: string,
@@ -29,31 +23,25 @@ function text(
   fontSize: number,
   color = '#5a3d1e',
 ): NodeData {
-  return {
-    name,
-    x,
-    y,
-    color,
-    components: [{ type: 'Label', props: { string, fontSize, lineHeight: fontSize + 8 } }],
-  };
+  return caption(name, { x, y, color, text: string, fontSize, lineHeight: fontSize + 8 });
 }
 
 /** A switch: named after what it controls; the page gives it its behaviour. */
-function switchNode(name: string, x: number, image: string): NodeData {
-  return { name, x, width: 120, height: 120, components: [picture(`Img/Page/PausePage/${image}`)] };
+function switchNode(name: string, x: number, picture: string): NodeData {
+  return image(name, `Img/Page/PausePage/${picture}`, { x, width: 120, height: 120 });
 }
 
 export default {
-  root: {
-    name: 'PausePage',
-    ...SCREEN,
-    components: [{ type: 'BlockInputEvents' }, { type: 'PausePage' }],
-    children: [
-      { name: 'mask', ...SCREEN, components: [picture('Img/pageMask')] },
+  root: touchBlockingRoot(
+    'PausePage',
+    SCREEN_SIZE,
+    [{ type: 'PausePage' }],
+    [
+      pageMask(),
       {
         name: 'Content',
         children: [
-          { name: 'board', width: 600, height: 700, components: [picture('Img/Page/PageCommon/board')] },
+          image('board', 'Img/Page/PageCommon/board', { width: 600, height: 700 }),
           text('title', '暂 停', 0, 280, 48),
           {
             name: 'SwitchRoot',
@@ -62,37 +50,32 @@ export default {
           },
           text('soundCaption', '音效', -120, -5, 30),
           text('vibrateCaption', '震动', 120, -5, 30),
-          {
-            name: 'RestartBtn',
+          button('RestartBtn', {
             y: -160,
             width: 280,
             height: 100,
-            components: [picture('Img/Page/PageCommon/button'), onClick('OnRestartBtn')],
+            image: 'Img/Page/PageCommon/button',
+            onClick: click('PausePage', 'OnRestartBtn'),
+            press: zoomOnPress(),
             children: [text('label', '重新开始', 0, 0, 36, '#ffffff')],
-          },
+          }),
         ],
       },
       {
         name: 'TopRoot',
         children: [
-          {
-            name: 'BtnClose',
-            x: 260,
-            y: 310,
-            width: 80,
-            height: 80,
-            components: [picture('Img/Page/PageCommon/closeBtn'), onClick('OnCloseBtn')],
-          },
-          {
-            name: 'BtnHome',
+          closeButton('BtnClose', 260, 310, click('PausePage', 'OnCloseBtn')),
+          button('BtnHome', {
             x: -260,
             y: 310,
             width: 80,
             height: 80,
-            components: [picture('Img/Page/PageCommon/homeBtn'), onClick('OnMainBtn')],
-          },
+            image: 'Img/Page/PageCommon/homeBtn',
+            onClick: click('PausePage', 'OnMainBtn'),
+            press: zoomOnPress(),
+          }),
         ],
       },
     ],
-  },
+  ),
 } satisfies PrefabData;

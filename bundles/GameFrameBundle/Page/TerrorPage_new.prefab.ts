@@ -1,55 +1,41 @@
 /** The horror-warning page a level opens itself: the warning picture and the two answers. */
 import type { NodeData, PrefabData } from '../../../src/platform/engine';
+import {
+  button,
+  caption,
+  click,
+  image,
+  SCREEN_SIZE,
+  touchBlockingRoot,
+  zoomOnPress,
+} from '../../../src/QvModuleRes/standinParts';
 
-const SCREEN = { width: 750, height: 1334 };
 const IMG = 'Img/Page/TerrorPage/';
 
-function picture(name: string) {
-  return {
-    type: 'Sprite',
-    props: { spriteFrame: { $asset: `${IMG}${name}`, type: 'spriteFrame' } },
-  } as const;
-}
-
-function button(name: string, x: number, image: string, caption: string, handler: string): NodeData {
-  return {
-    name,
+function answer(name: string, x: number, picture: string, text: string, handler: string): NodeData {
+  return button(name, {
     x,
     width: 280,
     height: 100,
-    components: [
-      picture(image),
-      {
-        type: 'Button',
-        props: {
-          transition: 3,
-          zoomScale: 0.92,
-          clickEvents: [{ $handler: { target: '', component: 'TerrorPageNew', handler } }],
-        },
-      },
-    ],
-    children: [
-      {
-        name: 'label',
-        color: '#ffffff',
-        components: [{ type: 'Label', props: { string: caption, fontSize: 36, lineHeight: 44 } }],
-      },
-    ],
-  };
+    image: `${IMG}${picture}`,
+    onClick: click('TerrorPageNew', handler),
+    press: zoomOnPress(),
+    children: [caption('label', { color: '#ffffff', text, fontSize: 36, lineHeight: 44 })],
+  });
 }
 
 export default {
-  root: {
-    name: 'TerrorPage_new',
-    ...SCREEN,
-    components: [{ type: 'BlockInputEvents' }, { type: 'TerrorPageNew' }],
-    children: [
-      { name: 'bg', ...SCREEN, components: [picture('bg')] },
+  root: touchBlockingRoot(
+    'TerrorPage_new',
+    SCREEN_SIZE,
+    [{ type: 'TerrorPageNew' }],
+    [
+      image('bg', `${IMG}bg`, SCREEN_SIZE),
       { name: 'TopRoot' },
       {
         name: 'Content',
         children: [
-          { name: 'terror', y: 180, width: 420, height: 420, components: [picture('terror')] },
+          image('terror', `${IMG}terror`, { y: 180, width: 420, height: 420 }),
           {
             name: 'notice',
             y: -120,
@@ -74,11 +60,11 @@ export default {
         name: 'ButtonRoot',
         y: -330,
         children: [
-          button('BtnIcan', -160, 'btnIcan', '我可以', 'OnBtnIcan'),
-          button('BtnINot', 160, 'btnNot', '我不敢', 'OnBtnNot'),
+          answer('BtnIcan', -160, 'btnIcan', '我可以', 'OnBtnIcan'),
+          answer('BtnINot', 160, 'btnNot', '我不敢', 'OnBtnNot'),
         ],
       },
       { name: 'BottomRoot' },
     ],
-  },
+  ),
 } satisfies PrefabData;

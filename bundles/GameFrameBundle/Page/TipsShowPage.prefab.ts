@@ -5,37 +5,31 @@
  * frozen level below hears none.
  */
 import type { NodeData, PrefabData } from '../../../src/platform/engine';
+import {
+  button,
+  buttonComponent,
+  caption,
+  click,
+  image,
+  pageMask,
+  SCREEN_SIZE,
+  sprite,
+  touchBlockingRoot,
+  zoomOnPress,
+} from '../../../src/QvModuleRes/standinParts';
 
-const SCREEN = { width: 750, height: 1334 };
 const SIDE = { width: 300, height: 540 };
 const SIDE_X = 165;
 const SIDE_Y = 20;
 /** Labels a line layout holds. */
 const LAYOUT_LABELS = 5;
 
-function picture(path: string) {
-  return { type: 'Sprite', props: { spriteFrame: { $asset: path, type: 'spriteFrame' } } } as const;
-}
-
 function onClick(handler: string, customEventData?: string) {
-  const target = { target: '', component: 'TipsPage', handler };
-  return {
-    type: 'Button',
-    props: {
-      transition: 3,
-      zoomScale: 0.95,
-      clickEvents: [{ $handler: customEventData === undefined ? target : { ...target, customEventData } }],
-    },
-  } as const;
+  return buttonComponent(click('TipsPage', handler, { customEventData }), zoomOnPress(0.95));
 }
 
 function text(name: string, string: string, fontSize: number, y = 0, color = '#5a3d1e'): NodeData {
-  return {
-    name,
-    y,
-    color,
-    components: [{ type: 'Label', props: { string, fontSize, lineHeight: fontSize + 10 } }],
-  };
+  return caption(name, { y, color, text: string, fontSize, lineHeight: fontSize + 10 });
 }
 
 /** A line layout: labels "Label0" to "Label4", one line each. */
@@ -57,7 +51,7 @@ function side(name: string, x: number, which: 'tip' | 'answer'): NodeData {
     y: SIDE_Y,
     ...SIDE,
     components: [
-      picture('Img/Page/TipsShowPage/card'),
+      sprite('Img/Page/TipsShowPage/card'),
       ...(which === 'answer' ? [onClick('onAnswerClick')] : []),
     ],
     children: [
@@ -102,7 +96,7 @@ function cover(
     x,
     y: SIDE_Y,
     ...SIDE,
-    components: [picture(`Img/Page/TipsShowPage/${image}`), onClick(handler)],
+    components: [sprite(`Img/Page/TipsShowPage/${image}`), onClick(handler)],
     children: [...(caption ? [text('caption', caption, 34, -120, '#ffffff')] : []), ...extra],
   } satisfies NodeData;
 }
@@ -111,20 +105,19 @@ function viewer(name: string, closeHandler: string, children: NodeData[] = []): 
   return {
     name,
     active: false,
-    ...SCREEN,
+    ...SCREEN_SIZE,
     children: [
-      { name: 'bg', ...SCREEN, components: [picture('Img/pageMask'), onClick(closeHandler)] },
+      { name: 'bg', ...SCREEN_SIZE, components: [sprite('Img/pageMask'), onClick(closeHandler)] },
       ...children,
     ],
   };
 }
 
 export default {
-  root: {
-    name: 'TipsShowPage',
-    ...SCREEN,
-    components: [
-      { type: 'BlockInputEvents' },
+  root: touchBlockingRoot(
+    'TipsShowPage',
+    SCREEN_SIZE,
+    [
       {
         type: 'TipsPage',
         props: {
@@ -138,55 +131,40 @@ export default {
         },
       },
     ],
-    children: [
-      { name: 'mask', ...SCREEN, components: [picture('Img/pageMask')] },
+    [
+      pageMask(),
       {
         name: 'Content',
         children: [
-          {
-            name: 'boardFrame',
-            width: 680,
-            height: 1000,
-            components: [picture('Img/Page/PageCommon/board')],
-          },
+          image('boardFrame', 'Img/Page/PageCommon/board', { width: 680, height: 1000 }),
           text('tipsShow', '提 示', 44, 420),
           side('tip', -SIDE_X, 'tip'),
           side('answer', SIDE_X, 'answer'),
           cover('ad1', -SIDE_X, 'tipCover', '获取提示', 'onClickTip', [
-            {
-              name: 'SNui-31',
-              y: -190,
-              width: 64,
-              height: 44,
-              components: [picture('Img/Page/TipsShowPage/videoIcon')],
-            },
+            image('SNui-31', 'Img/Page/TipsShowPage/videoIcon', { y: -190, width: 64, height: 44 }),
           ]),
           cover('ad2', SIDE_X, 'answerCover', '获取答案', 'onClickAnswer', [
-            {
-              name: 'videoIcon',
-              y: -190,
-              width: 64,
-              height: 44,
-              components: [picture('Img/Page/TipsShowPage/videoIcon')],
-            },
+            image('videoIcon', 'Img/Page/TipsShowPage/videoIcon', { y: -190, width: 64, height: 44 }),
           ]),
           cover('ad3', SIDE_X, 'lockCover', '', 'onClickAnswer'),
-          {
-            name: 'Close',
+          button('Close', {
             x: 300,
             y: 460,
             width: 80,
             height: 80,
-            components: [picture('Img/Page/PageCommon/closeBtn'), onClick('OnRewardBtn')],
-          },
-          {
-            name: 'rewardBtn',
+            image: 'Img/Page/PageCommon/closeBtn',
+            onClick: click('TipsPage', 'OnRewardBtn'),
+            press: zoomOnPress(0.95),
+          }),
+          button('rewardBtn', {
             y: -390,
             width: 280,
             height: 100,
-            components: [picture('Img/Page/PageCommon/button'), onClick('OnRewardBtn')],
+            image: 'Img/Page/PageCommon/button',
+            onClick: click('TipsPage', 'OnRewardBtn'),
+            press: zoomOnPress(0.95),
             children: [text('label', '领取', 38, 0, '#ffffff')],
-          },
+          }),
         ],
       },
       viewer('spScaleNode', 'closeSpScale', [
@@ -210,5 +188,5 @@ export default {
       ]),
       viewer('answerScaleNode', 'closeAnswerScale'),
     ],
-  },
+  ),
 } satisfies PrefabData;
