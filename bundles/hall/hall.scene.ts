@@ -6,43 +6,22 @@
  * "找图" 5.
  */
 import type { NodeData, SceneData } from '../../src/platform/engine';
+import {
+  caption,
+  click,
+  image,
+  button as pictureButton,
+  SCREEN_SIZE,
+  sceneCanvas,
+  sprite,
+  zoomOnPress,
+} from '../../src/QvModuleRes/standinParts';
 
+/** The hall's canvas, whose component answers the buttons. */
 const HALL = 'Canvas';
 
-function picture(name: string) {
-  return { type: 'Sprite', props: { spriteFrame: { $asset: `Img/${name}`, type: 'spriteFrame' } } } as const;
-}
-
 function label(text: string, fontSize: number, color: string, y = 0, x = 0): NodeData {
-  return {
-    name: 'Label',
-    x,
-    y,
-    color,
-    components: [
-      { type: 'Label', props: { string: text, fontSize, lineHeight: Math.round(fontSize * 1.25) } },
-    ],
-  };
-}
-
-function clickTo(handler: string, customEventData?: string) {
-  return {
-    type: 'Button',
-    props: {
-      transition: 3,
-      zoomScale: 0.92,
-      clickEvents: [
-        {
-          $handler: {
-            target: HALL,
-            component: 'hall',
-            handler,
-            ...(customEventData === undefined ? {} : { customEventData }),
-          },
-        },
-      ],
-    },
-  };
+  return caption('Label', { x, y, color, text, fontSize, lineHeight: Math.round(fontSize * 1.25) });
 }
 
 interface ButtonSpec {
@@ -58,15 +37,16 @@ interface ButtonSpec {
 }
 
 function button(spec: ButtonSpec): NodeData {
-  return {
-    name: spec.name,
+  return pictureButton(spec.name, {
     x: spec.x ?? 0,
     y: spec.y,
     width: spec.width,
     height: spec.height,
-    components: [picture(spec.image), clickTo(spec.handler, spec.mode)],
+    image: `Img/${spec.image}`,
+    onClick: click('hall', spec.handler, { target: HALL, customEventData: spec.mode }),
+    press: zoomOnPress(),
     children: spec.children ?? [],
-  };
+  });
 }
 
 /** A fun mode's entry: its picture with the mode's name under the emoji. */
@@ -92,7 +72,7 @@ const power: NodeData = {
   width: 220,
   height: 64,
   components: [
-    picture('powerBar'),
+    sprite('Img/powerBar'),
     {
       type: 'power',
       props: {
@@ -102,36 +82,16 @@ const power: NodeData = {
     },
   ],
   children: [
-    { name: 'icon', x: -80, width: 56, height: 56, components: [picture('powerIcon')] },
-    {
-      name: 'lbPower',
-      x: -30,
-      color: '#ffffff',
-      components: [{ type: 'Label', props: { string: '', fontSize: 32, lineHeight: 40 } }],
-    },
-    {
-      name: 'lbResetPower',
-      x: 35,
-      color: '#fff3c4',
-      components: [{ type: 'Label', props: { string: '', fontSize: 22, lineHeight: 28 } }],
-    },
-    {
-      name: 'AddHealthBtn',
+    image('icon', 'Img/powerIcon', { x: -80, width: 56, height: 56 }),
+    caption('lbPower', { x: -30, color: '#ffffff', text: '', fontSize: 32, lineHeight: 40 }),
+    caption('lbResetPower', { x: 35, color: '#fff3c4', text: '', fontSize: 22, lineHeight: 28 }),
+    pictureButton('AddHealthBtn', {
       x: 110,
       width: 64,
       height: 64,
-      components: [
-        picture('addPower'),
-        {
-          type: 'Button',
-          props: {
-            clickEvents: [
-              { $handler: { target: `${HALL}/power`, component: 'power', handler: 'onBtnAddPower' } },
-            ],
-          },
-        },
-      ],
-    },
+      image: 'Img/addPower',
+      onClick: click('power', 'onBtnAddPower', { target: `${HALL}/power` }),
+    }),
   ],
 };
 
@@ -139,18 +99,10 @@ export default {
   root: {
     name: 'hall',
     children: [
-      {
-        name: HALL,
-        x: 375,
-        y: 667,
-        width: 750,
-        height: 1334,
-        components: [
-          { type: 'Canvas', props: { fitWidth: true, fitHeight: true } },
-          { type: 'hall', props: { md: { $asset: 'Prefab/md', type: 'prefab' } } },
-        ],
-        children: [
-          { name: 'bg', width: 750, height: 1334, components: [picture('hallBg')] },
+      sceneCanvas(
+        [{ type: 'hall', props: { md: { $asset: 'Prefab/md', type: 'prefab' } } }],
+        [
+          image('bg', 'Img/hallBg', SCREEN_SIZE),
           power,
           button({
             name: 'InfinityBtn',
@@ -197,7 +149,7 @@ export default {
             y: -200,
             width: 620,
             height: 130,
-            components: [picture('newestCard')],
+            components: [sprite('Img/newestCard')],
             children: [
               label('最新关卡', 40, '#5a3a12', 0, -90),
               button({
@@ -218,7 +170,7 @@ export default {
             y: -325,
             width: 320,
             height: 64,
-            components: [picture('funTitle')],
+            components: [sprite('Img/funTitle')],
             children: [label('趣味玩法', 36, '#ffffff')],
           },
           modeEntry('XiaoGengBtn', -255, '消梗', '3'),
@@ -226,7 +178,7 @@ export default {
           modeEntry('ZhaoZiBtn', 85, '找字', '2'),
           modeEntry('ZhaoTuBtn', 255, '找图', '5'),
         ],
-      },
+      ),
     ],
   },
 } satisfies SceneData;

@@ -1,29 +1,15 @@
 /** The scene of the level modes: a background and the layer "GamePlayLayer" that holds the level. */
 import type { SceneData } from '../../src/platform/engine';
+import { image, SCREEN_SIZE, sceneCanvas } from '../../src/QvModuleRes/standinParts';
 
 export default {
   root: {
     name: 'normalMode',
     children: [
-      {
-        name: 'Canvas',
-        x: 375,
-        y: 667,
-        width: 750,
-        height: 1334,
-        components: [{ type: 'Canvas', props: { fitWidth: true, fitHeight: true } }, { type: 'normalMode' }],
-        children: [
-          {
-            name: 'bg',
-            width: 750,
-            height: 1334,
-            components: [
-              { type: 'Sprite', props: { spriteFrame: { $asset: 'Img/modeBg', type: 'spriteFrame' } } },
-            ],
-          },
-          { name: 'GamePlayLayer', width: 750, height: 1334 },
-        ],
-      },
+      sceneCanvas(
+        [{ type: 'normalMode' }],
+        [image('bg', 'Img/modeBg', SCREEN_SIZE), { name: 'GamePlayLayer', ...SCREEN_SIZE }],
+      ),
     ],
   },
 } satisfies SceneData;

@@ -4,9 +4,20 @@
  * confirm button. The loading scene holds it as its `ndRealNameAtt`, hidden at start.
  */
 import type { NodeData, PrefabData } from '../../../src/platform/engine';
+import {
+  button,
+  caption,
+  click,
+  image,
+  labelComponent,
+  panel,
+  SCREEN_SIZE,
+  sprite,
+  zoomOnPress,
+} from '../../../src/QvModuleRes/standinParts';
 
 /** A caption left of its box. */
-function caption(name: string, text: string, y: number): NodeData {
+function boxCaption(name: string, text: string, y: number): NodeData {
   return {
     name,
     x: -210,
@@ -14,9 +25,7 @@ function caption(name: string, text: string, y: number): NodeData {
     width: 150,
     height: 64,
     color: '#edf2f4',
-    components: [
-      { type: 'Label', props: { string: text, fontSize: 30, lineHeight: 40, horizontalAlign: 2 } },
-    ],
+    components: [labelComponent(text, 30, 40, { horizontalAlign: 2 })],
   };
 }
 
@@ -28,18 +37,14 @@ function box(name: string, placeholder: string, maxLength: number, y: number): N
     y,
     width: 380,
     height: 64,
-    components: [
-      { type: 'Sprite', props: { spriteFrame: { $asset: 'Img/barBg', type: 'spriteFrame' } } },
-      { type: 'EditBox', props: { placeholder, maxLength, fontSize: 30 } },
-    ],
+    components: [sprite('Img/barBg'), { type: 'EditBox', props: { placeholder, maxLength, fontSize: 30 } }],
   };
 }
 
 export default {
   root: {
     name: 'realNameATT',
-    width: 750,
-    height: 1334,
+    ...SCREEN_SIZE,
     components: [
       {
         type: 'realNameATT',
@@ -52,87 +57,50 @@ export default {
       { type: 'BlockInputEvents' },
     ],
     children: [
-      {
-        name: 'veil',
-        width: 750,
-        height: 1334,
-        opacity: 200,
-        components: [
-          { type: 'Sprite', props: { spriteFrame: { $asset: 'Img/startBg', type: 'spriteFrame' } } },
-        ],
-      },
-      {
-        name: 'panel',
-        width: 640,
-        height: 720,
-        components: [
-          { type: 'Sprite', props: { spriteFrame: { $asset: 'Img/sonBarBg', type: 'spriteFrame' } } },
-        ],
-        children: [
-          {
-            name: 'title',
-            y: 300,
-            color: '#ffb703',
-            components: [{ type: 'Label', props: { string: '防沉迷', fontSize: 48, lineHeight: 56 } }],
-          },
-          {
-            name: 'prompt',
-            y: 190,
-            width: 540,
-            height: 100,
-            color: '#edf2f4',
-            components: [
-              {
-                type: 'Label',
-                props: {
-                  string: '亲爱的玩家，依据国家相关政策，账号需要验证居民身份证',
-                  fontSize: 30,
-                  lineHeight: 44,
-                  overflow: 3,
-                },
+      image('veil', 'Img/startBg', { ...SCREEN_SIZE, opacity: 200 }),
+      panel('panel', 'Img/sonBarBg', { width: 640, height: 720 }, [
+        caption('title', { y: 300, color: '#ffb703', text: '防沉迷', fontSize: 48, lineHeight: 56 }),
+        {
+          name: 'prompt',
+          y: 190,
+          width: 540,
+          height: 100,
+          color: '#edf2f4',
+          components: [
+            {
+              type: 'Label',
+              props: {
+                string: '亲爱的玩家，依据国家相关政策，账号需要验证居民身份证',
+                fontSize: 30,
+                lineHeight: 44,
+                overflow: 3,
               },
-            ],
-          },
-          caption('nameLabel', '姓名', 60),
-          box('eName', '请输入姓名', 20, 60),
-          caption('codeLabel', '身份证号', -50),
-          box('eCode', '请输入身份证号', 18, -50),
-          {
-            name: 'tip',
-            y: -140,
-            width: 540,
-            height: 40,
-            color: '#ffb703',
-            components: [{ type: 'Label', props: { string: '', fontSize: 26, lineHeight: 36 } }],
-          },
-          {
-            name: 'btCommit',
-            y: -250,
-            width: 260,
-            height: 90,
-            components: [
-              { type: 'Sprite', props: { spriteFrame: { $asset: 'Img/barFill', type: 'spriteFrame' } } },
-              {
-                type: 'Button',
-                props: {
-                  transition: 3,
-                  zoomScale: 0.92,
-                  clickEvents: [
-                    { $handler: { target: '', component: 'realNameATT', handler: 'onBtnCommit' } },
-                  ],
-                },
-              },
-            ],
-            children: [
-              {
-                name: 'label',
-                color: '#2b2d42',
-                components: [{ type: 'Label', props: { string: '确定', fontSize: 36, lineHeight: 44 } }],
-              },
-            ],
-          },
-        ],
-      },
+            },
+          ],
+        },
+        boxCaption('nameLabel', '姓名', 60),
+        box('eName', '请输入姓名', 20, 60),
+        boxCaption('codeLabel', '身份证号', -50),
+        box('eCode', '请输入身份证号', 18, -50),
+        caption('tip', {
+          y: -140,
+          width: 540,
+          height: 40,
+          color: '#ffb703',
+          text: '',
+          fontSize: 26,
+          lineHeight: 36,
+        }),
+        button('btCommit', {
+          y: -250,
+          width: 260,
+          height: 90,
+          image: 'Img/barFill',
+          onClick: click('realNameATT', 'onBtnCommit'),
+          press: zoomOnPress(),
+          children: [caption('label', { color: '#2b2d42', text: '确定', fontSize: 36, lineHeight: 44 })],
+        }),
+      ]),
     ],
   },
 } satisfies PrefabData;

@@ -2,180 +2,76 @@
  * The loading scene: the two progress bars and the label, and the real-name form, hidden until a
  * start-up step asks for it.
  */
-import { nestPrefab, type SceneData } from '../../../src/platform/engine';
+import { type NodeData, nestPrefab, type SceneData } from '../../../src/platform/engine';
+import { caption, image, SCREEN_SIZE, sceneCanvas, sprite } from '../../../src/QvModuleRes/standinParts';
 import realNameForm from '../prefab/realNameATT.prefab';
+
+const BAR_LENGTH = 560;
+
+/** A progress bar on the canvas: its ground and the bar it fills. */
+function progressBar(name: string, y: number, height: number, ground: string, fill: string): NodeData {
+  return {
+    name,
+    y,
+    width: BAR_LENGTH,
+    height,
+    components: [
+      sprite(ground),
+      {
+        type: 'ProgressBar',
+        props: {
+          barSprite: { $component: 'Sprite', node: `Canvas/${name}/bar` },
+          totalLength: BAR_LENGTH,
+          progress: 0,
+        },
+      },
+    ],
+    children: [
+      {
+        name: 'bar',
+        width: BAR_LENGTH,
+        height,
+        components: [
+          { type: 'Sprite', props: { spriteFrame: { $asset: fill, type: 'spriteFrame' }, sizeMode: 0 } },
+        ],
+      },
+    ],
+  };
+}
 
 export default {
   root: {
     name: 'loading',
     children: [
-      {
-        name: 'Canvas',
-        x: 375,
-        y: 667,
-        width: 750,
-        height: 1334,
-        components: [
-          {
-            type: 'Canvas',
-            props: {
-              fitWidth: true,
-              fitHeight: true,
-            },
-          },
+      sceneCanvas(
+        [
           {
             type: 'loading',
             props: {
-              pmLoadBar: {
-                $component: 'ProgressBar',
-                node: 'Canvas/loadBar',
-              },
-              pmSonLoadBar: {
-                $component: 'ProgressBar',
-                node: 'Canvas/sonLoadBar',
-              },
+              pmLoadBar: { $component: 'ProgressBar', node: 'Canvas/loadBar' },
+              pmSonLoadBar: { $component: 'ProgressBar', node: 'Canvas/sonLoadBar' },
               isShowSonBar: true,
-              pmLoadLabel: {
-                $component: 'Label',
-                node: 'Canvas/loadLabel',
-              },
-              ndRealNameAtt: {
-                $node: 'Canvas/realNameATT',
-              },
+              pmLoadLabel: { $component: 'Label', node: 'Canvas/loadLabel' },
+              ndRealNameAtt: { $node: 'Canvas/realNameATT' },
             },
           },
         ],
-        children: [
-          {
-            name: 'bg',
-            width: 750,
-            height: 1334,
-            components: [
-              {
-                type: 'Sprite',
-                props: {
-                  spriteFrame: {
-                    $asset: 'Img/loadingBg',
-                    type: 'spriteFrame',
-                  },
-                },
-              },
-            ],
-          },
-          {
-            name: 'loadLabel',
+        [
+          image('bg', 'Img/loadingBg', SCREEN_SIZE),
+          caption('loadLabel', {
             y: -380,
             width: 640,
             height: 48,
             color: '#edf2f4',
-            components: [
-              {
-                type: 'Label',
-                props: {
-                  string: '',
-                  fontSize: 30,
-                  lineHeight: 40,
-                },
-              },
-            ],
-          },
-          {
-            name: 'loadBar',
-            y: -440,
-            width: 560,
-            height: 28,
-            components: [
-              {
-                type: 'Sprite',
-                props: {
-                  spriteFrame: {
-                    $asset: 'Img/barBg',
-                    type: 'spriteFrame',
-                  },
-                },
-              },
-              {
-                type: 'ProgressBar',
-                props: {
-                  barSprite: {
-                    $component: 'Sprite',
-                    node: 'Canvas/loadBar/bar',
-                  },
-                  totalLength: 560,
-                  progress: 0,
-                },
-              },
-            ],
-            children: [
-              {
-                name: 'bar',
-                width: 560,
-                height: 28,
-                components: [
-                  {
-                    type: 'Sprite',
-                    props: {
-                      spriteFrame: {
-                        $asset: 'Img/barFill',
-                        type: 'spriteFrame',
-                      },
-                      sizeMode: 0,
-                    },
-                  },
-                ],
-              },
-            ],
-          },
-          {
-            name: 'sonLoadBar',
-            y: -480,
-            width: 560,
-            height: 14,
-            components: [
-              {
-                type: 'Sprite',
-                props: {
-                  spriteFrame: {
-                    $asset: 'Img/sonBarBg',
-                    type: 'spriteFrame',
-                  },
-                },
-              },
-              {
-                type: 'ProgressBar',
-                props: {
-                  barSprite: {
-                    $component: 'Sprite',
-                    node: 'Canvas/sonLoadBar/bar',
-                  },
-                  totalLength: 560,
-                  progress: 0,
-                },
-              },
-            ],
-            children: [
-              {
-                name: 'bar',
-                width: 560,
-                height: 14,
-                components: [
-                  {
-                    type: 'Sprite',
-                    props: {
-                      spriteFrame: {
-                        $asset: 'Img/sonBarFill',
-                        type: 'spriteFrame',
-                      },
-                      sizeMode: 0,
-                    },
-                  },
-                ],
-              },
-            ],
-          },
+            text: '',
+            fontSize: 30,
+            lineHeight: 40,
+          }),
+          progressBar('loadBar', -440, 28, 'Img/barBg', 'Img/barFill'),
+          progressBar('sonLoadBar', -480, 14, 'Img/sonBarBg', 'Img/sonBarFill'),
           nestPrefab(realNameForm, 'Canvas/realNameATT', { active: false }),
         ],
-      },
+      ),
     ],
   },
 } satisfies SceneData;
