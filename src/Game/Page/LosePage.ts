@@ -5,19 +5,11 @@
  * buttons do nothing until the page has finished opening.
  */
 import gameEngine, { managers, services } from '../../engines/gameEngine';
-import { director, type Label, type Node, registerComponent, type Sprite } from '../../platform/engine';
-import { CLICK_SOUND, PageBase, type PageOpenData } from '../Base/PageBase';
+import { director, type Node, registerComponent } from '../../platform/engine';
+import { CLICK_SOUND, type PageOpenData } from '../Base/PageBase';
 import { GAME_EVENT } from '../Enum';
 import mainRoot from '../MainRoot';
-import type { LevelSystem } from '../System/LevelSystem';
-import {
-  levelsReadyToStart,
-  loadCurrentLevel,
-  OpenGate,
-  onResultPageOpened,
-  shareRecording,
-  showShareButton,
-} from './WinPage';
+import { loadCurrentLevel, ResultPage } from './WinPage';
 
 /** What `Lose` of the level hands the lose page. */
 export interface LosePageData extends PageOpenData {
@@ -28,34 +20,18 @@ export interface LosePageData extends PageOpenData {
 /** The purpose of the rewarded video that unlocks the tip. */
 export const TIPS_VIDEO_LABEL = '看视频获取提示';
 
-export class LosePage extends PageBase {
-  /** Editor "过关文字显示": the losing line. */
-  winLabel: Label | null = null;
-  /** Editor "过关显示图片"; the page never changes it. */
-  showImg: Sprite | null = null;
-  /** Editor "分享按钮". */
-  shareBtn: Node | null = null;
+export class LosePage extends ResultPage {
   /** Editor "广告标识"; the page never changes it. */
   adIcon: Node | null = null;
   /** The level's tips text. */
   tips: string | undefined = undefined;
-
-  private readonly gate = new OpenGate();
-
-  /** Whether the page has finished opening, so that its buttons act. */
-  get isOpen(): boolean {
-    return this.gate.isOpen;
-  }
 
   override OnPageOpen(data?: LosePageData): Promise<void> {
     if (data) {
       this.tips = data.tips;
       if (this.winLabel) this.winLabel.string = data.loseText ?? '';
     }
-    const opening = super.OnPageOpen(data);
-    showShareButton(this.shareBtn);
-    onResultPageOpened(this);
-    return this.gate.waitFor(opening);
+    return this.finishOpening(super.OnPageOpen(data));
   }
 
   /** The same level again: losing changed no progress. */
@@ -69,16 +45,6 @@ export class LosePage extends PageBase {
       return;
     }
     this.ClosePage();
-  }
-
-  OnShareBtn(): void {
-    if (!this.isOpen) return;
-    shareRecording();
-  }
-
-  override async OnMainBtn(): Promise<void> {
-    if (!this.readyLevels()) return;
-    await super.OnMainBtn();
   }
 
   /**
@@ -104,10 +70,6 @@ export class LosePage extends PageBase {
       () => director.resume(),
       TIPS_VIDEO_LABEL,
     );
-  }
-
-  private readyLevels(): LevelSystem | null {
-    return this.isOpen ? levelsReadyToStart() : null;
   }
 }
 

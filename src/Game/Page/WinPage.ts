@@ -90,10 +90,12 @@ export class OpenGate {
   }
 }
 
-// ---- the page ----
-
-export class WinPage extends PageBase {
-  /** Editor "过关文字显示": the closing line. */
+/**
+ * What the win and the lose page have in common: the result line, the picture and the share
+ * button of the editor, and buttons that do nothing until the page has finished opening.
+ */
+export class ResultPage extends PageBase {
+  /** Editor "过关文字显示": the closing or the losing line. */
   winLabel: Label | null = null;
   /** Editor "过关显示图片"; the page never changes it. */
   showImg: Sprite | null = null;
@@ -107,12 +109,36 @@ export class WinPage extends PageBase {
     return this.gate.isOpen;
   }
 
-  override OnPageOpen(data?: WinPageData): Promise<void> {
-    const opening = super.OnPageOpen(data);
-    if (data && this.winLabel) this.winLabel.string = data.winText ?? '';
+  OnShareBtn(): void {
+    if (!this.isOpen) return;
+    shareRecording();
+  }
+
+  override async OnMainBtn(): Promise<void> {
+    if (!this.readyLevels()) return;
+    await super.OnMainBtn();
+  }
+
+  /** The common end of both pages' opening; resolves once `opening` (the open animation) has. */
+  protected finishOpening(opening: Promise<void>): Promise<void> {
     showShareButton(this.shareBtn);
     onResultPageOpened(this);
     return this.gate.waitFor(opening);
+  }
+
+  /** The level system, when the page is open and a start may go ahead. */
+  protected readyLevels(): LevelSystem | null {
+    return this.isOpen ? levelsReadyToStart() : null;
+  }
+}
+
+// ---- the page ----
+
+export class WinPage extends ResultPage {
+  override OnPageOpen(data?: WinPageData): Promise<void> {
+    const opening = super.OnPageOpen(data);
+    if (data && this.winLabel) this.winLabel.string = data.winText ?? '';
+    return this.finishOpening(opening);
   }
 
   /** The next level: the win has already moved the mode's current level on. */
@@ -145,20 +171,6 @@ export class WinPage extends PageBase {
     }
     levels.ChargeStartPower(this.m_mode);
     this.ClosePage();
-  }
-
-  OnShareBtn(): void {
-    if (!this.isOpen) return;
-    shareRecording();
-  }
-
-  override async OnMainBtn(): Promise<void> {
-    if (!this.readyLevels()) return;
-    await super.OnMainBtn();
-  }
-
-  private readyLevels(): LevelSystem | null {
-    return this.isOpen ? levelsReadyToStart() : null;
   }
 }
 
