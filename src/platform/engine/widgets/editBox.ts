@@ -15,6 +15,7 @@ import { Node, NodeEventType } from '../node';
 import { registerComponent } from '../registry';
 import { reportError } from '../runtime';
 import { HorizontalTextAlignment, Label, LabelOverflow, VerticalTextAlignment } from './label';
+import { textValue } from './textValue';
 
 export enum EditBoxInputMode {
   ANY = 0,
@@ -111,7 +112,7 @@ export class EditBox extends Component {
     return this._string;
   }
   set string(value: string) {
-    this._string = this.cut(value === undefined || value === null ? '' : String(value));
+    this._string = this.cut(textValue(value));
     this.refreshLabels();
   }
 

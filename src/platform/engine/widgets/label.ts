@@ -6,6 +6,7 @@ import { NodeEventType } from '../node';
 import { registerComponent } from '../registry';
 import { RenderComponent } from './renderComponent';
 import { measureText, wrapLine } from './textMeasure';
+import { textValue } from './textValue';
 
 export enum HorizontalTextAlignment {
   LEFT = 0,
@@ -54,7 +55,7 @@ export class Label extends RenderComponent {
     return this._string;
   }
   set string(value: string) {
-    const text = value === undefined || value === null ? '' : String(value);
+    const text = textValue(value);
     if (text === this._string) return;
     this._string = text;
     this.refresh();

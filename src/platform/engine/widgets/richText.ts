@@ -10,6 +10,7 @@ import { registerComponent } from '../registry';
 import { HorizontalTextAlignment } from './label';
 import { RenderComponent } from './renderComponent';
 import { isFullWidth, measureText } from './textMeasure';
+import { textValue } from './textValue';
 
 /** A piece of text in one style, before layout. */
 export interface RichTextSpan {
@@ -130,7 +131,7 @@ export class RichText extends RenderComponent {
     return this._string;
   }
   set string(value: string) {
-    const text = value === undefined || value === null ? '' : String(value);
+    const text = textValue(value);
     if (text === this._string) return;
     this._string = text;
     this.refresh();
