@@ -25,6 +25,15 @@ describe('the game page', () => {
     await expect.poll(hallShown, { timeout: 30_000 }).toBe(true);
     expect(await page.locator('#loading').count()).toBe(0);
 
+    // The remote configuration came from the page's own origin: the web document, no outside host.
+    const fetched = (
+      await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name))
+    ).map((name) => new URL(name));
+    const configDocument = fetched.find((address) => address.pathname === '/oss/zth/h5-1.0.0.json');
+    expect(configDocument?.origin).toBe(new URL(url).origin);
+    expect(configDocument?.searchParams.get('time')).toMatch(/^\d+$/);
+    expect(fetched.every((address) => address.origin === new URL(url).origin)).toBe(true);
+
     // Nothing went wrong, and the page keeps drawing.
     expect(errors).toEqual([]);
     await waitForFrames(page, (await framesDrawn(page)) + 5);
