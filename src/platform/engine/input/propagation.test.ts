@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from '../component';
 import { createHeadlessGame } from '../harness';
-import { Node, NodeEventType } from '../node';
+import { type Node, NodeEventType } from '../node';
 import { BlockInputEvents } from './blockInputEvents';
 import type { EventTouch } from './events';
+import { box, TOUCH_TYPES } from './testNodes';
 
-const { TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL } = NodeEventType;
-const TOUCH_TYPES = [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL];
-
-function box(parent: Node, name: string, x = 0, y = 0, width = 100, height = 100): Node {
-  const node = new Node(name);
-  node.setContentSize(width, height);
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
-}
+const { TOUCH_START, TOUCH_MOVE, TOUCH_END } = NodeEventType;
 
 function listen(node: Node, log: string[], label = node.name): void {
   for (const type of TOUCH_TYPES) node.on(type, () => log.push(`${label}:${type.slice(5)}`));

@@ -3,22 +3,7 @@ import { director } from '../director';
 import { createHeadlessGame } from '../harness';
 import { Node, NodeEventType } from '../node';
 import type { EventTouch } from './events';
-
-const TOUCH_TYPES = [
-  NodeEventType.TOUCH_START,
-  NodeEventType.TOUCH_MOVE,
-  NodeEventType.TOUCH_END,
-  NodeEventType.TOUCH_CANCEL,
-];
-
-/** A node of the given size centred at (x, y) of its parent's space. */
-function box(parent: Node, name: string, x = 0, y = 0, width = 100, height = 100): Node {
-  const node = new Node(name);
-  node.setContentSize(width, height);
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
-}
+import { box, TOUCH_TYPES } from './testNodes';
 
 /** Records "name:type" for every touch event the node hears. */
 function listen(node: Node, log: string[]): void {

@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame } from '../harness';
-import { Node, NodeEventType } from '../node';
+import { NodeEventType } from '../node';
 import { inputDispatcher } from './dispatcher';
 import type { EventTouch } from './events';
+import { box } from './testNodes';
 
 const { TOUCH_START, TOUCH_MOVE, TOUCH_END } = NodeEventType;
-
-function box(parent: Node, name: string, x = 0, y = 0, width = 100, height = 100): Node {
-  const node = new Node(name);
-  node.setContentSize(width, height);
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
-}
 
 /** A big picture with a small spot on it; the picture records what its move handler reads. */
 function picture() {

@@ -2,20 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { Component } from '../component';
 import { director } from '../director';
 import { createHeadlessGame } from '../harness';
-import { Node, NodeEventType } from '../node';
+import { NodeEventType } from '../node';
 import { registerComponent } from '../registry';
 import { inputDispatcher } from './dispatcher';
 import { EventHandler } from './eventHandler';
 import { type EventKeyboard, type EventMouse, type EventTouch, KeyCode } from './events';
 import { SystemEventType, systemEvent } from './systemEvent';
-
-function box(parent: Node, name: string, x = 0, y = 0, width = 100, height = 100): Node {
-  const node = new Node(name);
-  node.setContentSize(width, height);
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
-}
+import { box } from './testNodes';
 
 describe('mouse wheel', () => {
   it('reaches the topmost wheel-listening node under the pointer with its amount and location, then bubbles', () => {
