@@ -5,10 +5,12 @@
 import {
   Component,
   delayTime,
+  type Node,
   registerComponent,
   repeatForever,
   rotateBy,
   sequence,
+  type TweenProps,
   tween,
 } from '../../platform/engine';
 
@@ -99,22 +101,22 @@ export class TweenAnim extends Component {
         );
         break;
       case TweenAnimType.scale:
-        tween(node)
-          .to(this.maxTime, { scale: this.maxScale }, { easing: 'sineInOut' })
-          .to(this.minTime, { scale: this.minScale }, { easing: 'sineInOut' })
-          .union()
-          .repeatForever()
-          .start();
+        this.swing({ scale: this.maxScale }, { scale: this.minScale });
         break;
       case TweenAnimType.alpha:
-        tween(node)
-          .to(this.maxTime, { opacity: this.maxAlpha }, { easing: 'sineInOut' })
-          .to(this.minTime, { opacity: this.minAlpha }, { easing: 'sineInOut' })
-          .union()
-          .repeatForever()
-          .start();
+        this.swing({ opacity: this.maxAlpha }, { opacity: this.minAlpha });
         break;
     }
+  }
+
+  /** Eases the node to its largest value and back to its smallest, endlessly. */
+  private swing(largest: TweenProps<Node>, smallest: TweenProps<Node>): void {
+    tween(this.node)
+      .to(this.maxTime, largest, { easing: 'sineInOut' })
+      .to(this.minTime, smallest, { easing: 'sineInOut' })
+      .union()
+      .repeatForever()
+      .start();
   }
 }
 
