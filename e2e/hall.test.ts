@@ -1,18 +1,9 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import pixelmatch from 'pixelmatch';
 import type { Browser, Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { differenceFromBaseline, MAX_DIFFERENT_SHARE } from './baseline';
 import { launchChromium } from './chromium';
-import { centre, framesDrawn, openGame, rectOf, waitForFrames } from './page';
+import { centre, framesDrawn, openHall, rectOf, waitForFrames } from './page';
 
-const HERE = dirname(fileURLToPath(import.meta.url));
-const BASELINE = join(HERE, 'baselines', 'hall.png');
-const RESULTS = join(HERE, '..', 'test-results');
-/** Share of pixels that may differ from the baseline (text antialiasing). */
-const MAX_DIFFERENT_SHARE = 0.01;
 /** What the player reads when a level cannot be opened. */
 const LEVEL_OPEN_FAILED_TEXT = '关卡打开失败，请稍后再试';
 
@@ -26,21 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Opens the page and waits until the hall shows and its music fade has ended. */
-async function openHall(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openGame(browser, url, 1);
-  await opened.page.waitForFunction(
-    () =>
-      (window as unknown as { __game?: { rectOf(path: string): unknown } }).__game?.rectOf(
-        'Canvas/StartBtn',
-      ) != null,
-    null,
-    { timeout: 30_000 },
-  );
-  await opened.page.waitForTimeout(1600);
-  return opened;
-}
 
 /**
  * The texts shown by the components of that name on nodes of that name, as the page draws them.
@@ -72,34 +48,16 @@ const shownStamina = (page: Page) => shownTexts(page, 'lbPower', 'Label', 'strin
 
 describe('the hall page', () => {
   it('boots to the hall without a console error and draws it like the committed baseline', async () => {
-    const { page, errors } = await openHall();
+    const { page, errors } = await openHall(browser, url);
     expect(errors).toEqual([]);
-    const shot = PNG.sync.read(await page.screenshot());
+    const shot = await page.screenshot();
     await page.close();
-    if (process.env.UPDATE_BASELINES === '1' || !existsSync(BASELINE)) {
-      mkdirSync(dirname(BASELINE), { recursive: true });
-      writeFileSync(BASELINE, PNG.sync.write(shot));
-      if (process.env.UPDATE_BASELINES !== '1')
-        throw new Error(`no baseline yet: wrote ${BASELINE}, check and commit it`);
-      return;
-    }
-    const baseline = PNG.sync.read(readFileSync(BASELINE));
-    expect([shot.width, shot.height]).toEqual([baseline.width, baseline.height]);
-    const diff = new PNG({ width: shot.width, height: shot.height });
-    const different = pixelmatch(shot.data, baseline.data, diff.data, shot.width, shot.height, {
-      threshold: 0.15,
-    });
-    if (different > shot.width * shot.height * MAX_DIFFERENT_SHARE) {
-      mkdirSync(RESULTS, { recursive: true });
-      writeFileSync(join(RESULTS, 'hall.diff.png'), PNG.sync.write(diff));
-      writeFileSync(join(RESULTS, 'hall.png'), PNG.sync.write(shot));
-    }
-    expect(different / (shot.width * shot.height)).toBeLessThanOrEqual(MAX_DIFFERENT_SHARE);
+    expect(differenceFromBaseline(shot, 'hall')).toBeLessThanOrEqual(MAX_DIFFERENT_SHARE);
   });
 
   // The first level of the main list comes with a later issue: until then its start fails.
   it('starts the first level of the main list on a tap of the start button; without it, says so and gives the stamina back', async () => {
-    const { page, errors } = await openHall();
+    const { page, errors } = await openHall(browser, url);
     const before = await shownStamina(page);
     expect(before).toHaveLength(1);
     await page.mouse.click(...xy(centre(await rectOf(page, 'Canvas/StartBtn'))));

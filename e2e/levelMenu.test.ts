@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './chromium';
-import { centre, openGame, type Rect, rectOf } from './page';
+import { centre, openHall, type Rect, rectOf } from './page';
 
 /** What the player reads when a level cannot be opened. */
 const LEVEL_OPEN_FAILED_TEXT = '关卡打开失败，请稍后再试';
@@ -16,21 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function openHall(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openGame(browser, url, 1);
-  await opened.page.waitForFunction(
-    () =>
-      (window as unknown as { __game?: { rectOf(path: string): unknown } }).__game?.rectOf(
-        'Canvas/LevelMenuBtn',
-      ) != null,
-    null,
-    { timeout: 30_000 },
-  );
-  // The hall's music fade and the entry animations.
-  await opened.page.waitForTimeout(1600);
-  return opened;
-}
 
 /** What the page shows of a node that hangs under the persistent "UIRoot": where, and its label's text. */
 interface Shown {
@@ -114,7 +99,7 @@ async function stamina(page: Page): Promise<string | null> {
 
 describe('the level menu in the page', () => {
   it('opens from the hall on its first page and a level button takes the level-start road', async () => {
-    const { page, errors } = await openHall();
+    const { page, errors } = await openHall(browser, url, 'Canvas/LevelMenuBtn');
     const before = await stamina(page);
     const menuButton = centre(await rectOf(page, 'Canvas/LevelMenuBtn'));
     await page.mouse.click(menuButton.x, menuButton.y);

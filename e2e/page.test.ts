@@ -1,18 +1,9 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import pixelmatch from 'pixelmatch';
 import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { differenceFromBaseline, MAX_DIFFERENT_SHARE } from './baseline';
 import { launchChromium } from './chromium';
 import { centre, contextState, framesDrawn, openGame, rectOf, startedSounds, waitForFrames } from './page';
-
-const HERE = dirname(fileURLToPath(import.meta.url));
-const BASELINE = join(HERE, 'baselines', 'first-frame.png');
-const RESULTS = join(HERE, '..', 'test-results');
-/** Share of pixels that may differ from the baseline (the figure's idle motion, text antialiasing). */
-const MAX_DIFFERENT_SHARE = 0.01;
 
 let browser: Browser;
 const url = inject('pageUrl');
@@ -84,28 +75,9 @@ describe('the game page', () => {
 
   it('draws its first frame like the committed baseline', async () => {
     const { page } = await openGame(browser, demoUrl, 1);
-    const shot = PNG.sync.read(await page.screenshot());
+    const shot = await page.screenshot();
     await page.close();
-    if (process.env.UPDATE_BASELINES === '1' || !existsSync(BASELINE)) {
-      mkdirSync(dirname(BASELINE), { recursive: true });
-      writeFileSync(BASELINE, PNG.sync.write(shot));
-      if (process.env.UPDATE_BASELINES !== '1')
-        throw new Error(`no baseline yet: wrote ${BASELINE}, check and commit it`);
-      return;
-    }
-    const baseline = PNG.sync.read(readFileSync(BASELINE));
-    expect([shot.width, shot.height]).toEqual([baseline.width, baseline.height]);
-    const diff = new PNG({ width: shot.width, height: shot.height });
-    const different = pixelmatch(shot.data, baseline.data, diff.data, shot.width, shot.height, {
-      threshold: 0.15,
-    });
-    if (different > shot.width * shot.height * MAX_DIFFERENT_SHARE) {
-      // Where the frames differ, for a look (test-results/ is not committed).
-      mkdirSync(RESULTS, { recursive: true });
-      writeFileSync(join(RESULTS, 'first-frame.diff.png'), PNG.sync.write(diff));
-      writeFileSync(join(RESULTS, 'first-frame.png'), PNG.sync.write(shot));
-    }
-    expect(different / (shot.width * shot.height)).toBeLessThanOrEqual(MAX_DIFFERENT_SHARE);
+    expect(differenceFromBaseline(shot, 'first-frame')).toBeLessThanOrEqual(MAX_DIFFERENT_SHARE);
   });
 
   it('shows a notice while the drawing context is lost and draws again once it is restored', async () => {

@@ -83,3 +83,19 @@ export async function contextState(page: Page): Promise<{ lost: boolean; losses:
     };
   });
 }
+
+/** Opens the page and waits until the hall shows `readyNode` and its music fade and entry animations have ended. */
+export async function openHall(
+  browser: Browser,
+  url: string,
+  readyNode = 'Canvas/StartBtn',
+): Promise<OpenedPage> {
+  const opened = await openGame(browser, url, 1);
+  await opened.page.waitForFunction(
+    (path) => (window as unknown as DebugWindow).__game?.rectOf(path) != null,
+    readyNode,
+    { timeout: 30_000 },
+  );
+  await opened.page.waitForTimeout(1600);
+  return opened;
+}
