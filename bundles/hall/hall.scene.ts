@@ -36,16 +36,16 @@ interface ButtonSpec {
   children?: NodeData[];
 }
 
-function button(spec: ButtonSpec): NodeData {
-  return pictureButton(spec.name, {
-    x: spec.x ?? 0,
-    y: spec.y,
-    width: spec.width,
-    height: spec.height,
-    image: `Img/${spec.image}`,
-    onClick: click('hall', spec.handler, { target: HALL, customEventData: spec.mode }),
+function button(layout: ButtonSpec): NodeData {
+  return pictureButton(layout.name, {
+    x: layout.x ?? 0,
+    y: layout.y,
+    width: layout.width,
+    height: layout.height,
+    image: `Img/${layout.image}`,
+    onClick: click('hall', layout.handler, { target: HALL, customEventData: layout.mode }),
     press: zoomOnPress(),
-    children: spec.children ?? [],
+    children: layout.children ?? [],
   });
 }
 

@@ -99,8 +99,8 @@ export interface CaptionSpec extends NodeLook {
 }
 
 /** A node with one Label. */
-export function caption(name: string, spec: CaptionSpec): NodeData {
-  const { text, fontSize, lineHeight, overflow, ...look } = spec;
+export function caption(name: string, layout: CaptionSpec): NodeData {
+  const { text, fontSize, lineHeight, overflow, ...look } = layout;
   const more = overflow === undefined ? {} : { overflow };
   return { ...nodeHead(name, look), components: [labelComponent(text, fontSize, lineHeight, more)] };
 }
@@ -114,8 +114,8 @@ export interface ButtonSpec extends NodeLook {
 }
 
 /** A node that shows a picture and calls a component's method when clicked. */
-export function button(name: string, spec: ButtonSpec): NodeData {
-  const { image: picture, onClick, press, children, ...look } = spec;
+export function button(name: string, layout: ButtonSpec): NodeData {
+  const { image: picture, onClick, press, children, ...look } = layout;
   return {
     ...nodeHead(name, look),
     components: [sprite(picture), buttonComponent(onClick, press)],
@@ -266,8 +266,8 @@ export interface ResultPageSpec {
  * that fade in one after another: hidden, it would hold up the opening, since a hidden node's tweens
  * wait until it shows) and the closing line, and the home button "返回" before the page's others.
  */
-export function resultPage(spec: ResultPageSpec): NodeData {
-  const { page, images, line } = spec;
+export function resultPage(layout: ResultPageSpec): NodeData {
+  const { page, images, line } = layout;
   return touchBlockingRoot(
     page,
     SCREEN_SIZE,
@@ -278,7 +278,7 @@ export function resultPage(spec: ResultPageSpec): NodeData {
           winLabel: { $component: 'Label', node: 'Content/winLabel' },
           showImg: { $component: 'Sprite', node: 'Content/showImg' },
           shareBtn: { $node: 'Content/BtnShare' },
-          ...spec.props,
+          ...layout.props,
         },
       },
     ],
@@ -295,7 +295,7 @@ export function resultPage(spec: ResultPageSpec): NodeData {
           '分享',
         ),
         caption('winLabel', { ...line, width: 520, text: '', fontSize: 40, lineHeight: 52, overflow: 2 }),
-        ...(spec.content ?? []),
+        ...(layout.content ?? []),
       ]),
       {
         name: 'ButtonRoot',
@@ -308,7 +308,7 @@ export function resultPage(spec: ResultPageSpec): NodeData {
             'OnMainBtn',
             '返回',
           ),
-          ...spec.buttons,
+          ...layout.buttons,
         ],
       },
     ],
