@@ -35,6 +35,57 @@ export function currentTransformEpoch(): number {
   return transformEpoch;
 }
 
+// The browser mirror's list of changed nodes: every move of a node's `renderVersion` lists the
+// node once, with the kind of change, until the mirror takes the list, so the mirror's work each
+// frame follows what changed instead of walking every node. Nothing is listed while no mirror
+// asks for it (headless runs never do), so nothing here holds on to nodes there.
+
+/** A listed change of the node's placement: position, turn, scale or parent. */
+const PLACEMENT_CHANGED = 1;
+/** A listed change of anything else drawn (size, anchor, colour, opacity, activity, children, components). */
+const LOOK_CHANGED = 2;
+let listingRenderChanges = false;
+// Two lists in turn, kept at their size from frame to frame (emptied by count, not by length).
+let listedNodes: (Node | null)[] = [];
+let listedCount = 0;
+let spareList: (Node | null)[] = [];
+/** The changes of the list being visited, by position. */
+const takenChanges: number[] = [];
+
+/** Starts or stops listing changed nodes for the browser mirror (stopping forgets the list). */
+export function listRenderChanges(on: boolean): void {
+  listingRenderChanges = on;
+  if (on) return;
+  for (let i = 0; i < listedCount; i++) {
+    listedNodes[i]!._renderChange = 0;
+    listedNodes[i] = null;
+  }
+  listedCount = 0;
+}
+
+/**
+ * Hands every node listed since the last call to `visit`, each once, with whether only its
+ * placement changed, and empties the list. Changes made while visiting are listed for the next call.
+ */
+export function takeRenderChanges(visit: (node: Node, placementOnly: boolean) => void): void {
+  const taken = listedNodes;
+  const count = listedCount;
+  listedNodes = spareList;
+  listedCount = 0;
+  spareList = taken;
+  for (let i = 0; i < count; i++) {
+    const node = taken[i]!;
+    takenChanges[i] = node._renderChange;
+    node._renderChange = 0;
+  }
+  try {
+    for (let i = 0; i < count; i++) visit(taken[i]!, takenChanges[i] === PLACEMENT_CHANGED);
+  } finally {
+    // The list keeps no node once taken: destroyed ones are not held until it fills again.
+    taken.fill(null, 0, count);
+  }
+}
+
 export class Node {
   name: string;
   /** A unique id per node. */
@@ -69,14 +120,26 @@ export class Node {
   private _worldMatrix: Affine | null = null;
   private _worldEpoch = -1;
   private _listeners: ListenerStore | null = null;
-  /** Incremented on every visual change of this node (browser mirror's dirty flag). */
-  renderVersion = 0;
+  private _renderVersion = 0;
+  /** @internal What changed since the browser mirror last took its list (0: not listed). */
+  _renderChange = 0;
+  /** @internal The browser mirror's record of this node, kept here so it needs no lookup; the engine never reads it. */
+  _mirrorView: unknown = null;
   /** Incremented when the child list or draw order changes. */
   childrenVersion = 0;
 
   constructor(name = 'New Node') {
     this.name = name;
     this.uuid = `n${nextId++}`;
+  }
+
+  /** Incremented on every visual change of this node (browser mirror's dirty flag). */
+  get renderVersion(): number {
+    return this._renderVersion;
+  }
+  set renderVersion(value: number) {
+    this._renderVersion = value;
+    this.listRenderChange(LOOK_CHANGED);
   }
 
   // ---- validity and activity ----
@@ -436,6 +499,8 @@ export class Node {
     this._anchorX = x;
     this._anchorY = ny;
     this.markTransformDirty();
+    // The node's drawing sits around its anchor: more than a move for the mirror.
+    this.listRenderChange(LOOK_CHANGED);
     if (this._listeners) this.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
@@ -617,6 +682,7 @@ export class Node {
   attachComponent(component: Component): void {
     component._attach(this);
     this._components.push(component);
+    this.renderVersion++;
     if (this._activeInHierarchy) component._activate();
   }
 
@@ -659,7 +725,9 @@ export class Node {
   /** Called by a destroyed component to leave the list. */
   _dropComponent(component: Component): void {
     const index = this._components.indexOf(component);
-    if (index >= 0) this._components.splice(index, 1);
+    if (index < 0) return;
+    this._components.splice(index, 1);
+    this.renderVersion++;
   }
 
   // ---- events ----
@@ -727,7 +795,15 @@ export class Node {
 
   private markTransformDirty(): void {
     transformEpoch++;
-    this.renderVersion++;
+    this._renderVersion++;
+    this.listRenderChange(PLACEMENT_CHANGED);
+  }
+
+  private listRenderChange(kind: number): void {
+    // Runs on every move of every node: a node listed already costs one test.
+    if (!listingRenderChanges || (this._renderChange & kind) !== 0) return;
+    if (this._renderChange === 0) listedNodes[listedCount++] = this;
+    this._renderChange |= kind;
   }
 
   /** Marks the subtree as inside (or outside) the running scene and persistent roots. */
