@@ -56,6 +56,12 @@ export interface FlatDrawing<C extends Component = Component> {
    * position, turn, scale or opacity changed (the picture, size and colour are as last drawn).
    */
   place(component: C, display: Container, context: DrawContext, redraw: boolean): void;
+  /**
+   * Puts the node's new position, turn and scale on the display, nothing else having changed
+   * since it was last placed. It runs for every moving node of every frame, so it reads only the
+   * node and the display.
+   */
+  move(node: Node, display: Container): void;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: component classes have differing constructor signatures

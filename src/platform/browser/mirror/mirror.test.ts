@@ -1,12 +1,25 @@
 import type { Container as PixiContainer, Renderer } from 'pixi.js';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Color, createHeadlessGame, director, type HeadlessGame, Node, RenderComponent } from '../../engine';
+import {
+  Color,
+  createHeadlessGame,
+  director,
+  type HeadlessGame,
+  listRenderChanges,
+  Node,
+  RenderComponent,
+  Sprite,
+  SpriteFrame,
+  Texture2D,
+  takeRenderChanges,
+} from '../../engine';
 
 // Pixi reads the user agent when it loads; Node has no navigator of its own before v21.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 
 let Container: typeof import('pixi.js').Container;
 let PixiMirror: typeof import('./mirror').PixiMirror;
+let PixiSprite: typeof import('pixi.js').Sprite;
 
 /** A drawing component of the tests: its display records how often it was redrawn. */
 class Box extends RenderComponent {
@@ -16,14 +29,15 @@ class Box extends RenderComponent {
   }
 }
 
-type BoxDisplay = PixiContainer & { redraws: number; placed: number };
+type BoxDisplay = PixiContainer & { redraws: number; placed: number; moved: number };
 
 beforeAll(async () => {
-  ({ Container } = await import('pixi.js'));
+  ({ Container, Sprite: PixiSprite } = await import('pixi.js'));
   ({ PixiMirror } = await import('./mirror'));
+  await import('./sprite');
   const { registerDrawer } = await import('./drawers');
   registerDrawer(Box, {
-    create: () => Object.assign(new Container(), { redraws: 0, placed: 0, label: 'box' }),
+    create: () => Object.assign(new Container(), { redraws: 0, placed: 0, moved: 0, label: 'box' }),
     update: (_box, display) => {
       (display as BoxDisplay).redraws++;
     },
@@ -34,6 +48,10 @@ beforeAll(async () => {
         d.placed++;
         if (redraw) d.redraws++;
         d.position.set(box.node.x, -box.node.y);
+      },
+      move: (node, display) => {
+        (display as BoxDisplay).moved++;
+        display.position.set(node.x, -node.y);
       },
     },
   });
@@ -155,12 +173,12 @@ describe('the mirror of the node tree', () => {
     leaf.setPosition(30, 40);
     sync();
     expect([flat.x, flat.y]).toEqual([30, -40]);
-    const placedBefore = flat.placed;
+    const movedBefore = flat.moved;
     const redrawsBefore = flat.redraws;
     leaf.setPosition(31, 40);
     sync();
     // A move places the display again without redrawing it.
-    expect(flat.placed).toBe(placedBefore + 1);
+    expect(flat.moved).toBe(movedBefore + 1);
     expect(flat.redraws).toBe(redrawsBefore);
 
     node('badge', leaf);
@@ -183,5 +201,170 @@ describe('the mirror of the node tree', () => {
     sync();
     expect(order(mirror.viewOf(game.canvas!))).toEqual(['before', 'leaf', 'after']);
     expect(order(mirror.viewOf(leaf))).toEqual(['box']);
+  });
+});
+
+describe('the mirror follows only what changed', () => {
+  it('places a moved node again without redrawing, and its children move with it untouched', () => {
+    const holder = node('holder', game.canvas!, true);
+    const kid = node('kid', holder, true);
+    sync();
+    const view = mirror.viewOf(holder)!;
+    const drawing = view.children[0] as BoxDisplay;
+    const kidDisplay = mirror.viewOf(kid) as BoxDisplay;
+    const before = { redraws: drawing.redraws, kidPlaced: kidDisplay.placed, kidMoved: kidDisplay.moved };
+    holder.setPosition(15, 25);
+    holder.angle = 30;
+    holder.setScale(2, 0.5);
+    sync();
+    expect([view.x, view.y]).toEqual([15, -25]);
+    expect(view.rotation).toBeCloseTo((-30 * Math.PI) / 180);
+    expect([view.scale.x, view.scale.y]).toEqual([2, 0.5]);
+    expect(drawing.redraws).toBe(before.redraws);
+    expect([kidDisplay.placed, kidDisplay.moved]).toEqual([before.kidPlaced, before.kidMoved]);
+  });
+
+  it('redraws a drawing whose anchor moved, as its picture sits around the anchor', () => {
+    const holder = node('holder', game.canvas!, true);
+    node('kid', holder);
+    sync();
+    const drawing = mirror.viewOf(holder)!.children[0] as BoxDisplay;
+    const before = drawing.redraws;
+    holder.setAnchorPoint(0, 1);
+    sync();
+    expect(drawing.redraws).toBe(before + 1);
+  });
+
+  it('draws a component added to a node, drops one removed, and sees one replaced within a frame', () => {
+    const leaf = node('leaf', game.canvas!);
+    sync();
+    expect(mirror.viewOf(leaf)!.label).toBe('leaf');
+    const first = leaf.addComponent(Box);
+    sync();
+    const firstDisplay = mirror.viewOf(leaf)!;
+    expect(firstDisplay.label).toBe('box');
+    first.destroy();
+    leaf.addComponent(Box);
+    sync();
+    const secondDisplay = mirror.viewOf(leaf)!;
+    expect(firstDisplay.destroyed).toBe(true);
+    expect(secondDisplay.label).toBe('box');
+    expect(secondDisplay).not.toBe(firstDisplay);
+    leaf.getComponent(Box)!.destroy();
+    sync();
+    expect(secondDisplay.destroyed).toBe(true);
+    expect(mirror.viewOf(leaf)!.label).toBe('leaf');
+  });
+
+  it('builds what was added under a hidden node when it shows, and shows changes made while it was hidden', () => {
+    const panel = node('panel', game.canvas!);
+    panel.active = false;
+    sync();
+    const early = node('early', panel, true);
+    sync();
+    expect(mirror.viewOf(early)).toBeNull();
+    panel.active = true;
+    sync();
+    expect(order(mirror.viewOf(panel))).toEqual(['box']);
+    const drawing = mirror.viewOf(early) as BoxDisplay;
+
+    panel.active = false;
+    sync();
+    early.setPosition(5, 6);
+    early.color = new Color(0, 255, 0, 255);
+    const redraws = drawing.redraws;
+    sync();
+    panel.active = true;
+    sync();
+    expect([drawing.x, drawing.y]).toEqual([5, -6]);
+    expect(drawing.redraws).toBeGreaterThan(redraws);
+    expect(mirror.viewOf(panel)!.visible).toBe(true);
+  });
+
+  it('redraws every drawing on a new screen density, changed or not', () => {
+    const still = node('still', game.canvas!, true);
+    const holder = node('holder', game.canvas!, true);
+    node('kid', holder);
+    sync();
+    const flat = mirror.viewOf(still) as BoxDisplay;
+    const inside = mirror.viewOf(holder)!.children[0] as BoxDisplay;
+    const before = [flat.redraws, inside.redraws];
+    mirror.setPlacement(1, 0, 0, 3);
+    sync();
+    expect([flat.redraws, inside.redraws]).toEqual([before[0]! + 1, before[1]! + 1]);
+  });
+
+  it('stretches a moving flat sprite over its node at the node’s scale', () => {
+    const texture = new Texture2D(50, 20);
+    // A decoded picture as the page's loader leaves it; Pixi only reads its size here.
+    texture.nativeImage = { image: { width: 50, height: 20 }, resolution: 1 };
+    const leaf = node('sprite', game.canvas!);
+    const sprite = leaf.addComponent(Sprite);
+    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+    sprite.spriteFrame = new SpriteFrame(texture);
+    leaf.setContentSize(100, 60);
+    sync();
+    const display = mirror.viewOf(leaf)!;
+    expect(display).toBeInstanceOf(PixiSprite);
+    expect([display.scale.x, display.scale.y]).toEqual([2, 3]);
+    leaf.setScale(-1, 0.5);
+    leaf.setPosition(40, 50);
+    sync();
+    expect([display.x, display.y]).toEqual([40, -50]);
+    expect([display.scale.x, display.scale.y]).toEqual([-2, 1.5]);
+  });
+});
+
+describe('the engine’s list of changed nodes', () => {
+  it('lists each changed node once, telling a change of placement alone from any other', () => {
+    const moved = new Node('moved');
+    const tinted = new Node('tinted');
+    const both = new Node('both');
+    takeRenderChanges(() => {});
+    moved.setPosition(1, 2);
+    moved.angle = 45;
+    tinted.color = new Color(1, 2, 3, 255);
+    both.setScale(2);
+    both.opacity = 100;
+    const seen: [string, boolean][] = [];
+    takeRenderChanges((n, placementOnly) => seen.push([n.name, placementOnly]));
+    expect(seen).toEqual([
+      ['moved', true],
+      ['tinted', false],
+      ['both', false],
+    ]);
+    seen.length = 0;
+    takeRenderChanges((n, placementOnly) => seen.push([n.name, placementOnly]));
+    expect(seen).toEqual([]);
+  });
+
+  it('lists a change made while the list is taken for the next take', () => {
+    const a = new Node('a');
+    const b = new Node('b');
+    takeRenderChanges(() => {});
+    a.x = 1;
+    const first: string[] = [];
+    takeRenderChanges((n) => {
+      first.push(n.name);
+      a.y = 2;
+      b.y = 3;
+    });
+    const second: string[] = [];
+    takeRenderChanges((n) => second.push(n.name));
+    expect(first).toEqual(['a']);
+    expect(second).toEqual(['a', 'b']);
+  });
+
+  it('keeps nothing while no mirror asks for it', () => {
+    listRenderChanges(false);
+    const n = new Node('quiet');
+    n.setPosition(3, 4);
+    listRenderChanges(true);
+    const seen: string[] = [];
+    takeRenderChanges((node) => seen.push(node.name));
+    expect(seen).toEqual([]);
+    n.x = 5;
+    takeRenderChanges((node) => seen.push(node.name));
+    expect(seen).toEqual(['quiet']);
   });
 });

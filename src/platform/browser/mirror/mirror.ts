@@ -1,17 +1,26 @@
 /**
- * The mirror of the engine's node tree in Pixi display objects. Each frame it walks the roots
- * (the scene, then persistent roots above it); a node's container is made on first sight,
- * updated only when the node's `renderVersion` moved, re-ordered only when its
- * `childrenVersion` moved, and destroyed once the node left the tree or was destroyed.
+ * The mirror of the engine's node tree in Pixi display objects, the scene's below the persistent
+ * roots'. A node's container is made when the node is first seen, together with its subtree's;
+ * after that the mirror touches only the nodes the engine lists as changed (`takeRenderChanges`).
+ * A node whose placement alone changed has its container placed again, and Pixi's transform
+ * hierarchy carries its children along; any other change updates the node's drawing where its
+ * look moved and re-orders its children where its `childrenVersion` moved. A container is
+ * destroyed once its node left the tree or was destroyed.
  *
  * Engine space is y-up with the origin at the design area's bottom-left; Pixi is y-down. Each
  * node's local transform is converted on its own (x, -y, rotation negated), and the world
  * container flips the whole at the design height, so nothing else needs to know.
  */
 import { Container, type Renderer } from 'pixi.js';
-import type { Component, Node, Texture2D } from '../../engine';
+import {
+  type Component,
+  listRenderChanges,
+  type Node,
+  type Texture2D,
+  takeRenderChanges,
+} from '../../engine';
 import { type CameraHost, CameraPasses } from './cameras';
-import { type DrawContext, type Drawer, drawerFor } from './drawers';
+import { type DrawContext, type Drawer, drawerFor, type FlatDrawing } from './drawers';
 import { TextureCache } from './textures';
 
 const DEG_TO_RAD = Math.PI / 180;
@@ -44,7 +53,11 @@ function versionOf(component: Component): number | undefined {
 }
 
 class NodeView {
-  readonly container = new Container();
+  /** What a change of placement alone moves: the flat display, else the container once made. */
+  moved: Container | null = null;
+  /** How the flat display takes a move (null: it is the container, placed as every node is). */
+  mover: FlatDrawing['move'] | null = null;
+  private own: Container | null = null;
   contents: ContentView[] = [];
   /** The one content whose display stands in for the container, if the node is drawn flat. */
   flat: ContentView | null = null;
@@ -52,8 +65,11 @@ class NodeView {
   parentView: NodeView | null = null;
   seenRender = -1;
   seenChildren = -1;
-  seenComponentCount = -1;
+  /** The node's components when its drawing was last sorted out (null: never). */
+  seenComponents: readonly Component[] | null = null;
   seenEpoch = -1;
+  /** The mirror's count of child re-orderings when this view was last put under its parent. */
+  orderedAt = -1;
   /** What the node's drawing depends on besides its components: size, anchor, colour. */
   lookWidth = Number.NaN;
   lookHeight = Number.NaN;
@@ -61,11 +77,27 @@ class NodeView {
   lookAnchorY = Number.NaN;
   lookColor = -1;
 
-  constructor(readonly node: Node) {
-    // Input is the engine's; Pixi's own hit testing would only cost time.
-    this.container.eventMode = 'none';
-    this.container.interactiveChildren = false;
-    this.container.label = node.name;
+  constructor(
+    readonly node: Node,
+    readonly mirror: PixiMirror,
+  ) {}
+
+  /** The node's own container, made when first needed: a node drawn flat never has one. */
+  get container(): Container {
+    if (!this.own) {
+      this.own = new Container();
+      // Input is the engine's; Pixi's own hit testing would only cost time.
+      this.own.eventMode = 'none';
+      this.own.interactiveChildren = false;
+      this.own.label = this.node.name;
+      if (!this.flat) this.moved = this.own;
+    }
+    return this.own;
+  }
+
+  /** The container if it was made. */
+  get madeContainer(): Container | null {
+    return this.own;
   }
 
   /** What the parent holds for this node: the container, or the flat display. */
@@ -89,11 +121,17 @@ export class PixiMirror implements DrawContext, CameraHost {
   readonly textures: TextureCache;
   pixelsPerUnit = 1;
   frame = 0;
+  /** Every view not yet destroyed, by node (a node also finds its own through `_mirrorView`). */
   private readonly views = new Map<Node, NodeView>();
   private rootViews: NodeView[] = [];
+  /** The roots' views of the frame being synced (swapped with `rootViews` when they differ). */
+  private nextRootViews: NodeView[] = [];
   private dropped: { view: NodeView; by: NodeView | null }[] = [];
   /** Bumped when every content must be redrawn (new screen density, restored context). */
   private epoch = 0;
+  /** The epoch of the last sync: every view is brought to the current one once. */
+  private syncedEpoch = 0;
+  private orderings = 0;
   private readonly animated = new Set<ContentView>();
   readonly designWidth: number;
   readonly designHeight: number;
@@ -110,6 +148,7 @@ export class PixiMirror implements DrawContext, CameraHost {
     this.stage.interactiveChildren = false;
     this.worldContainer.position.set(0, options.designHeight);
     this.stage.addChild(this.worldContainer);
+    listRenderChanges(true);
   }
 
   /**
@@ -131,7 +170,7 @@ export class PixiMirror implements DrawContext, CameraHost {
   }
 
   viewOf(node: Node): Container | null {
-    return this.views.get(node)?.top ?? null;
+    return this.ownView(node)?.top ?? null;
   }
 
   /** Number of nodes that have a display object (tests and the bench read it). */
@@ -142,21 +181,9 @@ export class PixiMirror implements DrawContext, CameraHost {
   /** Brings the Pixi tree in step with the engine's roots, in draw order. */
   sync(roots: readonly Node[]): void {
     this.frame++;
-    const next: NodeView[] = [];
-    for (const root of roots) {
-      if (!root.isValid) continue;
-      const view = this.viewFor(root);
-      view.parentView = null;
-      next.push(view);
-      this.syncNode(view);
-    }
-    if (!sameViews(next, this.rootViews)) {
-      for (const old of this.rootViews) if (!next.includes(old)) this.dropped.push({ view: old, by: null });
-      this.worldContainer.removeChildren();
-      for (const view of next) this.worldContainer.addChild(view.top);
-      this.rootViews = next;
-    }
-    for (const content of [...this.animated]) {
+    takeRenderChanges(this.refreshListed);
+    this.syncRoots(roots);
+    for (const content of this.animated) {
       // Hidden with an inactive ancestor: picked up again when its node is next updated.
       if (content.component.isValid && content.component.node.activeInHierarchy) this.updateContent(content);
     }
@@ -204,55 +231,119 @@ export class PixiMirror implements DrawContext, CameraHost {
 
   /** Destroys every display object (the page is closing or the renderer is gone). */
   destroy(): void {
+    listRenderChanges(false);
     for (const view of this.rootViews) this.destroyView(view);
     this.rootViews = [];
+    for (const view of this.views.values()) if (view.node._mirrorView === view) view.node._mirrorView = null;
     this.views.clear();
     this.cameras.destroy();
     this.textures.destroy();
     this.stage.destroy({ children: true });
   }
 
-  private viewFor(node: Node): NodeView {
-    let view = this.views.get(node);
-    if (!view) {
-      view = new NodeView(node);
-      this.views.set(node, view);
-    }
+  private ownView(node: Node): NodeView | null {
+    const view = node._mirrorView as NodeView | null;
+    return view && view.mirror === this ? view : null;
+  }
+
+  private makeView(node: Node): NodeView {
+    const view = new NodeView(node, this);
+    node._mirrorView = view;
+    this.views.set(node, view);
     return view;
   }
 
-  private syncNode(view: NodeView): void {
+  /** A node the engine listed as changed; nodes without a view are not drawn (yet). */
+  private readonly refreshListed = (node: Node, placementOnly: boolean): void => {
+    const view = this.ownView(node);
+    if (!view) return;
+    if (placementOnly) this.placeAgain(view);
+    else this.refresh(view);
+  };
+
+  /** The roots in draw order; a root seen for the first time is mirrored with its subtree. */
+  private syncRoots(roots: readonly Node[]): void {
+    const everything = this.syncedEpoch !== this.epoch;
+    this.syncedEpoch = this.epoch;
+    const next = this.nextRootViews;
+    next.length = 0;
+    for (const root of roots) {
+      if (!root.isValid) continue;
+      let view = this.ownView(root);
+      const fresh = !view;
+      if (!view) view = this.makeView(root);
+      view.parentView = null;
+      next.push(view);
+      if (everything) this.refreshSubtree(view);
+      else if (fresh) this.refresh(view);
+    }
+    if (sameViews(next, this.rootViews)) return;
+    for (const old of this.rootViews) if (!next.includes(old)) this.dropped.push({ view: old, by: null });
+    this.worldContainer.removeChildren();
+    for (const view of next) this.worldContainer.addChild(view.top);
+    this.nextRootViews = this.rootViews;
+    this.rootViews = next;
+  }
+
+  /**
+   * Places a node's container (or flat display) again after a change of placement alone. Nothing
+   * else is read: a change of anything else is listed as such, and a new screen density redraws
+   * every view after the listed changes.
+   */
+  private placeAgain(view: NodeView): void {
     const node = view.node;
-    const container = view.container;
-    const changed = node.renderVersion !== view.seenRender || view.seenEpoch !== this.epoch;
+    const moved = view.moved;
+    if (!moved) return;
+    if (view.mover) {
+      view.mover(node, moved);
+      return;
+    }
+    moved.position.set(node.x, -node.y);
+    moved.rotation = -node.angle * DEG_TO_RAD;
+    moved.scale.set(node.scaleX, node.scaleY);
+  }
+
+  /** Brings every view below `view` to the current epoch (a new screen density, a restored context). */
+  private refreshSubtree(view: NodeView): void {
+    this.refresh(view);
+    if (view.flat || !view.node.active) return;
+    for (const child of view.children) this.refreshSubtree(child);
+  }
+
+  /** Brings one node's view in step with the node; children seen for the first time come along. */
+  private refresh(view: NodeView): void {
+    const node = view.node;
+    if (node.renderVersion === view.seenRender && view.seenEpoch === this.epoch) return;
     if (view.flat) {
       if (this.staysFlat(view)) {
-        if (changed) this.placeFlat(view.flat, view, this.contentsStale(view));
+        this.placeFlat(view.flat, view, this.contentsStale(view));
         return;
       }
       this.expand(view);
-      this.syncNode(view);
+      this.refresh(view);
       return;
     }
-    if (changed) {
-      view.seenRender = node.renderVersion;
-      container.position.set(node.x, -node.y);
-      container.rotation = -node.angle * DEG_TO_RAD;
-      container.scale.set(node.scaleX, node.scaleY);
-      container.alpha = node.opacity / 255;
-      container.visible = node.active;
+    view.seenRender = node.renderVersion;
+    const active = node.active;
+    let componentsChanged = false;
+    if (active) {
+      componentsChanged = !sameComponents(view.seenComponents, node.components);
+      if (componentsChanged || this.contentsStale(view)) this.syncContents(view, componentsChanged);
+      view.seenEpoch = this.epoch;
+      // Before the container is placed: a node drawn flat needs none.
+      if (componentsChanged && this.flatten(view)) return;
     }
-    if (!node.active) return;
-    const componentsChanged = node.components.length !== view.seenComponentCount;
-    if (componentsChanged || (changed && this.contentsStale(view)))
-      this.syncContents(view, componentsChanged);
-    view.seenEpoch = this.epoch;
-    if (componentsChanged && this.flatten(view)) return;
+    const container = view.container;
+    container.position.set(node.x, -node.y);
+    container.rotation = -node.angle * DEG_TO_RAD;
+    container.scale.set(node.scaleX, node.scaleY);
+    container.alpha = node.opacity / 255;
+    container.visible = active;
+    if (!active) return;
     if (node.childrenVersion !== view.seenChildren || componentsChanged) {
       view.seenChildren = node.childrenVersion;
       this.syncChildOrder(view);
     }
-    for (const child of view.children) this.syncNode(child);
   }
 
   /**
@@ -297,7 +388,7 @@ export class PixiMirror implements DrawContext, CameraHost {
     const node = view.node;
     this.recordLook(view);
     if (componentsChanged) {
-      view.seenComponentCount = node.components.length;
+      view.seenComponents = node.components.slice();
       const kept: ContentView[] = [];
       for (const component of node.components) {
         const existing = view.contents.find((c) => c.component === component);
@@ -344,14 +435,17 @@ export class PixiMirror implements DrawContext, CameraHost {
     if (view.contents.length !== 1 || node.childrenCount !== 0 || !content || !view.parentView) return false;
     if (!content.drawer.flat?.canFlatten(content.component)) return false;
     view.flat = content;
+    view.moved = content.display;
+    view.mover = content.drawer.flat!.move;
     content.flatOf = view;
     view.seenChildren = node.childrenVersion;
     // The parent may already hold the container: the display takes its place.
-    const parent = view.container.parent;
-    if (parent) {
-      parent.addChildAt(content.display, parent.getChildIndex(view.container));
-      parent.removeChild(view.container);
-    } else view.container.removeChildren();
+    const container = view.madeContainer;
+    const parent = container?.parent;
+    if (container && parent) {
+      parent.addChildAt(content.display, parent.getChildIndex(container));
+      parent.removeChild(container);
+    } else container?.removeChildren();
     this.placeFlat(content, view, true);
     return true;
   }
@@ -361,7 +455,7 @@ export class PixiMirror implements DrawContext, CameraHost {
     const content = view.flat!;
     return (
       node.childrenCount === 0 &&
-      node.components.length === view.seenComponentCount &&
+      sameComponents(view.seenComponents, node.components) &&
       content.component.isValid &&
       (content.drawer.flat?.canFlatten(content.component) ?? false)
     );
@@ -389,6 +483,8 @@ export class PixiMirror implements DrawContext, CameraHost {
   private expand(view: NodeView): void {
     const content = view.flat!;
     view.flat = null;
+    view.moved = view.madeContainer;
+    view.mover = null;
     content.flatOf = null;
     const old = content.display;
     const parent = old.parent;
@@ -415,16 +511,25 @@ export class PixiMirror implements DrawContext, CameraHost {
     old.destroy({ children: true });
   }
 
-  /** Puts the node's drawing first and then its children's containers in the engine's draw order. */
+  /**
+   * Puts the node's drawing first and then its children's containers in the engine's draw order.
+   * Children seen for the first time are mirrored (with their subtrees) before they go in.
+   */
   private syncChildOrder(view: NodeView): void {
+    const ordering = ++this.orderings;
     const next: NodeView[] = [];
     for (const child of view.node.sortedChildren) {
       if (!child.isValid) continue;
-      const childView = this.viewFor(child);
+      let childView = this.ownView(child);
+      const fresh = !childView;
+      if (!childView) childView = this.makeView(child);
       childView.parentView = view;
+      childView.orderedAt = ordering;
+      if (fresh) this.refresh(childView);
       next.push(childView);
     }
-    for (const old of view.children) if (!next.includes(old)) this.dropped.push({ view: old, by: view });
+    for (const old of view.children)
+      if (old.orderedAt !== ordering) this.dropped.push({ view: old, by: view });
     view.children = next;
     const container = view.container;
     container.removeChildren();
@@ -448,13 +553,14 @@ export class PixiMirror implements DrawContext, CameraHost {
   private destroyView(view: NodeView): void {
     if (this.views.get(view.node) !== view) return;
     this.views.delete(view.node);
+    if (view.node._mirrorView === view) view.node._mirrorView = null;
     // Children that moved elsewhere while this node was hidden keep their views.
     for (const child of view.children) if (child.parentView === view) this.destroyView(child);
     for (const content of view.contents) this.destroyContent(content);
     view.children = [];
     view.contents = [];
     view.parentView = null;
-    view.container.destroy({ children: false });
+    view.madeContainer?.destroy({ children: false });
   }
 
   private destroyContent(content: ContentView): void {
@@ -466,4 +572,10 @@ export class PixiMirror implements DrawContext, CameraHost {
 
 function sameViews(a: readonly NodeView[], b: readonly NodeView[]): boolean {
   return a.length === b.length && a.every((view, i) => view === b[i]);
+}
+
+function sameComponents(seen: readonly Component[] | null, now: readonly Component[]): boolean {
+  if (!seen || seen.length !== now.length) return false;
+  for (let i = 0; i < now.length; i++) if (seen[i] !== now[i]) return false;
+  return true;
 }

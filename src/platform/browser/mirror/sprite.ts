@@ -4,7 +4,7 @@
  * colour, with the sprite's materials as filters and grey for a disabled look.
  */
 import { Container, Graphics, Sprite as PixiSprite, Rectangle, Texture, TilingSprite } from 'pixi.js';
-import type { SpriteFrame } from '../../engine';
+import type { Node, SpriteFrame } from '../../engine';
 import { Sprite, SpriteFillType, SpriteType } from '../../engine';
 import type { DrawContext } from './drawers';
 import { registerDrawer } from './drawers';
@@ -217,22 +217,29 @@ function canFlatten(sprite: Sprite): boolean {
   return original.width === rect.width && original.height === rect.height;
 }
 
-/** Draws a flat sprite: the anchor, position, turn and scale of the node on the Pixi sprite. */
+/** Draws a flat sprite: the picture, anchor and colour of the node on the Pixi sprite, then its placement. */
 function placeFlat(sprite: Sprite, display: Container, context: DrawContext, redraw: boolean): void {
   const state = states.get(display);
   const picture = state?.picture;
   if (!state || !(picture instanceof PixiSprite) || picture !== display) return;
   const node = sprite.node;
   if (redraw || state.waiting) redrawFlat(sprite, picture, state, context);
-  if (!picture.renderable) return;
-  const texture = picture.texture;
-  picture.position.set(node.x, -node.y);
-  picture.rotation = -node.angle * DEG_TO_RAD;
-  picture.scale.set(
+  moveFlat(node, picture);
+  picture.alpha = node.opacity / 255;
+}
+
+/**
+ * The position, turn and scale of the node on a flat sprite: its picture stretched over the node's
+ * size. Until the picture is decoded the sprite is not drawn, and it is placed again once it is.
+ */
+function moveFlat(node: Node, display: Container): void {
+  const texture = (display as PixiSprite).texture;
+  display.position.set(node.x, -node.y);
+  display.rotation = -node.angle * DEG_TO_RAD;
+  display.scale.set(
     texture.width > 0 ? (node.scaleX * node.width) / texture.width : 0,
     texture.height > 0 ? (node.scaleY * node.height) / texture.height : 0,
   );
-  picture.alpha = node.opacity / 255;
 }
 
 /** The picture, anchor, colour and filters of a flat sprite. */
@@ -256,7 +263,7 @@ function redrawFlat(sprite: Sprite, picture: PixiSprite, state: SpriteState, con
 
 registerDrawer(Sprite, {
   create: (sprite) => makeDisplay(kindOf(sprite)),
-  flat: { canFlatten, place: placeFlat },
+  flat: { canFlatten, place: placeFlat, move: moveFlat },
   update: (sprite, display, context) => updateSprite(sprite, display, context),
   // Material parameters change without touching the sprite (the magnifier moves every frame).
   watch: (sprite, display) =>
