@@ -18,6 +18,11 @@ const MEASURED_FRAMES = 600;
 const TARGET_RATIO = 1.3;
 const TARGET_FIRST_SCREEN_KB = 600;
 
+const CROSS_ORIGIN_ISOLATED = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+
 type BenchWindow = { __bench?: { frameTimes(): number[] } };
 
 async function medianFrameMs(browser: Browser, url: string): Promise<number> {
@@ -80,7 +85,9 @@ export async function run(): Promise<void> {
       root: ROOT,
       logLevel: 'warn',
       build: { outDir },
-      preview: { port: 0, host: '127.0.0.1' },
+      // Cross-origin isolated pages read the clock to a few microseconds instead of to a tenth of
+      // a millisecond, a large step next to a bare frame's work of under a millisecond.
+      preview: { port: 0, host: '127.0.0.1', headers: CROSS_ORIGIN_ISOLATED },
     });
     const base = server.resolvedUrls?.local[0];
     if (!base) throw new Error('the bench server did not start');
