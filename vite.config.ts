@@ -43,14 +43,14 @@ function bundleModule(name: string): string {
   bundleFiles(dir)
     .sort()
     .forEach((file, i) => {
-      const spec = JSON.stringify(`/bundles/${name}/${file}`);
+      const modulePath = JSON.stringify(`/bundles/${name}/${file}`);
       const key = JSON.stringify(file);
       if (DATA_MODULE.test(file)) {
-        imports.push(`import * as f${i} from ${spec};`);
+        imports.push(`import * as f${i} from ${modulePath};`);
         entries.push(`${key}: { module: f${i} }`);
       } else if (file.endsWith('.ts')) {
         // A component script: running it registers its components before the bundle's prefabs are built.
-        imports.push(`import ${spec};`);
+        imports.push(`import ${modulePath};`);
         entries.push(`${key}: {}`);
       } else if (TEXT_FILE.test(file)) {
         imports.push(`import f${i} from ${JSON.stringify(`/bundles/${name}/${file}?raw`)};`);

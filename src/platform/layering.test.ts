@@ -18,10 +18,10 @@ function sourceFiles(dir: string): string[] {
 /** Import specifiers of a file, resolved to absolute paths where relative. */
 function importsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8');
-  const specs = [
+  const matches = [
     ...text.matchAll(/(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g),
   ];
-  return specs.map((m) => {
+  return matches.map((m) => {
     const specifier = (m[1] ?? m[2])!;
     return specifier.startsWith('.') ? resolve(dirname(file), specifier) : specifier;
   });
