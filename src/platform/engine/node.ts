@@ -49,8 +49,6 @@ let listingRenderChanges = false;
 let listedNodes: (Node | null)[] = [];
 let listedCount = 0;
 let spareList: (Node | null)[] = [];
-/** The changes of the list being visited, by position. */
-const takenChanges: number[] = [];
 
 /** Starts or stops listing changed nodes for the browser mirror (stopping forgets the list). */
 export function listRenderChanges(on: boolean): void {
@@ -73,16 +71,25 @@ export function takeRenderChanges(visit: (node: Node, placementOnly: boolean) =>
   listedNodes = spareList;
   listedCount = 0;
   spareList = taken;
-  for (let i = 0; i < count; i++) {
-    const node = taken[i]!;
-    takenChanges[i] = node._renderChange;
-    node._renderChange = 0;
-  }
+  let i = 0;
   try {
-    for (let i = 0; i < count; i++) visit(taken[i]!, takenChanges[i] === PLACEMENT_CHANGED);
+    // One pass: a node is unlisted just before its visit, so a change the visit makes to a node
+    // already visited lists it for the next call, and one to a node still ahead is seen in this one.
+    for (; i < count; i++) {
+      const node = taken[i]!;
+      taken[i] = null;
+      const change = node._renderChange;
+      node._renderChange = 0;
+      visit(node, change === PLACEMENT_CHANGED);
+    }
   } finally {
-    // The list keeps no node once taken: destroyed ones are not held until it fills again.
-    taken.fill(null, 0, count);
+    // After a visit that threw, the nodes not visited stay listed, for the next call.
+    for (i++; i < count; i++) {
+      const node = taken[i]!;
+      taken[i] = null;
+      if (!listingRenderChanges) node._renderChange = 0;
+      else listedNodes[listedCount++] = node;
+    }
   }
 }
 

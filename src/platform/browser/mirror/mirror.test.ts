@@ -355,6 +355,47 @@ describe('the engine’s list of changed nodes', () => {
     expect(second).toEqual(['a', 'b']);
   });
 
+  it('sees a change to a node still ahead in the same take, with what it changed', () => {
+    const a = new Node('a');
+    const b = new Node('b');
+    takeRenderChanges(() => {});
+    a.x = 1;
+    b.x = 1;
+    const seen: [string, boolean][] = [];
+    takeRenderChanges((n, placementOnly) => {
+      seen.push([n.name, placementOnly]);
+      if (n === a) b.opacity = 10;
+    });
+    expect(seen).toEqual([
+      ['a', true],
+      ['b', false],
+    ]);
+    seen.length = 0;
+    takeRenderChanges((n, placementOnly) => seen.push([n.name, placementOnly]));
+    expect(seen).toEqual([]);
+  });
+
+  it('keeps the nodes a throwing visit left unvisited for the next take', () => {
+    const a = new Node('a');
+    const b = new Node('b');
+    const c = new Node('c');
+    takeRenderChanges(() => {});
+    a.x = 1;
+    b.x = 1;
+    c.opacity = 5;
+    expect(() =>
+      takeRenderChanges((n) => {
+        if (n === a) throw new Error('broken drawer');
+      }),
+    ).toThrow('broken drawer');
+    const seen: [string, boolean][] = [];
+    takeRenderChanges((n, placementOnly) => seen.push([n.name, placementOnly]));
+    expect(seen).toEqual([
+      ['b', true],
+      ['c', false],
+    ]);
+  });
+
   it('keeps nothing while no mirror asks for it', () => {
     listRenderChanges(false);
     const n = new Node('quiet');

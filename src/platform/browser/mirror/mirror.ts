@@ -11,7 +11,7 @@
  * node's local transform is converted on its own (x, -y, rotation negated), and the world
  * container flips the whole at the design height, so nothing else needs to know.
  */
-import { Container, type Renderer } from 'pixi.js';
+import { Container, Matrix, type Renderer } from 'pixi.js';
 import {
   type Component,
   listRenderChanges,
@@ -21,6 +21,7 @@ import {
 } from '../../engine';
 import { type CameraHost, CameraPasses } from './cameras';
 import { type DrawContext, type Drawer, drawerFor, type FlatDrawing } from './drawers';
+import { placeDisplay } from './place';
 import { TextureCache } from './textures';
 
 const DEG_TO_RAD = Math.PI / 180;
@@ -137,6 +138,8 @@ export class PixiMirror implements DrawContext, CameraHost {
   readonly designHeight: number;
   private readonly cameras: CameraPasses;
   private groupsFiltered = false;
+  /** The screen camera's view the world container was last placed by. */
+  private readonly worldMatrix = new Matrix();
 
   constructor(options: MirrorOptions) {
     this.renderer = options.renderer;
@@ -193,7 +196,19 @@ export class PixiMirror implements DrawContext, CameraHost {
   /** Places the world by the screen camera, draws the render-texture cameras, then the stage. */
   render(): void {
     const { matrix, clearColor } = this.cameras.screenView();
-    this.worldContainer.setFromMatrix(matrix);
+    // Placing the world again costs a matrix decomposition; the screen camera seldom moves.
+    const last = this.worldMatrix;
+    if (
+      matrix.a !== last.a ||
+      matrix.b !== last.b ||
+      matrix.c !== last.c ||
+      matrix.d !== last.d ||
+      matrix.tx !== last.tx ||
+      matrix.ty !== last.ty
+    ) {
+      last.copyFrom(matrix);
+      this.worldContainer.setFromMatrix(matrix);
+    }
     this.cameras.renderTargets();
     this.renderer.render({ container: this.stage, clearColor });
   }
@@ -298,9 +313,7 @@ export class PixiMirror implements DrawContext, CameraHost {
       view.mover(node, moved);
       return;
     }
-    moved.position.set(node.x, -node.y);
-    moved.rotation = -node.angle * DEG_TO_RAD;
-    moved.scale.set(node.scaleX, node.scaleY);
+    placeDisplay(moved, node.x, -node.y, -node.angle * DEG_TO_RAD, node.scaleX, node.scaleY);
   }
 
   /** Brings every view below `view` to the current epoch (a new screen density, a restored context). */
@@ -334,9 +347,7 @@ export class PixiMirror implements DrawContext, CameraHost {
       if (componentsChanged && this.flatten(view)) return;
     }
     const container = view.container;
-    container.position.set(node.x, -node.y);
-    container.rotation = -node.angle * DEG_TO_RAD;
-    container.scale.set(node.scaleX, node.scaleY);
+    placeDisplay(container, node.x, -node.y, -node.angle * DEG_TO_RAD, node.scaleX, node.scaleY);
     container.alpha = node.opacity / 255;
     container.visible = active;
     if (!active) return;

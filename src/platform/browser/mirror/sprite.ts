@@ -10,6 +10,7 @@ import type { DrawContext } from './drawers';
 import { registerDrawer } from './drawers';
 import { colorToNumber, nodeRect } from './geometry';
 import { MaterialFilters } from './materials';
+import { placeDisplay } from './place';
 
 /** What a sprite's drawing keeps between frames; it moves along when the display is replaced. */
 interface SpriteState {
@@ -29,6 +30,15 @@ type Kind = 'plain' | 'tiled' | 'radial';
 
 const states = new WeakMap<Container, SpriteState>();
 
+/**
+ * The Pixi sprite of a plain picture. Drawn flat, it keeps the scale that stretches its texture
+ * over the node's size, so a move reads only the node.
+ */
+class PlainPicture extends PixiSprite {
+  unitScaleX = 0;
+  unitScaleY = 0;
+}
+
 function kindOf(sprite: Sprite): Kind {
   if (sprite.type === SpriteType.TILED) return 'tiled';
   if (sprite.type === SpriteType.FILLED && sprite.fillType === SpriteFillType.RADIAL) return 'radial';
@@ -45,7 +55,7 @@ function kindOfState(state: SpriteState): Kind {
  * fill needs a holder for the picture and its pie mask.
  */
 function makeDisplay(kind: Kind, state?: SpriteState): Container {
-  const picture = kind === 'tiled' ? new TilingSprite() : new PixiSprite();
+  const picture = kind === 'tiled' ? new TilingSprite() : new PlainPicture();
   let display: Container = picture;
   let pie: Graphics | null = null;
   if (kind === 'radial') {
@@ -233,12 +243,14 @@ function placeFlat(sprite: Sprite, display: Container, context: DrawContext, red
  * size. Until the picture is decoded the sprite is not drawn, and it is placed again once it is.
  */
 function moveFlat(node: Node, display: Container): void {
-  const texture = (display as PixiSprite).texture;
-  display.position.set(node.x, -node.y);
-  display.rotation = -node.angle * DEG_TO_RAD;
-  display.scale.set(
-    texture.width > 0 ? (node.scaleX * node.width) / texture.width : 0,
-    texture.height > 0 ? (node.scaleY * node.height) / texture.height : 0,
+  const picture = display as PlainPicture;
+  placeDisplay(
+    picture,
+    node.x,
+    -node.y,
+    -node.angle * DEG_TO_RAD,
+    node.scaleX * picture.unitScaleX,
+    node.scaleY * picture.unitScaleY,
   );
 }
 
@@ -251,6 +263,10 @@ function redrawFlat(sprite: Sprite, picture: PixiSprite, state: SpriteState, con
   if (!texture) return;
   const node = sprite.node;
   if (picture.texture !== texture) picture.texture = texture;
+  if (picture instanceof PlainPicture) {
+    picture.unitScaleX = texture.width > 0 ? node.width / texture.width : 0;
+    picture.unitScaleY = texture.height > 0 ? node.height / texture.height : 0;
+  }
   picture.anchor.set(node.anchorX, 1 - node.anchorY);
   picture.tint = colorToNumber(node.color);
   const filterKey = `${MaterialFilters.versionKey(sprite.materials)}|${sprite.grayscale}`;
