@@ -2,40 +2,73 @@
 // PixiJS page moving the same sprites, both built and measured in this run (median work per
 // frame; the target is a ratio of at most 1.3), and the gzipped size of everything the game page
 // loads before its first frame (target at most 600 KB).
+//
+// Both draw in one page (tools/bench/browser/pair.ts), on its one main thread, and are measured
+// in turns, in alternating order, so a machine that is busier for a while weighs on both alike.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { launchChromium } from '../../e2e/chromium';
-import { median } from './browser/movers';
+import { type BenchHandle, median } from './browser/movers';
 
 const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
-const WARM_UP_FRAMES = 120;
-const MEASURED_FRAMES = 600;
+const ROUNDS = 16;
+/** Frames drawn after a page resumes before its frames count (caches and the compiler warm up). */
+const WARM_UP_FRAMES = 20;
+const MEASURED_FRAMES = 90;
 const TARGET_RATIO = 1.3;
 const TARGET_FIRST_SCREEN_KB = 600;
+/**
+ * Device pixels per CSS pixel of the bench pages. Chromium's software WebGL keeps up with the
+ * display at 1; at 2 it draws about 16 frames a second on this kind of machine, far below any
+ * phone's GPU, and the game's fixed-step loop then runs three or four logic steps per drawn frame.
+ */
+const DEVICE_SCALE = 1;
 
 const CROSS_ORIGIN_ISOLATED = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'require-corp',
 };
 
-type BenchWindow = { __bench?: { frameTimes(): number[] } };
+type Side = 'ours' | 'bare';
+type BenchWindow = { __bench?: Record<Side, BenchHandle> };
 
-async function medianFrameMs(browser: Browser, url: string): Promise<number> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+async function openBenchPage(browser: Browser, url: string): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: DEVICE_SCALE,
+  });
   await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__bench !== undefined, null, {
+    timeout: 60_000,
+  });
+  return page;
+}
+
+/** Resumes one side, takes the work of its next frames once it has warmed up, and pauses it again. */
+async function measureTurn(page: Page, side: Side): Promise<number[]> {
+  const drawnBefore = await page.evaluate((s) => {
+    const bench = (window as unknown as BenchWindow).__bench![s];
+    bench.resume();
+    return bench.framesDrawn();
+  }, side);
   await page.waitForFunction(
-    (n) => ((window as unknown as BenchWindow).__bench?.frameTimes().length ?? 0) >= n,
-    WARM_UP_FRAMES + MEASURED_FRAMES,
-    { timeout: 120_000, polling: 500 },
+    ([s, n]) => (window as unknown as BenchWindow).__bench![s as Side].framesDrawn() >= (n as number),
+    [side, drawnBefore + WARM_UP_FRAMES + MEASURED_FRAMES],
+    { timeout: 120_000, polling: 100 },
   );
-  const times = await page.evaluate(() => (window as unknown as BenchWindow).__bench!.frameTimes());
-  await page.close();
-  return median(times.slice(-MEASURED_FRAMES));
+  return page.evaluate(
+    ([s, n]) => {
+      const bench = (window as unknown as BenchWindow).__bench![s as Side];
+      bench.pause();
+      return bench.frameTimes().slice(-(n as number));
+    },
+    [side, MEASURED_FRAMES] as const,
+  );
 }
 
 /** Gzipped bytes of every response the page received before its first frame. */
@@ -73,8 +106,7 @@ export async function run(): Promise<void> {
   try {
     const input = {
       index: join(ROOT, 'index.html'),
-      sprites: join(ROOT, 'tools/bench/browser/sprites.html'),
-      bare: join(ROOT, 'tools/bench/browser/bare.html'),
+      pair: join(ROOT, 'tools/bench/browser/pair.html'),
     };
     await build({
       root: ROOT,
@@ -92,13 +124,30 @@ export async function run(): Promise<void> {
     const base = server.resolvedUrls?.local[0];
     if (!base) throw new Error('the bench server did not start');
     browser = await launchChromium();
-    const ours = await medianFrameMs(browser, new URL('tools/bench/browser/sprites.html', base).href);
-    const bare = await medianFrameMs(browser, new URL('tools/bench/browser/bare.html', base).href);
-    const ratio = ours / bare;
+    const page = await openBenchPage(browser, new URL('tools/bench/browser/pair.html', base).href);
+    const times: Record<Side, number[]> = { ours: [], bare: [] };
+    const roundRatios: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const order: Side[] = round % 2 === 0 ? ['ours', 'bare'] : ['bare', 'ours'];
+      const medians: Partial<Record<Side, number>> = {};
+      for (const side of order) {
+        const frameTimes = await measureTurn(page, side);
+        times[side].push(...frameTimes);
+        medians[side] = median(frameTimes);
+      }
+      roundRatios.push(medians.ours! / medians.bare!);
+    }
+    await page.close();
+    const { ours, bare } = times;
+    const oursMs = median(ours);
+    const bareMs = median(bare);
+    const ratio = oursMs / bareMs;
+    const spread = roundRatios.map((r) => r.toFixed(2)).join(', ');
     console.log(
-      `browser: 1000 moving sprites, median work per frame: engine and mirror ${ours.toFixed(3)} ms, ` +
-        `bare PixiJS ${bare.toFixed(3)} ms, ratio ${ratio.toFixed(2)} ` +
-        `(${ratio <= TARGET_RATIO ? 'within' : 'ABOVE'} the target of ${TARGET_RATIO})`,
+      `browser: 1000 moving sprites, median work per frame over ${ROUNDS} alternating turns each: ` +
+        `engine and mirror ${oursMs.toFixed(3)} ms, bare PixiJS ${bareMs.toFixed(3)} ms, ` +
+        `ratio ${ratio.toFixed(2)} (${ratio <= TARGET_RATIO ? 'within' : 'ABOVE'} the target of ${TARGET_RATIO}; ` +
+        `by turn: ${spread})`,
     );
     const first = await firstScreenBytes(browser, base);
     const kb = first.bytes / 1024;

@@ -1,8 +1,21 @@
-/** Bench page: the same 1,000 moving sprites drawn by PixiJS alone, for comparison. */
+/**
+ * The same 1,000 moving sprites drawn by PixiJS alone, for comparison, on a canvas of their own.
+ * The sprites move on the same fixed 1/60 s steps as the game's, so both show the same motion
+ * whatever the frame rate; the sprites are placed once per drawn frame.
+ */
 import { autoDetectRenderer, Container, Sprite, Texture } from 'pixi.js';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, makeMovers, makePicture, moveAll } from './movers';
+import { FixedStepLoop } from '../../../src/platform/browser/loop';
+import {
+  type BenchHandle,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  FRAME_TIMES_KEPT,
+  makeMovers,
+  makePicture,
+  moveAll,
+} from './movers';
 
-async function main(): Promise<void> {
+export async function startBare(): Promise<BenchHandle> {
   const scale = Math.min(window.innerWidth / DESIGN_WIDTH, window.innerHeight / DESIGN_HEIGHT);
   const renderer = await autoDetectRenderer({
     preference: 'webgl',
@@ -23,23 +36,42 @@ async function main(): Promise<void> {
     stage.addChild(sprite);
     return sprite;
   });
+  let framesDrawn = 0;
+  const loop = new FixedStepLoop({
+    stepMs: 1000 / 60,
+    step: () => moveAll(movers),
+    draw: () => {
+      for (let i = 0; i < sprites.length; i++) {
+        const m = movers[i]!;
+        const sprite = sprites[i]!;
+        sprite.position.set(m.x, DESIGN_HEIGHT - m.y);
+        sprite.rotation = (-m.angle * Math.PI) / 180;
+      }
+      renderer.render(stage);
+      framesDrawn++;
+    },
+  });
+  let paused = true;
   const frameTimes: number[] = [];
-  const frame = () => {
+  const frame = (time: number) => {
     requestAnimationFrame(frame);
+    if (paused) return;
     const begin = performance.now();
-    moveAll(movers);
-    for (let i = 0; i < sprites.length; i++) {
-      const m = movers[i]!;
-      const sprite = sprites[i]!;
-      sprite.position.set(m.x, DESIGN_HEIGHT - m.y);
-      sprite.rotation = (-m.angle * Math.PI) / 180;
-    }
-    renderer.render(stage);
+    loop.frame(time);
     frameTimes.push(performance.now() - begin);
-    if (frameTimes.length > 2000) frameTimes.shift();
+    if (frameTimes.length > FRAME_TIMES_KEPT) frameTimes.shift();
   };
   requestAnimationFrame(frame);
-  (window as unknown as { __bench: unknown }).__bench = { frameTimes: () => frameTimes.slice() };
+  const bench: BenchHandle = {
+    frameTimes: () => frameTimes.slice(),
+    framesDrawn: () => framesDrawn,
+    pause() {
+      paused = true;
+    },
+    resume() {
+      loop.resetClock();
+      paused = false;
+    },
+  };
+  return bench;
 }
-
-main();

@@ -3,6 +3,21 @@ export const SPRITES = 1000;
 export const DESIGN_WIDTH = 750;
 export const DESIGN_HEIGHT = 1334;
 export const PICTURE_SIZE = 48;
+/** How many frame times a bench page keeps (the game page keeps as many). */
+export const FRAME_TIMES_KEPT = 2000;
+
+/**
+ * What a bench page offers the bench (as `window.__bench`). A page starts paused, doing no work,
+ * so the two pages can stay open side by side and be measured in turns.
+ */
+export interface BenchHandle {
+  /** Milliseconds of work of the last frames, oldest first. */
+  frameTimes(): number[];
+  /** Frames drawn so far. */
+  framesDrawn(): number;
+  pause(): void;
+  resume(): void;
+}
 
 export interface Mover {
   x: number;

@@ -1,4 +1,4 @@
-/** Bench page: 1,000 moving sprites through the engine and the mirror, booted as the game boots. */
+/** 1,000 moving sprites through the engine and the mirror, booted as the game boots. */
 
 import { bootGame } from '../../../src/platform/browser/boot';
 import {
@@ -11,7 +11,7 @@ import {
   SpriteFrame,
   Texture2D,
 } from '../../../src/platform/engine';
-import { type Mover, makeMovers, makePicture, moveAll, PICTURE_SIZE } from './movers';
+import { type BenchHandle, type Mover, makeMovers, makePicture, moveAll, PICTURE_SIZE } from './movers';
 
 class MoveAll extends Component {
   movers: Mover[] = [];
@@ -29,43 +29,32 @@ class MoveAll extends Component {
 }
 registerComponent('BenchMoveAll', MoveAll);
 
-bootGame({
-  start() {
-    const { scene } = createCanvasScene('bench');
-    const texture = new Texture2D(PICTURE_SIZE, PICTURE_SIZE);
-    texture.nativeImage = { image: makePicture(), resolution: 1 };
-    const frame = new SpriteFrame(texture);
-    const field = new Node('field');
-    scene.addChild(field);
-    const mover = field.addComponent(MoveAll);
-    mover.movers = makeMovers();
-    for (let i = 0; i < mover.movers.length; i++) {
-      const node = new Node(`s${i}`);
-      node.addComponent(Sprite).spriteFrame = frame;
-      field.addChild(node);
-      mover.nodes.push(node);
-    }
-    director.runScene(scene);
-  },
-}).then((game) => {
-  (window as unknown as { __bench: unknown }).__bench = {
-    frameTimes: () => game.frameTimes.slice(),
-    parts() {
-      const t = [0, 0, 0];
-      for (let i = 0; i < 200; i++) {
-        const a = performance.now();
-        director.step();
-        const b = performance.now();
-        game.mirror.sync(director.getRoots());
-        const c = performance.now();
-        game.mirror.render();
-        (game.renderer as unknown as { gl: WebGLRenderingContext }).gl.finish();
-        const d = performance.now();
-        t[0]! += b - a;
-        t[1]! += c - b;
-        t[2]! += d - c;
+export async function startOurs(): Promise<BenchHandle> {
+  const game = await bootGame({
+    start() {
+      const { scene } = createCanvasScene('bench');
+      const texture = new Texture2D(PICTURE_SIZE, PICTURE_SIZE);
+      texture.nativeImage = { image: makePicture(), resolution: 1 };
+      const frame = new SpriteFrame(texture);
+      const field = new Node('field');
+      scene.addChild(field);
+      const mover = field.addComponent(MoveAll);
+      mover.movers = makeMovers();
+      for (let i = 0; i < mover.movers.length; i++) {
+        const node = new Node(`s${i}`);
+        node.addComponent(Sprite).spriteFrame = frame;
+        field.addChild(node);
+        mover.nodes.push(node);
       }
-      return t.map((x) => x / 200);
+      director.runScene(scene);
     },
+  });
+  // Waits paused until the bench measures it: the paused game loop steps and draws nothing.
+  director.pauseGame();
+  return {
+    frameTimes: () => game.frameTimes.slice(),
+    framesDrawn: () => game.framesDrawn,
+    pause: () => director.pauseGame(),
+    resume: () => director.resumeGame(),
   };
-});
+}
