@@ -312,6 +312,9 @@ describe('the mirror follows only what changed', () => {
     sync();
     expect([display.x, display.y]).toEqual([40, -50]);
     expect([display.scale.x, display.scale.y]).toEqual([-2, 1.5]);
+    leaf.setContentSize(25, 40);
+    sync();
+    expect([display.scale.x, display.scale.y]).toEqual([-0.5, 1]);
   });
 });
 

@@ -20,7 +20,8 @@ interface SpriteState {
   /** The texture that shows only the filled cut of the frame (bars). */
   cut: Texture | null;
   pie: Graphics | null;
-  readonly materials: MaterialFilters;
+  /** Made when the sprite first has a material or turns grey: most sprites never do. */
+  materials: MaterialFilters | null;
   filterKey: string;
   /** The frame's picture is not decoded yet. */
   waiting: boolean;
@@ -69,7 +70,7 @@ function makeDisplay(kind: Kind, state?: SpriteState): Container {
     picture,
     cut: null,
     pie: null,
-    materials: new MaterialFilters(),
+    materials: null,
     filterKey: '',
     waiting: false,
   };
@@ -79,6 +80,20 @@ function makeDisplay(kind: Kind, state?: SpriteState): Container {
   next.filterKey = '';
   states.set(display, next);
   return display;
+}
+
+/** Puts the sprite's materials and grey look on the picture as filters, when they changed. */
+function applyFilters(state: SpriteState, picture: PixiSprite | TilingSprite, sprite: Sprite): void {
+  const filterKey = `${MaterialFilters.versionKey(sprite.materials)}|${sprite.grayscale}`;
+  if (filterKey === state.filterKey) return;
+  state.filterKey = filterKey;
+  if (!state.materials && !sprite.grayscale && sprite.materials.every((m) => m === null)) {
+    picture.filters = null;
+    return;
+  }
+  state.materials ??= new MaterialFilters();
+  const filters = state.materials.filtersFor(sprite.materials, sprite.grayscale);
+  picture.filters = filters.length > 0 ? filters : null;
 }
 
 /** The filled stretch [from, to] of 0..1 for a start and a signed range. */
@@ -205,12 +220,7 @@ function updateSprite(sprite: Sprite, display: Container, context: DrawContext):
     drawBarFill(state, picture, texture, sprite);
   } else drawWhole(picture, texture, frame, sprite);
   if (state.pie) drawPie(state.pie, sprite);
-  const filterKey = `${MaterialFilters.versionKey(sprite.materials)}|${sprite.grayscale}`;
-  if (filterKey !== state.filterKey) {
-    state.filterKey = filterKey;
-    const filters = state.materials.filtersFor(sprite.materials, sprite.grayscale);
-    picture.filters = filters.length > 0 ? filters : null;
-  }
+  applyFilters(state, picture, sprite);
   return display;
 }
 
@@ -269,12 +279,7 @@ function redrawFlat(sprite: Sprite, picture: PixiSprite, state: SpriteState, con
   }
   picture.anchor.set(node.anchorX, 1 - node.anchorY);
   picture.tint = colorToNumber(node.color);
-  const filterKey = `${MaterialFilters.versionKey(sprite.materials)}|${sprite.grayscale}`;
-  if (filterKey !== state.filterKey) {
-    state.filterKey = filterKey;
-    const filters = state.materials.filtersFor(sprite.materials, sprite.grayscale);
-    picture.filters = filters.length > 0 ? filters : null;
-  }
+  applyFilters(state, picture, sprite);
 }
 
 registerDrawer(Sprite, {
@@ -291,6 +296,6 @@ registerDrawer(Sprite, {
     // A display replaced by another of the same sprite hands its state on.
     if (!state || state.display !== display) return;
     state.cut?.destroy(false);
-    state.materials.destroy();
+    state.materials?.destroy();
   },
 });
