@@ -19,6 +19,11 @@ const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const ROUNDS = 16;
 /** Frames drawn after a page resumes before its frames count (caches and the compiler warm up). */
 const WARM_UP_FRAMES = 20;
+/**
+ * Frames each side first runs unmeasured: the compiler optimises the frame's code and the
+ * collector moves the long-lived objects out of the young generation in the first seconds.
+ */
+const FIRST_RUN_FRAMES = 600;
 const MEASURED_FRAMES = 90;
 const TARGET_RATIO = 1.3;
 const TARGET_FIRST_SCREEN_KB = 600;
@@ -50,7 +55,7 @@ async function openBenchPage(browser: Browser, url: string): Promise<Page> {
 }
 
 /** Resumes one side, takes the work of its next frames once it has warmed up, and pauses it again. */
-async function measureTurn(page: Page, side: Side): Promise<number[]> {
+async function measureTurn(page: Page, side: Side, warmUp = WARM_UP_FRAMES): Promise<number[]> {
   const drawnBefore = await page.evaluate((s) => {
     const bench = (window as unknown as BenchWindow).__bench![s];
     bench.resume();
@@ -58,7 +63,7 @@ async function measureTurn(page: Page, side: Side): Promise<number[]> {
   }, side);
   await page.waitForFunction(
     ([s, n]) => (window as unknown as BenchWindow).__bench![s as Side].framesDrawn() >= (n as number),
-    [side, drawnBefore + WARM_UP_FRAMES + MEASURED_FRAMES],
+    [side, drawnBefore + warmUp + MEASURED_FRAMES],
     { timeout: 120_000, polling: 100 },
   );
   return page.evaluate(
@@ -127,6 +132,7 @@ export async function run(): Promise<void> {
     const page = await openBenchPage(browser, new URL('tools/bench/browser/pair.html', base).href);
     const times: Record<Side, number[]> = { ours: [], bare: [] };
     const roundRatios: number[] = [];
+    for (const side of ['ours', 'bare'] as const) await measureTurn(page, side, FIRST_RUN_FRAMES);
     for (let round = 0; round < ROUNDS; round++) {
       const order: Side[] = round % 2 === 0 ? ['ours', 'bare'] : ['bare', 'ours'];
       const medians: Partial<Record<Side, number>> = {};
