@@ -63,7 +63,8 @@ export function listRenderChanges(on: boolean): void {
 
 /**
  * Hands every node listed since the last call to `visit`, each once, with whether only its
- * placement changed, and empties the list. Changes made while visiting are listed for the next call.
+ * placement changed, and empties the list. A change a visit makes to a node not yet visited is
+ * seen in this call; one to a node already visited is listed for the next.
  */
 export function takeRenderChanges(visit: (node: Node, placementOnly: boolean) => void): void {
   const taken = listedNodes;
@@ -73,8 +74,7 @@ export function takeRenderChanges(visit: (node: Node, placementOnly: boolean) =>
   spareList = taken;
   let i = 0;
   try {
-    // One pass: a node is unlisted just before its visit, so a change the visit makes to a node
-    // already visited lists it for the next call, and one to a node still ahead is seen in this one.
+    // One pass: each node is unlisted just before its visit.
     for (; i < count; i++) {
       const node = taken[i]!;
       taken[i] = null;

@@ -21,10 +21,8 @@ import {
 } from '../../engine';
 import { type CameraHost, CameraPasses } from './cameras';
 import { type DrawContext, type Drawer, drawerFor, type FlatDrawing } from './drawers';
-import { placeDisplay } from './place';
+import { placeAsNode } from './place';
 import { TextureCache } from './textures';
-
-const DEG_TO_RAD = Math.PI / 180;
 
 /** What a component draws, with the version it was last drawn at. */
 interface ContentView {
@@ -197,16 +195,8 @@ export class PixiMirror implements DrawContext, CameraHost {
   render(): void {
     const { matrix, clearColor } = this.cameras.screenView();
     // Placing the world again costs a matrix decomposition; the screen camera seldom moves.
-    const last = this.worldMatrix;
-    if (
-      matrix.a !== last.a ||
-      matrix.b !== last.b ||
-      matrix.c !== last.c ||
-      matrix.d !== last.d ||
-      matrix.tx !== last.tx ||
-      matrix.ty !== last.ty
-    ) {
-      last.copyFrom(matrix);
+    if (!this.worldMatrix.equals(matrix)) {
+      this.worldMatrix.copyFrom(matrix);
       this.worldContainer.setFromMatrix(matrix);
     }
     this.cameras.renderTargets();
@@ -313,7 +303,7 @@ export class PixiMirror implements DrawContext, CameraHost {
       view.mover(node, moved);
       return;
     }
-    placeDisplay(moved, node.x, -node.y, -node.angle * DEG_TO_RAD, node.scaleX, node.scaleY);
+    placeAsNode(moved, node);
   }
 
   /** Brings every view below `view` to the current epoch (a new screen density, a restored context). */
@@ -347,7 +337,7 @@ export class PixiMirror implements DrawContext, CameraHost {
       if (componentsChanged && this.flatten(view)) return;
     }
     const container = view.container;
-    placeDisplay(container, node.x, -node.y, -node.angle * DEG_TO_RAD, node.scaleX, node.scaleY);
+    placeAsNode(container, node);
     container.alpha = node.opacity / 255;
     container.visible = active;
     if (!active) return;

@@ -8,6 +8,9 @@
  * a Pixi upgrade that moves these fields fails there.
  */
 import type { Container } from 'pixi.js';
+import type { Node } from '../../engine';
+
+const DEG_TO_RAD = Math.PI / 180;
 
 interface PointFields {
   _x: number;
@@ -66,4 +69,12 @@ export function placeDisplay(
     changed = true;
   }
   if (changed) fields._onUpdate();
+}
+
+/**
+ * Places a display as its node stands: engine space is y-up with turns counter-clockwise in
+ * degrees, Pixi's is y-down in radians. `unitX`/`unitY` scale on top of the node's own scale.
+ */
+export function placeAsNode(display: Container, node: Node, unitX = 1, unitY = 1): void {
+  placeDisplay(display, node.x, -node.y, -node.angle * DEG_TO_RAD, node.scaleX * unitX, node.scaleY * unitY);
 }

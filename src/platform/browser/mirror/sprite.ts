@@ -10,7 +10,7 @@ import type { DrawContext } from './drawers';
 import { registerDrawer } from './drawers';
 import { colorToNumber, nodeRect } from './geometry';
 import { MaterialFilters } from './materials';
-import { placeDisplay } from './place';
+import { placeAsNode } from './place';
 
 /** What a sprite's drawing keeps between frames; it moves along when the display is replaced. */
 interface SpriteState {
@@ -224,8 +224,6 @@ function updateSprite(sprite: Sprite, display: Container, context: DrawContext):
   return display;
 }
 
-const DEG_TO_RAD = Math.PI / 180;
-
 /** A plain picture over the whole node can be drawn flat: the sprite itself takes the node's placement. */
 function canFlatten(sprite: Sprite): boolean {
   if (sprite.type !== SpriteType.SIMPLE && sprite.type !== SpriteType.SLICED) return false;
@@ -254,14 +252,7 @@ function placeFlat(sprite: Sprite, display: Container, context: DrawContext, red
  */
 function moveFlat(node: Node, display: Container): void {
   const picture = display as PlainPicture;
-  placeDisplay(
-    picture,
-    node.x,
-    -node.y,
-    -node.angle * DEG_TO_RAD,
-    node.scaleX * picture.unitScaleX,
-    node.scaleY * picture.unitScaleY,
-  );
+  placeAsNode(picture, node, picture.unitScaleX, picture.unitScaleY);
 }
 
 /** The picture, anchor, colour and filters of a flat sprite. */
