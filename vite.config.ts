@@ -16,6 +16,8 @@ const INDEX_ID = 'virtual:game-bundles';
 const BUNDLE_PREFIX = 'virtual:game-bundle/';
 const DATA_MODULE = /\.(prefab|scene)\.ts$/;
 const TEXT_FILE = /\.(json|txt|atlas|csv)$/i;
+/** A level's tapes: test data beside the level, never shipped (they would give its answers away). */
+const TAPE_FILE = /\.tapes\.json$/;
 
 function bundleNames(): string[] {
   if (!existsSync(BUNDLES_DIR)) return [];
@@ -25,10 +27,10 @@ function bundleNames(): string[] {
     .sort();
 }
 
-/** Every file of a bundle folder, relative to it, dot-files (descriptions, editor files) left out. */
+/** Every file of a bundle folder, relative to it, dot-files (descriptions, editor files) and tapes left out. */
 function bundleFiles(dir: string, prefix = ''): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    if (entry.name.startsWith('.')) return [];
+    if (entry.name.startsWith('.') || TAPE_FILE.test(entry.name)) return [];
     const path = prefix === '' ? entry.name : `${prefix}/${entry.name}`;
     if (entry.isDirectory()) return bundleFiles(join(dir, entry.name), path);
     return entry.isFile() ? [path] : [];

@@ -64,6 +64,15 @@ export class ListenerStore {
     this.lists.clear();
   }
 
+  /** Every live listener as its event type and target, in registration order per type. */
+  live(): { type: string; target: unknown }[] {
+    const out: { type: string; target: unknown }[] = [];
+    for (const [type, list] of this.lists) {
+      for (const l of list) if (!l.removed && !isDead(l.target)) out.push({ type, target: l.target });
+    }
+    return out;
+  }
+
   has(type: string): boolean {
     const list = this.lists.get(type);
     return list?.some((l) => !l.removed && !isDead(l.target)) ?? false;
