@@ -92,6 +92,14 @@ describe('stand-in sounds', () => {
     expect(renderWav({ kind: 'phrase', seconds: 1.5 }, 'lv1/line2')).not.toEqual(a);
   });
 
+  it('writes a clip at a lower rate of its own, of the same length, and refuses a rate out of range', () => {
+    const sound: SoundDescription = { kind: 'phrase', seconds: 1.25, rate: 8000 };
+    const info = wavInfo(renderWav(sound, 'lv1/line1'));
+    expect(info).toMatchObject({ rate: 8000, dataSize: 10000 * 2 });
+    expect(readWavDuration(renderWav(sound, 'lv1/line1'))).toBeCloseTo(1.25, 4);
+    expect(() => renderWav({ kind: 'chime', rate: 1000 }, 'x')).toThrow(/rate/);
+  });
+
   it('refuses a clip without length', () => {
     expect(() => renderWav({ kind: 'phrase', seconds: 0 }, 'x')).toThrow(/positive length/);
   });
