@@ -277,6 +277,40 @@ describe('component lifecycle', () => {
     expect(Probe.log.slice(-3)).toEqual(['h:disable', 'h:enable', 'h:update']);
   });
 
+  it('activates component by component, each onLoad then onEnable, and a node before its children', () => {
+    const { canvas } = tree();
+    Probe.log = [];
+    const parent = new Node('p');
+    const child = new Node('c');
+    parent.addChild(child);
+    probe(parent, 'p1');
+    probe(parent, 'p2');
+    probe(child, 'c');
+    canvas.addChild(parent);
+    expect(Probe.log).toEqual(['p1:load', 'p1:enable', 'p2:load', 'p2:enable', 'c:load', 'c:enable']);
+  });
+
+  it('gives no onDisable to a component that switches itself off in its own onLoad', () => {
+    const { game, canvas } = tree();
+    class OffAtLoad extends Probe {
+      override onLoad() {
+        super.onLoad();
+        this.enabled = false;
+      }
+    }
+    Probe.log = [];
+    const node = new Node('n');
+    node.addComponent(OffAtLoad).tag = 'o';
+    canvas.addChild(node);
+    game.step(2);
+    expect(Probe.log).toEqual(['o:load']);
+    node.getComponent(OffAtLoad)!.enabled = true;
+    game.step(1);
+    expect(Probe.log).toEqual(['o:load', 'o:enable', 'o:start', 'o:update']);
+    node.active = false;
+    expect(Probe.log.at(-1)).toBe('o:disable');
+  });
+
   it('keeps a child inactive in hierarchy under an inactive parent while its own flag stays true', () => {
     const { canvas } = tree();
     const parent = new Node();
