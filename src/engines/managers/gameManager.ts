@@ -2,7 +2,7 @@
  * Game modes: makes a mode current, loads its bundle once, shows its scene (or prefab) for every
  * level start, returns to the hall, and shows the one-time version notice after start-up.
  */
-import { type AssetBundle, assetManager, instantiate, type Node, Prefab } from '../../platform/engine';
+import { type AssetBundle, assetManager, instantiate, Prefab } from '../../platform/engine';
 import { byteDanceHost, detectHostRuntime } from '../../platform/hosts';
 import type { versionNotice } from '../../QvModuleRes/versionNotice';
 import { superManager } from '../base/superManager';
