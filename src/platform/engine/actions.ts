@@ -8,7 +8,8 @@
  *   next part of a sequence, and parts of length 0 take no step of their own;
  * - the actions of a node (or of a component on it) advance only while `director.mayRunNode`
  *   allows: an inactive node's actions wait, and the director pause and the scene-logic pause
- *   hold them; actions of other objects stop only under the director pause;
+ *   hold them; actions of other objects (plain records) stop under the director pause and the
+ *   scene-logic pause alike, though they outlive a scene change;
  * - the actions of a destroyed node or component are dropped without completing.
  *
  * Nodes get `runAction`, `stopAction`, `stopAllActions`, `pauseAllActions` and `resumeAllActions`
@@ -720,7 +721,9 @@ export class ActionManager implements StepSystem {
       case 'component':
         return director.mayRunNode((entry.target as Component).node);
       default:
-        return true;
+        // Not tied to a node: held by the scene-logic pause all the same (the director pause
+        // stops the whole tween phase already).
+        return !director.isSceneLogicPaused;
     }
   }
 
