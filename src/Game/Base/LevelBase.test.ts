@@ -2,20 +2,34 @@ import { describe, expect, it, vi } from 'vitest';
 import { gameConfig } from '../../engines/configs/gameConfig';
 import { managers, modules, services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
-import { createHeadlessGame, director, Node, storage, type Vec2 } from '../../platform/engine';
+import {
+  createHeadlessGame,
+  director,
+  MemoryStorageBackend,
+  Node,
+  storage,
+  type Vec2,
+} from '../../platform/engine';
 import { REWARD_TYPE } from '../../QvModuleRes/control/rewardType';
 import { setUpEachTest } from '../../QvModuleRes/headlessStage';
 import { PAGE, TOUCH_TYPE } from '../Enum';
 import mainRoot from '../MainRoot';
 import { FixtureLevel } from '../System/levelFixtures/FixtureLevel';
 import { FixtureResultPage } from '../System/levelFixtures/FixtureResultPage';
-import { bootToHall, levelNode, type Stage, untilDone, untilInGamePage } from '../System/levelFixtures/stage';
+import {
+  bootToHall,
+  levelNode,
+  type Stage,
+  type StageOptions,
+  untilDone,
+  untilInGamePage,
+} from '../System/levelFixtures/stage';
 import { LevelBase } from './LevelBase';
 import type { PageOpenData } from './PageBase';
 
 /** Boots and starts the test level that waits to be ended (number 41 of the normal list). */
-async function playIdleLevel(): Promise<Stage & { level: FixtureLevel }> {
-  const stage = await bootToHall();
+async function playIdleLevel(options: StageOptions = {}): Promise<Stage & { level: FixtureLevel }> {
+  const stage = await bootToHall(options);
   void stage.levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 41);
   expect(await untilInGamePage(stage.game)).toBe(true);
   return { ...stage, level: FixtureLevel.last! };
@@ -102,8 +116,8 @@ describe('the end of a level', () => {
   });
 
   it("keeps each level's id once in the passed record, and starts a damaged record afresh", async () => {
-    storage.setItem('level-through-key0', '{"141": true}');
-    const { game, levels, level } = await playIdleLevel();
+    const device = new MemoryStorageBackend({ 'level-through-key0': '{"141": true}' });
+    const { game, levels, level } = await playIdleLevel({ storage: device });
     level.Win(0.5);
     await untilDone(game, () => levels.GetCurrLevel(GAME_MODE.NORMAL) === 42);
     void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 41);
