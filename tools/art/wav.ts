@@ -5,14 +5,37 @@
 
 export const SAMPLE_RATE = 22050;
 
+/**
+ * A clip's own sample rate (samples a second), SAMPLE_RATE without one. Spoken-line stand-ins of a
+ * level whose bundle must stay small may ask for a lower one.
+ */
+export interface SoundRate {
+  rate?: number;
+}
+
+/** Lowest and highest sample rate a description may ask for. */
+const MIN_RATE = 4000;
+const MAX_RATE = 48000;
+
 /** What a stand-in sound is; `seconds` is the clip's length where the kind has one. */
-export type SoundDescription =
-  | { kind: 'tone'; frequency?: number; seconds?: number; volume?: number }
-  | { kind: 'chime'; seconds?: number; volume?: number }
-  | { kind: 'click'; volume?: number }
-  | { kind: 'buzz'; seconds?: number; volume?: number }
-  /** A spoken-line placeholder: a short melodic phrase exactly as long as the line would be. */
-  | { kind: 'phrase'; seconds: number; seed?: string; volume?: number };
+export type SoundDescription = SoundRate &
+  (
+    | { kind: 'tone'; frequency?: number; seconds?: number; volume?: number }
+    | { kind: 'chime'; seconds?: number; volume?: number }
+    | { kind: 'click'; volume?: number }
+    | { kind: 'buzz'; seconds?: number; volume?: number }
+    /** A spoken-line placeholder: a short melodic phrase exactly as long as the line would be. */
+    | { kind: 'phrase'; seconds: number; seed?: string; volume?: number }
+  );
+
+/** The clip's sample rate: its own, or the default. */
+export function soundRate(sound: SoundDescription): number {
+  const rate = sound.rate ?? SAMPLE_RATE;
+  if (!Number.isInteger(rate) || rate < MIN_RATE || rate > MAX_RATE) {
+    throw new Error(`a sound's rate must be a whole number from ${MIN_RATE} to ${MAX_RATE}, got ${rate}`);
+  }
+  return rate;
+}
 
 /** The clip's length in seconds. */
 export function soundSeconds(sound: SoundDescription): number {
@@ -123,11 +146,12 @@ function voiceOf(sound: SoundDescription, seconds: number, name: string): Voice 
 export function synthesize(sound: SoundDescription, name: string): Float64Array {
   const seconds = soundSeconds(sound);
   if (!(seconds > 0)) throw new Error(`a sound needs a positive length, got ${seconds}`);
-  const count = Math.round(seconds * SAMPLE_RATE);
+  const rate = soundRate(sound);
+  const count = Math.round(seconds * rate);
   const volume = Math.max(0, Math.min(1, sound.volume ?? 0.6));
   const voice = voiceOf(sound, seconds, name);
   const samples = new Float64Array(count);
-  for (let i = 0; i < count; i++) samples[i] = voice(i / SAMPLE_RATE) * volume * edgeFade(i, count);
+  for (let i = 0; i < count; i++) samples[i] = voice(i / rate) * volume * edgeFade(i, count);
   return samples;
 }
 
@@ -174,5 +198,5 @@ export function encodeWav(samples: Float64Array, sampleRate = SAMPLE_RATE): Uint
 
 /** The WAV file of a sound description. */
 export function renderWav(sound: SoundDescription, name: string): Uint8Array {
-  return encodeWav(synthesize(sound, name));
+  return encodeWav(synthesize(sound, name), soundRate(sound));
 }
