@@ -347,3 +347,28 @@ describe('what a level start gives the level', () => {
     expect(modules().uiControlModule.getLoadingNode()).toBeNull();
   });
 });
+
+describe('one prefab name in two lists', () => {
+  it("places the bundle's prefab named for the list's mode where there is one, else the named prefab", async () => {
+    const { game, levels } = await bootToHall();
+    const placed = async (mode: GAME_MODE, level: number) => {
+      const starts = FixtureLevel.journal.length;
+      void levels.LoadLevel('normalMode', mode, level);
+      const done = await untilDone(
+        game,
+        () => FixtureLevel.journal.length > starts && !levels.StartUnderWay && levelNode() !== null,
+        1200,
+      );
+      expect(done).toBe(true);
+      return levelNode()!;
+    };
+    // Row 41 of the main list and row 1 of the mode-3 list both name "lvIdle" of one bundle.
+    expect(levels.GetSignleLevelInfo(GAME_MODE.NORMAL, 41)?.name).toBe('lvIdle');
+    expect(levels.GetSignleLevelInfo(GAME_MODE.WANGENG, 1)?.name).toBe('lvIdle');
+    expect((await placed(GAME_MODE.NORMAL, 41)).getChildByName('forMode3')).toBeNull();
+    const forMode3 = await placed(GAME_MODE.WANGENG, 1);
+    expect(forMode3.getChildByName('forMode3')).not.toBeNull();
+    expect(forMode3.name).toBe('LevelNode');
+    expect(FixtureLevel.last?.levelInfo).toMatchObject({ name: 'lvIdle', mode: GAME_MODE.WANGENG });
+  });
+});
