@@ -5,14 +5,18 @@
 
 export const SAMPLE_RATE = 22050;
 
-/** What a stand-in sound is; `seconds` is the clip's length where the kind has one. */
-export type SoundDescription =
+/**
+ * What a stand-in sound is; `seconds` is the clip's length where the kind has one. `rate` is the
+ * sample rate (default 22050); a lower one keeps a bundle with many spoken lines small.
+ */
+export type SoundDescription = (
   | { kind: 'tone'; frequency?: number; seconds?: number; volume?: number }
   | { kind: 'chime'; seconds?: number; volume?: number }
   | { kind: 'click'; volume?: number }
   | { kind: 'buzz'; seconds?: number; volume?: number }
   /** A spoken-line placeholder: a short melodic phrase exactly as long as the line would be. */
-  | { kind: 'phrase'; seconds: number; seed?: string; volume?: number };
+  | { kind: 'phrase'; seconds: number; seed?: string; volume?: number }
+) & { rate?: number };
 
 /** The clip's length in seconds. */
 export function soundSeconds(sound: SoundDescription): number {
@@ -123,11 +127,12 @@ function voiceOf(sound: SoundDescription, seconds: number, name: string): Voice 
 export function synthesize(sound: SoundDescription, name: string): Float64Array {
   const seconds = soundSeconds(sound);
   if (!(seconds > 0)) throw new Error(`a sound needs a positive length, got ${seconds}`);
-  const count = Math.round(seconds * SAMPLE_RATE);
+  const rate = sampleRateOf(sound);
+  const count = Math.round(seconds * rate);
   const volume = Math.max(0, Math.min(1, sound.volume ?? 0.6));
   const voice = voiceOf(sound, seconds, name);
   const samples = new Float64Array(count);
-  for (let i = 0; i < count; i++) samples[i] = voice(i / SAMPLE_RATE) * volume * edgeFade(i, count);
+  for (let i = 0; i < count; i++) samples[i] = voice(i / rate) * volume * edgeFade(i, count);
   return samples;
 }
 
@@ -172,7 +177,16 @@ export function encodeWav(samples: Float64Array, sampleRate = SAMPLE_RATE): Uint
   return bytes;
 }
 
+/** The clip's sample rate in Hz. */
+export function sampleRateOf(sound: SoundDescription): number {
+  const rate = sound.rate ?? SAMPLE_RATE;
+  if (!Number.isInteger(rate) || rate < 3000 || rate > SAMPLE_RATE) {
+    throw new Error(`a sample rate must be a whole number from 3000 to ${SAMPLE_RATE}, got ${rate}`);
+  }
+  return rate;
+}
+
 /** The WAV file of a sound description. */
 export function renderWav(sound: SoundDescription, name: string): Uint8Array {
-  return encodeWav(synthesize(sound, name));
+  return encodeWav(synthesize(sound, name), sampleRateOf(sound));
 }
