@@ -3,7 +3,11 @@
  * running scene (parents before children), `onEnable`/`onDisable` on every activation change,
  * `start` once before the first `update` (on the first frame after it became active),
  * `update`/`lateUpdate` every frame, `onDestroy` when destroyed.
- */
+ *
+ * Order of activation: a node runs `onLoad` then `onEnable` of each of its components in turn
+ * (the first component is enabled before the second loads), and all of that before its children
+ * load. `onDisable` comes only after an `onEnable`: a component that switches itself off in its
+ * own `onLoad` gets neither until it is switched on again. */
 import type { Node } from './node';
 import type { ComponentClass } from './registry';
 import { hub, reportError } from './runtime';
@@ -47,7 +51,8 @@ export abstract class Component {
     this._enabled = value;
     if (!this._node?.activeInHierarchy || this._destroyed) return;
     if (value) this._activate();
-    else this.callDisable();
+    // Only what was enabled is disabled: switched off inside its own onLoad, it never was.
+    else if (this._enabledCalled) this.callDisable();
   }
 
   /** Enabled and on a node that is active in hierarchy. */
