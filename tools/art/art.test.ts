@@ -92,16 +92,19 @@ describe('stand-in sounds', () => {
     expect(renderWav({ kind: 'phrase', seconds: 1.5 }, 'lv1/line2')).not.toEqual(a);
   });
 
-  it('writes a clip at a lower rate of its own, of the same length, and refuses a rate out of range', () => {
-    const sound: SoundDescription = { kind: 'phrase', seconds: 1.25, rate: 8000 };
-    const info = wavInfo(renderWav(sound, 'lv1/line1'));
-    expect(info).toMatchObject({ rate: 8000, dataSize: 10000 * 2 });
-    expect(readWavDuration(renderWav(sound, 'lv1/line1'))).toBeCloseTo(1.25, 4);
-    expect(() => renderWav({ kind: 'chime', rate: 1000 }, 'x')).toThrow(/rate/);
-  });
-
   it('refuses a clip without length', () => {
     expect(() => renderWav({ kind: 'phrase', seconds: 0 }, 'x')).toThrow(/positive length/);
+  });
+
+  it('writes a clip at its own lower rate with the same length, and refuses rates out of range', () => {
+    const bytes = renderWav({ kind: 'phrase', seconds: 1.5, rate: 4000 }, 'lv1/line1');
+    const info = wavInfo(bytes);
+    expect(info).toMatchObject({ rate: 4000, dataSize: 1.5 * 4000 * 2 });
+    expect(readWavDuration(bytes)).toBeCloseTo(1.5, 4);
+    expect(Math.max(...info.samples.map(Math.abs))).toBeGreaterThan(3000);
+    for (const rate of [1000, 3999, 22051, 8000.5]) {
+      expect(() => renderWav({ kind: 'chime', rate }, 'x')).toThrow(/rate/);
+    }
   });
 });
 

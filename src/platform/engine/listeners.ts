@@ -29,11 +29,15 @@ function isDead(target: unknown): boolean {
 export class ListenerStore {
   private readonly lists = new Map<string, Listener[]>();
 
+  /** Adds a listener; the same callback with the same target is registered once (a repeat is ignored). */
   on(type: string, callback: Handler, target?: unknown, once = false): Handler {
     let list = this.lists.get(type);
     if (!list) {
       list = [];
       this.lists.set(type, list);
+    }
+    for (const listener of list) {
+      if (!listener.removed && listener.callback === callback && listener.target === target) return callback;
     }
     list.push({ callback, target, once, removed: false });
     return callback;

@@ -306,9 +306,15 @@ export class InputDispatcher implements StepSystem {
     cancel.currentTarget = null;
   }
 
-  /** The target, then its ancestors, until a node stops the event. */
+  /**
+   * The target, then its ancestors, until a node stops the event. The path is taken when the
+   * delivery begins: a handler that moves its node elsewhere sends the next event to the new
+   * ancestors, not the rest of this one.
+   */
   private bubble(target: Node, event: EngineEvent, heard: Heard): void {
-    for (let node: Node | null = target; node; node = event.bubbles ? node.parent : null) {
+    const path: Node[] = [target];
+    if (event.bubbles) for (let node = target.parent; node; node = node.parent) path.push(node);
+    for (const node of path) {
       const before = heard.get(node);
       if (before === 'stopped') break;
       if (before === 'heard') continue;
