@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { gameConfig } from '../../engines/configs/gameConfig';
-import { modules, services } from '../../engines/gameEngine';
+import gameEngine, { modules, services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
-import { director, MemoryStorageBackend, storage } from '../../platform/engine';
+import { director, headlessAudioBackend, MemoryStorageBackend, storage } from '../../platform/engine';
 import { setUpEachTest } from '../../QvModuleRes/headlessStage';
 import { PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
@@ -288,5 +288,87 @@ describe('the mode a level was started from', () => {
     expect(levels.GetCurrLevel(GAME_MODE.WANGENG)).toBe(2);
     expect(levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(1);
     expect(storage.getItem('level-through-key3')).toBe('[101]');
+  });
+});
+
+describe('what a level start gives the level', () => {
+  it("registers the level's own bundle for sound before Init, so the level's own clips play from the start", async () => {
+    const { game, levels } = await bootToHall();
+    void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 6);
+    expect(await untilInGamePage(game)).toBe(true);
+    expect(FixtureLevel.ownSounds).toHaveLength(1);
+    expect(typeof (await FixtureLevel.ownSounds[0])).toBe('number');
+    expect(headlessAudioBackend.getPlaying().map((source) => source.clip.path)).toContain('sound/tick');
+  });
+
+  it('reports the start as the event "Level" and records the screen for 180 s', async () => {
+    const { game, levels, adapter } = await bootToHall();
+    const reported = vi.spyOn(adapter, 'reportAnalytics');
+    const recording = vi.spyOn(adapter, 'gameRecordStart');
+    void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 1);
+    expect(await untilInGamePage(game)).toBe(true);
+    void levels.LoadLevel('normalMode', GAME_MODE.WANGENG, 2);
+    await untilDone(game, () => FixtureLevel.journal.includes('Init lvLose') && !levels.StartUnderWay);
+    expect(reported.mock.calls).toEqual([
+      ['Level', { loadLevel: '普通模式:1' }],
+      ['Level', { loadLevel: '玩梗消除:2' }],
+    ]);
+    expect(recording.mock.calls).toEqual([[{ duration: 180 }], [{ duration: 180 }]]);
+  });
+
+  it('gives the level that the mode scene carries on its "Canvas" Init with its LevelInfo, also without a prefab', async () => {
+    const { game, levels } = await bootToHall();
+    void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 7);
+    expect(await untilInGamePage(game)).toBe(true);
+    expect(director.getScene()?.name).toBe('fightMode');
+    const level = gameEngine.Canvas()?.getComponent(FixtureLevel);
+    expect(level).toBe(FixtureLevel.last);
+    expect(level?.levelInfo).toMatchObject({ mode: GAME_MODE.NORMAL, title: '测试第7关', level: '9007' });
+    expect(FixtureLevel.journal).toEqual(['onLoad Canvas', 'Init scene']);
+    expect(levelNode()).toBeNull();
+  });
+
+  it('places the level under "Canvas" without Init, and closes the in-level page, when the scene has no "GamePlayLayer"', async () => {
+    const { game, levels } = await bootToHall();
+    void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 41);
+    expect(await untilInGamePage(game)).toBe(true);
+    FixtureLevel.journal = [];
+    await untilDone(game, () => {
+      if (FixtureLevel.journal.length === 0 && !levels.StartUnderWay)
+        void levels.LoadLevel('', GAME_MODE.NORMAL, 8);
+      return director.getScene()?.name === 'oneCharMode' && !levels.StartUnderWay;
+    });
+    const placed = gameEngine.Canvas()?.getChildByName('LevelNode');
+    expect(placed?.getComponent(FixtureLevel)?.levelInfo).toBeNull();
+    expect(FixtureLevel.journal).toEqual(['onLoad LevelNode']);
+    game.advance(1);
+    await game.flush();
+    expect(openPage(PAGE.INGAMEPAGE)).toBeNull();
+    expect(modules().uiControlModule.getLoadingNode()).toBeNull();
+  });
+});
+
+describe('one prefab name in two lists', () => {
+  it("places the bundle's prefab named for the list's mode where there is one, else the named prefab", async () => {
+    const { game, levels } = await bootToHall();
+    const placed = async (mode: GAME_MODE, level: number) => {
+      const starts = FixtureLevel.journal.length;
+      void levels.LoadLevel('normalMode', mode, level);
+      const done = await untilDone(
+        game,
+        () => FixtureLevel.journal.length > starts && !levels.StartUnderWay && levelNode() !== null,
+        1200,
+      );
+      expect(done).toBe(true);
+      return levelNode()!;
+    };
+    // Row 41 of the main list and row 1 of the mode-3 list both name "lvIdle" of one bundle.
+    expect(levels.GetSignleLevelInfo(GAME_MODE.NORMAL, 41)?.name).toBe('lvIdle');
+    expect(levels.GetSignleLevelInfo(GAME_MODE.WANGENG, 1)?.name).toBe('lvIdle');
+    expect((await placed(GAME_MODE.NORMAL, 41)).getChildByName('forMode3')).toBeNull();
+    const forMode3 = await placed(GAME_MODE.WANGENG, 1);
+    expect(forMode3.getChildByName('forMode3')).not.toBeNull();
+    expect(forMode3.name).toBe('LevelNode');
+    expect(FixtureLevel.last?.levelInfo).toMatchObject({ name: 'lvIdle', mode: GAME_MODE.WANGENG });
   });
 });

@@ -196,7 +196,7 @@ describe('selectMode', () => {
 
     await drive(game, manager.selectMode(GAME_MODE.RED_BLOCK));
     await game.stepUntil(() => row.currScenePrefabNode !== null);
-    const placed = row.currScenePrefabNode as Node;
+    const placed = row.currScenePrefabNode!;
     expect(placed.parent).toBe(gameEngine.Canvas());
     expect(ui.getLoadingNode()).toBeNull();
 

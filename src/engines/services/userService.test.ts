@@ -117,8 +117,20 @@ describe('setPower', () => {
     expect(user.getPower()).toBe(10);
     user.setPower(3, false, true);
     expect(user.getPower()).toBe(3);
-    user.setPower(5, true, true, true);
-    expect([user.getPower(), stored('user-power-time')]).toEqual([8, String(START)]);
+  });
+
+  it.each([
+    ['a reward', 1],
+    ['a spend', -2],
+  ])('moves the stamp on %s below the cap only with the stamp flag', async (_name, change) => {
+    const recent = String(START - 1000);
+    backend.setItem('user-power', '6');
+    backend.setItem('user-power-time', recent);
+    const user = await bootUser();
+    user.setPower(change, true, true);
+    expect(stored('user-power-time')).toBe(recent);
+    user.setPower(change, true, true, true);
+    expect([user.getPower(), stored('user-power-time')]).toEqual([6 + 2 * change, String(START)]);
   });
 
   it('adds one video of stamina', async () => {

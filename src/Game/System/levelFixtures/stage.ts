@@ -106,6 +106,7 @@ export function forgetEarlierLevels(): void {
   }
   FixtureLevel.journal = [];
   FixtureLevel.last = null;
+  FixtureLevel.ownSounds = [];
 }
 
 /** Boots the framework and the shell (a restart of the game reads storage anew) and opens the test hall. */
@@ -144,15 +145,15 @@ export async function bootToHall(options: StageOptions = {}): Promise<Stage> {
 async function warmUp(missing: readonly string[]): Promise<void> {
   const wanted: [string, string[]][] = [
     ['GameFrameBundle', ['Page/InGamePage', 'Page/WinPage', 'Page/LosePage']],
-    ['fixtureLevels', ['lvWin', 'lvLose', 'lvIdle', 'lvHorror']],
+    ['fixtureLevels', ['lvWin', 'lvLose', 'lvIdle', 'lvHorror', 'lvTimed']],
   ];
   for (const [name, paths] of wanted) {
     if (missing.includes(name)) continue;
     const bundle = await assetManager.loadBundleAsync(name);
     for (const path of paths) await bundle.loadAsync(path, Prefab);
   }
-  if (!missing.includes('normalMode')) {
-    await (await assetManager.loadBundleAsync('normalMode')).loadSceneAsync('normalMode');
+  for (const scene of ['normalMode', 'fightMode', 'oneCharMode']) {
+    if (!missing.includes(scene)) await (await assetManager.loadBundleAsync(scene)).loadSceneAsync(scene);
   }
 }
 

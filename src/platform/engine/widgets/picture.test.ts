@@ -214,4 +214,17 @@ describe('Camera and render texture', () => {
     createHeadlessGame();
     expect(Camera.cameras).toHaveLength(0);
   });
+
+  it('counts the render textures made and not destroyed, in this game only', () => {
+    createHeadlessGame();
+    const kept = new RenderTexture();
+    const dropped = new RenderTexture(64, 64);
+    expect(RenderTexture.liveCount).toBe(2);
+    dropped.destroy();
+    dropped.destroy();
+    expect(RenderTexture.liveCount).toBe(1);
+    expect([kept.isValid, dropped.isValid]).toEqual([true, false]);
+    createHeadlessGame();
+    expect(RenderTexture.liveCount).toBe(0);
+  });
 });
