@@ -303,6 +303,30 @@ describe('showHideDialogAnimation', () => {
     },
   );
 
+  it.each([
+    [true, 0.117],
+    [false, 0.143],
+  ])(
+    'with show=%s lifts the panel by 250 at its height after %f s, and lets it fall back',
+    async (show, peakAt) => {
+      const { game, ui } = await stage();
+      const panel = new Node('panel');
+      panel.setPosition(10, 20);
+      game.canvas!.addChild(panel);
+      ui.showHideDialogAnimation(panel, show);
+      const heights: { at: number; y: number }[] = [];
+      for (let frame = 1; frame <= 18; frame++) {
+        game.step();
+        heights.push({ at: frame / 60, y: panel.y });
+      }
+      const peak = heights.reduce((high, sample) => (sample.y > high.y ? sample : high));
+      expect(peak.y).toBeGreaterThan(20 + 249);
+      expect(peak.y).toBeLessThanOrEqual(20 + 250 + 1e-9);
+      expect(Math.abs(peak.at - peakAt)).toBeLessThanOrEqual(1 / 60);
+      expect(heights.at(-1)?.y).toBeCloseTo(20, 9);
+    },
+  );
+
   it('does nothing for a destroyed node and never calls back', async () => {
     const { game, ui } = await stage();
     const panel = new Node('panel');
