@@ -222,7 +222,7 @@ describe('message boxes and popups', () => {
 
   it('opens the unlimited-stamina offer on the very first call whatever the probability, and stores the time', async () => {
     const { game, ui } = await stage();
-    const open = vi.spyOn(ui, 'createAndShowInfinityPower').mockImplementation(() => {});
+    const open = vi.spyOn(ui, 'createAndShowInfinityPower').mockResolvedValue(null);
     ui.showInfinityPower(0);
     expect(open).toHaveBeenCalledTimes(1);
     expect(storage.getItem(USER_LOGIN_TIME_KEY)).toBe(String(game.now));
@@ -236,7 +236,7 @@ describe('message boxes and popups', () => {
     async (probability, times) => {
       const { ui } = await stage();
       storage.setItem(USER_LOGIN_TIME_KEY, 1);
-      const open = vi.spyOn(ui, 'createAndShowInfinityPower').mockImplementation(() => {});
+      const open = vi.spyOn(ui, 'createAndShowInfinityPower').mockResolvedValue(null);
       const message = vi.spyOn(ui, 'showMessageBox').mockImplementation(() => {});
       ui.showInfinityPower(probability);
       expect(open).toHaveBeenCalledTimes(times);
@@ -248,7 +248,7 @@ describe('message boxes and popups', () => {
     const { ui } = await stage();
     storage.setItem(USER_LOGIN_TIME_KEY, 1);
     storage.setItem(USER_IS_INFINITY_KEY, 1);
-    const open = vi.spyOn(ui, 'createAndShowInfinityPower').mockImplementation(() => {});
+    const open = vi.spyOn(ui, 'createAndShowInfinityPower').mockResolvedValue(null);
     const message = vi.spyOn(ui, 'showMessageBox').mockImplementation(() => {});
     ui.showInfinityPower(1);
     expect(open).not.toHaveBeenCalled();
@@ -269,7 +269,7 @@ describe('message boxes and popups', () => {
         },
       });
       ui.setShell({ UIRoot: null, isShortcutOpen: () => open });
-      vi.spyOn(ui, 'createAndShowInfinityPower').mockImplementation(() => {});
+      vi.spyOn(ui, 'createAndShowInfinityPower').mockResolvedValue(null);
       ui.showInfinityPower(0);
       await game.stepUntil(() => false, 10);
       const boxes = uiRoot.children.filter((node) => node.name === 'addDestokPage' && node.isValid);
