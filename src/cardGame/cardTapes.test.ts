@@ -1,8 +1,8 @@
 // Every tape of the two card levels, replayed from the hall through the level's table row.
 import { describe, expect, it } from 'vitest';
-import { setUpEachTest } from '../QvModuleRes/headlessStage';
-import { recordConsole } from '../scenes/hallTestStage';
-import { playSteps, readTapes, resultPageOpen, startCardLevel } from './cardTestStage';
+import { playSteps, readTapes, resultPageOpen, startCardLevel } from '../testing/cardGame/cardTestStage';
+import { recordConsole } from '../testing/hallStage';
+import { setUpEachTest } from '../testing/headlessStage';
 
 setUpEachTest(recordConsole);
 

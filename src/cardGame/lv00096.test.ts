@@ -4,9 +4,15 @@ import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import { audioEngine, Color, type HeadlessGame, Label, type Node } from '../platform/engine';
-import { setUpEachTest } from '../QvModuleRes/headlessStage';
-import { levelNode, recordConsole, until } from '../scenes/hallTestStage';
-import { playSteps, readTapes, recordSounds, startCardLevel, waitGame } from './cardTestStage';
+import {
+  playSteps,
+  readTapes,
+  recordSounds,
+  startCardLevel,
+  waitGame,
+} from '../testing/cardGame/cardTestStage';
+import { levelNode, recordConsole, until } from '../testing/hallStage';
+import { setUpEachTest } from '../testing/headlessStage';
 import type { HandCardInfo, lv00096 } from './lv00096';
 import { DECOR, POKE_TYPE } from './pokeRules';
 
