@@ -1,8 +1,8 @@
 /**
  * The find levels' headless tests: the real boot road into the real hall, then a level started
  * from its table row the way a level-menu button starts it, and touches at the on-screen centres
- * of the level's nodes. A touch at a node is refused when the node would not take it: hidden,
- * outside the screen, or under another node that listens there.
+ * of the level's nodes. A touch at a node is refused when a player could not make it: the node
+ * hidden, transparent, outside the screen, or under another node that listens there.
  */
 import type { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
@@ -67,6 +67,7 @@ export async function startFindLevel<L extends levelFindSpriteBase>(
 export function touchPoint(node: Node): { x: number; y: number } {
   const at = node.convertToWorldSpaceAR();
   if (!node.activeInHierarchy) throw new Error(`${node.name} is hidden`);
+  if (node.drawnOpacity === 0) throw new Error(`${node.name} is transparent`);
   if (at.x < 0 || at.x > DESIGN_WIDTH || at.y < 0 || at.y > DESIGN_HEIGHT) {
     throw new Error(`${node.name} is off the screen at (${Math.round(at.x)}, ${Math.round(at.y)})`);
   }
