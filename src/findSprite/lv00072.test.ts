@@ -1,112 +1,85 @@
+// The nostalgia room's cabinet and win animation; its win and cabinet roads are its tapes.
 import { describe, expect, it } from 'vitest';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
-import { PAGE } from '../Game/Enum';
 import { setUpEachTest } from '../QvModuleRes/headlessStage';
-import { openPage, recordConsole, untilPageOpen } from '../scenes/hallTestStage';
-import '../../bundles/lv00072/scripts/lv00072';
-import { dragBy, holdNode, startFindLevel, tapAt, touchPoint } from './findLevelStage';
-import { lv00072 } from './lv00072';
+import { waitSeconds } from '../testing/frames';
+import { startLevel } from '../testing/levelEntry';
+import { centreOf, whyUntouchable } from '../testing/nodes';
+import type { AnswerNode } from './base/AnswerNode';
+import type { lv00072 } from './lv00072';
 
-setUpEachTest(recordConsole);
+setUpEachTest();
 
-const HOLD = 0.6;
-/** A point on the bare wall at the top of the viewport, where drags begin. */
-const WALL_LEFT = { x: 75, y: 1092 };
-const WALL_RIGHT = { x: 675, y: 1092 };
+const CABINET = 'mask/AMPNode/bg/clickGuiZi';
 
-function start() {
-  return startFindLevel(GAME_MODE.NORMAL, 'lv00072', lv00072);
+async function room() {
+  const run = await startLevel({ mode: GAME_MODE.NORMAL, bundle: 'lv00072' });
+  return { ...run, room: run.level as unknown as lv00072 };
 }
 
 describe('the nostalgia room', () => {
-  it('starts from row 29 of the main list and is won by finding the twelve things, the last view after it', async () => {
-    const { game, level, at } = await start();
-    const spot = (name: string) => at(`mask/AMPNode/bg/${name}`);
-    expect(at('answerContent').childrenCount).toBe(0);
+  it('starts with an empty answer bar and twelve answers to find', async () => {
+    const { node, room: level } = await room();
+    expect(node.getChildByName('answerContent')?.childrenCount).toBe(0);
     expect(level.needCount).toBe(12);
-
-    for (const name of ['tv', 'thermos', 'mug', 'calendar', 'photo', 'bike'])
-      holdNode(game, spot(name), HOLD);
-    dragBy(game, WALL_LEFT, 0, 120);
-    holdNode(game, spot('vacuum'), HOLD);
-
-    dragBy(game, WALL_RIGHT, -370, 0);
-    // The console in the shut cabinet: a press where it is counts nothing.
-    const console = spot('clickGuiZi/console');
-    expect(() => touchPoint(console)).toThrow(/transparent/);
-    const inside = console.convertToWorldSpaceAR();
-    game.touchStart(0, inside.x, inside.y);
-    game.advance(HOLD);
-    game.touchEnd(0, inside.x, inside.y);
-    expect(level.currentOkNum).toBe(7);
-    tapAt(game, spot('clickGuiZi'));
-    game.advance(1.1);
-    holdNode(game, console, HOLD);
-    holdNode(game, spot('radio'), HOLD);
-
-    dragBy(game, WALL_LEFT, 370, 0);
-    dragBy(game, WALL_LEFT, 370, 0);
-    holdNode(game, spot('sewing'), HOLD);
-    holdNode(game, spot('ringLight'), HOLD);
-    dragBy(game, WALL_LEFT, 0, -120);
-    holdNode(game, spot('drone'), HOLD);
-
-    expect(level.currentOkNum).toBe(12);
-    expect(at('answerContent').childrenCount).toBe(12);
-    game.advance(2.4);
-    expect(openPage(PAGE.WINPAGE)).toBeNull();
-    game.advance(0.2);
-    const picture = at('mask/AMPNode');
-    expect([picture.scaleX, picture.x, picture.y]).toEqual([1.25, 35.427, -88.457]);
-    expect(await untilPageOpen(game, PAGE.WINPAGE)).toBe(true);
-    expect(game.takeErrors()).toEqual([]);
   });
 
-  it('opens the cabinet in steps at 0 s, 0.5 s and 1 s, once', async () => {
-    const { game, at } = await start();
-    dragBy(game, WALL_RIGHT, -370, 0);
-    const cabinet = at('mask/AMPNode/bg/clickGuiZi');
+  it('opens the cabinet in steps at 0 s, 0.5 s and 1 s, once; its console takes presses only once shown', async () => {
+    const { game, fingers, node } = await room();
+    await fingers.drag(
+      [
+        [675, 1092],
+        [305, 1092],
+      ],
+      0.4,
+    );
+    const cabinet = node.getChildByPath(CABINET)!;
     const doors = cabinet.getChildByName('doors')!;
-    const steps = () => [
-      cabinet.opacity,
-      doors.opacity,
-      doors.children[0]!.opacity,
-      cabinet.children[1]!.opacity,
-    ];
+    const console = cabinet.getChildByName('console')!;
+    const steps = () => [cabinet.opacity, doors.opacity, doors.children[0]!.opacity, console.opacity];
     expect(steps()).toEqual([255, 0, 255, 0]);
-    tapAt(game, cabinet);
-    game.advance(0.4);
+    expect(whyUntouchable(`${CABINET}/console`)).toMatch(/transparent/);
+    const inside = centreOf(console);
+    await fingers.press(inside);
+    await waitSeconds(game, 0.6);
+    await fingers.release({ x: inside.x, y: inside.y + 200 });
+    expect(console.getComponent<AnswerNode>('AnswerNode')?.isOk).toBe(false);
+
+    await fingers.tap(CABINET);
+    await waitSeconds(game, 0.4);
     expect(steps()).toEqual([255, 0, 255, 0]);
-    game.advance(0.2);
+    await waitSeconds(game, 0.2);
     expect(steps()).toEqual([255, 255, 255, 0]);
-    game.advance(0.5);
+    await waitSeconds(game, 0.5);
     expect(steps()).toEqual([255, 255, 0, 255]);
     doors.opacity = 128;
-    tapAt(game, cabinet);
-    game.advance(1.5);
+    await fingers.tap(CABINET);
+    await waitSeconds(game, 1.5);
     expect(steps()).toEqual([255, 128, 0, 255]);
+    await fingers.hold(`${CABINET}/console`, 0.6);
+    expect(console.getComponent<AnswerNode>('AnswerNode')?.isOk).toBe(true);
   });
 
   it.each([
     ['from scale 2.25 takes 4 s', 2.25, 4],
     ['at scale 1.25 ends right after the 2 s wait', 1.25, 2],
-  ])('the win animation %s', async (_what, scale, seconds) => {
-    const { game, level, at } = await start();
-    at('mask/AMPNode').setScale(scale);
+  ])('the win animation %s, and ends on the last view', async (_what, scale, seconds) => {
+    const { game, room: level } = await room();
+    const picture = level.AMPNode!;
+    picture.setScale(scale);
     let done = false;
     void level.winAni().then(() => {
       done = true;
     });
-    game.advance(seconds - 0.1);
-    await game.flush();
+    await waitSeconds(game, seconds - 0.1);
     expect(done).toBe(false);
-    game.advance(0.15);
-    await game.flush();
+    await waitSeconds(game, 0.15);
     expect(done).toBe(true);
+    expect([picture.scaleX, picture.x, picture.y]).toEqual([1.25, 35.427, -88.457]);
   });
 
   it('the win animation of a level that keeps its view resolves at once', async () => {
-    const { game, level } = await start();
+    const { game, room: level } = await room();
     level.isNeedResturn = false;
     let done = false;
     void level.winAni().then(() => {

@@ -175,7 +175,7 @@ export class levelFindSpriteBase extends LevelBase {
       this.reportOnce('no-bar', '#答案栏或答案模板缺失');
       return;
     }
-    const card = AnswerCard.flying(template, this.answerPicture(tag), this.answerName(tag));
+    const card = AnswerCard.flying(template, this.answerPicture(tag), this.nameOfAnswer(tag));
     const slot = bar.children[this.currentOkNum - 1];
     if (!slot) {
       // More finds than slots: the card still shows, at the end of the bar.
@@ -235,7 +235,7 @@ export class levelFindSpriteBase extends LevelBase {
     return picture ?? null;
   }
 
-  private answerName(tag: number): string | null {
+  private nameOfAnswer(tag: number): string | null {
     const name = this.answerNames[tag];
     if (name === undefined) this.reportOnce(`name-${tag}`, '#答案名字缺失', tag);
     return name ?? null;
