@@ -5,6 +5,8 @@
  * a node that a player could not touch there.
  */
 import { readFileSync } from 'node:fs';
+import { vi } from 'vitest';
+import { managers } from '../engines/gameEngine';
 import type { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
@@ -174,4 +176,10 @@ export function resultPageOpen(end: TapeRoad['end']): boolean {
   if (end === 'win') return !!ui?.GetPage(PAGE.WINPAGE);
   if (end === 'lose') return !!ui?.GetPage(PAGE.LOSEPAGE);
   return false;
+}
+
+/** Records the sound paths played from now on; answers a reader of them. */
+export function recordSounds(): () => string[] {
+  const spy = vi.spyOn(managers().soundMgr, 'playSound');
+  return () => spy.mock.calls.map((call) => call[0]);
 }

@@ -29,7 +29,7 @@ import {
   untilDone,
   untilInGamePage,
 } from '../System/levelFixtures/stage';
-import { LevelBase } from './LevelBase';
+import { LevelBase, NO_DELAY } from './LevelBase';
 import type { PageOpenData } from './PageBase';
 
 /** Boots and starts the test level that waits to be ended (number 41 of the normal list). */
@@ -72,6 +72,18 @@ describe('the end of a level', () => {
       await untilDone(game, () => resultPages().includes(page));
     },
   );
+
+  it.each(['Win', 'Lose'] as const)('%s(NO_DELAY) opens the result page on the next frame', async (end) => {
+    const { game, level } = await playIdleLevel();
+    const page = end === 'Win' ? PAGE.WINPAGE : PAGE.LOSEPAGE;
+    const ui = mainRoot.UISystem!;
+    const open = vi.spyOn(ui, 'OpenPage');
+    level[end](NO_DELAY);
+    expect(open).not.toHaveBeenCalledWith(page, expect.anything());
+    game.step();
+    expect(open).toHaveBeenCalledWith(page, expect.anything());
+    await untilDone(game, () => resultPages().includes(page));
+  });
 
   it('ends once: a second Win and a Lose after it open no second page and advance once', async () => {
     const { game, levels, level } = await playIdleLevel();

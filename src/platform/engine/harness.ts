@@ -12,6 +12,7 @@ import { systemEvent } from './input/systemEvent';
 import { Node } from './node';
 import { takeEngineErrors } from './runtime';
 import { MemoryStorageBackend, type StorageBackend, storage } from './storage';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from './view';
 import { clearWallTimers, pumpWallTimers } from './wallTimers';
 
 /** 2026-01-01 08:00 UTC: the harness's default wall-clock start. */
@@ -42,6 +43,7 @@ export class HeadlessGame {
     storage.setBackend(options.storage ?? new MemoryStorageBackend());
     systemEvent.clear();
     collisionManager.restoreDefaults();
+    view.setVisibleSize(DESIGN_WIDTH, DESIGN_HEIGHT);
     this.time = options.startTime ?? DEFAULT_START_TIME;
     setTimeSource({ now: () => this.time });
     const random = options.random ?? 1;
@@ -193,10 +195,6 @@ export class HeadlessGame {
 export function createHeadlessGame(options: HeadlessGameOptions = {}): HeadlessGame {
   return new HeadlessGame(options);
 }
-
-/** The design size of the game: portrait 750 x 1334. */
-export const DESIGN_WIDTH = 750;
-export const DESIGN_HEIGHT = 1334;
 
 /** A scene with a "Canvas" node centred on the design area (world origin at its bottom-left). */
 export function createCanvasScene(name: string): { scene: Scene; canvas: Node } {

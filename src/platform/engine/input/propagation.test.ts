@@ -57,6 +57,21 @@ describe('bubbling', () => {
     expect(log.slice(2)).toEqual(['tray:move', 'level:move']);
   });
 
+  it('delivers the rest of an event to a node destroyed during it, and nothing after', () => {
+    const { game, level, picture, spot } = levelWithSpot();
+    const log: string[] = [];
+    spot.on(TOUCH_START, () => picture.destroy());
+    listen(spot, log);
+    listen(picture, log);
+    listen(level, log);
+    game.touchStart(1, 375, 667);
+    expect(log).toEqual(['spot:start', 'picture:start', 'level:start']);
+    game.touchEnd(1, 375, 667);
+    expect(log.slice(3)).toEqual([]);
+    game.tap(375, 667);
+    expect(log.slice(3)).toEqual(['level:start', 'level:end']);
+  });
+
   it.each([
     // a spot that takes the press but lets the picture pan with the finger
     ['start only', [TOUCH_START], ['picture:move', 'level:move', 'picture:end', 'level:end']],
