@@ -92,18 +92,19 @@ describe('stand-in sounds', () => {
     expect(renderWav({ kind: 'phrase', seconds: 1.5 }, 'lv1/line2')).not.toEqual(a);
   });
 
-  it('writes a clip at a lower sample rate of the same length, and refuses rates it cannot play', () => {
-    const sound: SoundDescription = { kind: 'phrase', seconds: 1.2, rate: 4000 };
-    const bytes = renderWav(sound, 'lv1/line1');
-    expect(wavInfo(bytes)).toMatchObject({ rate: 4000, bits: 16, dataSize: 4800 * 2 });
-    expect(readWavDuration(bytes)).toBeCloseTo(1.2, 4);
-    for (const rate of [2000, 8000.5, 44100]) {
-      expect(() => renderWav({ kind: 'click', rate }, 'x')).toThrow(/sample rate/);
-    }
-  });
-
   it('refuses a clip without length', () => {
     expect(() => renderWav({ kind: 'phrase', seconds: 0 }, 'x')).toThrow(/positive length/);
+  });
+
+  it('writes a clip at its own lower rate with the same length, and refuses rates out of range', () => {
+    const bytes = renderWav({ kind: 'phrase', seconds: 1.5, rate: 4000 }, 'lv1/line1');
+    const info = wavInfo(bytes);
+    expect(info).toMatchObject({ rate: 4000, dataSize: 1.5 * 4000 * 2 });
+    expect(readWavDuration(bytes)).toBeCloseTo(1.5, 4);
+    expect(Math.max(...info.samples.map(Math.abs))).toBeGreaterThan(3000);
+    for (const rate of [1000, 2999, 22051, 8000.5]) {
+      expect(() => renderWav({ kind: 'chime', rate }, 'x')).toThrow(/rate/);
+    }
   });
 });
 

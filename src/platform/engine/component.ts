@@ -8,6 +8,7 @@
  * (the first component is enabled before the second loads), and all of that before its children
  * load. `onDisable` comes only after an `onEnable`: a component that switches itself off in its
  * own `onLoad` gets neither until it is switched on again. */
+import { currentDeliveryRound } from './listeners';
 import type { Node } from './node';
 import type { ComponentClass } from './registry';
 import { hub, reportError } from './runtime';
@@ -23,6 +24,8 @@ export abstract class Component {
   private _enabledCalled = false;
   private _started = false;
   private _destroyed = false;
+  /** @internal The event delivery round in which the component was destroyed (0: none, or between events). */
+  _destroyedInRound = 0;
 
   /** The node this component sits on. */
   get node(): Node {
@@ -159,6 +162,7 @@ export abstract class Component {
   _destroyNow(): void {
     if (this._destroyed) return;
     this._destroyed = true;
+    this._destroyedInRound = currentDeliveryRound();
     this._enabledCalled = false;
     hub.componentDestroyed(this);
     if (this._loaded) this.safeCall('onDestroy', () => this.onDestroy());

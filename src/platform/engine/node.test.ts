@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from './component';
 import { createHeadlessGame } from './harness';
+import { systemEvent } from './input/systemEvent';
 import { Color } from './math';
-import { Node } from './node';
+import { Node, NodeEventType } from './node';
 import { registerComponent } from './registry';
 
 function tree() {
@@ -429,6 +430,43 @@ describe('custom events', () => {
       ['first', 1, 'b', null, 4],
       ['once', 1, 'b', null, 4],
     ]);
+  });
+
+  it.each([
+    ['a node', () => new Node('n')],
+    ['the game-wide channel', () => systemEvent],
+  ])('registers the same callback with the same target once on %s', (_where, channel) => {
+    tree();
+    const events = channel();
+    const owner = new Node('owner');
+    const other = new Node('other');
+    let calls = 0;
+    const count = () => calls++;
+    events.on('ev', count, owner);
+    events.on('ev', count, owner);
+    events.once('ev', count, owner);
+    events.emit('ev');
+    expect(calls).toBe(1);
+    events.on('ev', count, other); // another target is another listener
+    events.emit('ev');
+    expect(calls).toBe(3);
+    events.off('ev', count, owner);
+    events.on('ev', count, owner); // registered anew after an off
+    events.emit('ev');
+    expect(calls).toBe(5);
+  });
+
+  it('delivers one touch to a handler registered twice only once', () => {
+    const { game, canvas } = tree();
+    const pad = new Node('pad');
+    pad.setContentSize(100, 100);
+    canvas.addChild(pad);
+    let starts = 0;
+    const onStart = () => starts++;
+    pad.on(NodeEventType.TOUCH_START, onStart);
+    pad.on(NodeEventType.TOUCH_START, onStart);
+    game.tap(375, 667);
+    expect(starts).toBe(1);
   });
 
   it('drops listeners bound to a destroyed target', () => {

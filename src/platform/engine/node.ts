@@ -3,7 +3,7 @@
  * whose origin is the parent's anchor point; y points up, angles are degrees counter-clockwise.
  */
 import { Component } from './component';
-import { type Handler, ListenerStore } from './listeners';
+import { currentDeliveryRound, type Handler, ListenerStore } from './listeners';
 import { Affine, Color, Rect, Size, Vec2 } from './math';
 import { type ComponentClass, type ConcreteComponentClass, resolveComponentClass } from './registry';
 import { hub, reportError } from './runtime';
@@ -111,6 +111,8 @@ export class Node {
   private _activeInHierarchy = false;
   private _attached = false;
   private _valid = true;
+  /** @internal The event delivery round in which the node was destroyed (0: none, or between events). */
+  _destroyedInRound = 0;
   private _x = 0;
   private _y = 0;
   private _scaleX = 1;
@@ -385,10 +387,12 @@ export class Node {
 
   private invalidateRecursive(): void {
     this._valid = false;
+    this._destroyedInRound = currentDeliveryRound();
     this._activeInHierarchy = false;
     for (const comp of this._components.slice()) comp._destroyNow();
     for (const child of this._children.slice()) if (child._valid) child.invalidateRecursive();
-    this._listeners?.clear();
+    // Destroyed during an event, the node still hears the rest of that event.
+    this._listeners?.retire();
   }
 
   // ---- transform ----
@@ -792,6 +796,11 @@ export class Node {
 
   hasEventListener(type: string): boolean {
     return this._listeners?.has(type) ?? false;
+  }
+
+  /** Every live listener of this node, as its event type and target. */
+  liveListeners(): { type: string; target: unknown }[] {
+    return this._listeners?.live() ?? [];
   }
 
   /** Delivers a custom event synchronously to this node's listeners; it does not bubble. */

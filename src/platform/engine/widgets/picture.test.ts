@@ -35,6 +35,29 @@ describe('Sprite size modes', () => {
     expect([node.width, node.height]).toEqual(size);
   });
 
+  it('shows a copy of a frame as the frame itself, and a change of the copy leaves the frame alone', () => {
+    const { node, sprite } = spriteNode();
+    const frame = Object.assign(trimmedFrame(), {
+      path: 'tips/answer',
+      bundleName: 'resources',
+      url: 'a.png',
+    });
+    const copy = frame.clone();
+    expect(copy).not.toBe(frame);
+    expect(copy.getTexture()).toBe(frame.getTexture());
+    expect([copy.getRect(), copy.getOriginalSize(), copy.getOffset()]).toEqual([
+      frame.getRect(),
+      frame.getOriginalSize(),
+      frame.getOffset(),
+    ]);
+    expect([copy.path, copy.bundleName, copy.url]).toEqual(['tips/answer', 'resources', 'a.png']);
+    sprite.sizeMode = SpriteSizeMode.RAW;
+    sprite.spriteFrame = copy;
+    expect([node.width, node.height]).toEqual([100, 80]);
+    copy.setTexture(new Texture2D(30, 20));
+    expect(frame.getRect()).toEqual(new Rect(10, 10, 60, 40));
+  });
+
   it('resizes again for every new frame, after the game resized the node', () => {
     const { node, sprite } = spriteNode();
     sprite.spriteFrame = trimmedFrame();
