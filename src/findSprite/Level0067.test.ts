@@ -4,7 +4,7 @@ import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import { Label, RichText } from '../platform/engine';
 import { recordConsole } from '../scenes/hallTestStage';
-import { type LevelStage, playRoad, readRoads, startLevel, until, untilEnd } from './findLevelStage';
+import { type LevelStage, playRoad, readRoads, startLevel, until, untilEnd } from './levelRoadStage';
 import { clueSentence, Level0067, Level0067SelectItem } from './Level0067';
 import '../../bundles/level0067/scripts/level0067';
 
