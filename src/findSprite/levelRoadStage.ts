@@ -51,6 +51,8 @@ export async function startLevel(
   expect(placed).toBe(true);
   const level = levelNode();
   if (!level) throw new Error('the level was not placed');
+  // One frame for the level's components to start (some bind their touches then).
+  game.step();
   const node = (path: string) => {
     const found = path.startsWith('/') ? game.find(path.slice(1)) : level.getChildByPath(path);
     if (!found) throw new Error(`no node "${path}"`);
@@ -97,7 +99,8 @@ export type TapeStep =
   | { wait: number }
   | { tap: TapePoint; id?: number; cancel?: boolean }
   | { hold: TapePoint; seconds: number; id?: number; cancel?: boolean }
-  | { drag: readonly TapePoint[]; seconds: number; id?: number; cancel?: boolean };
+  | { drag: readonly TapePoint[]; seconds: number; id?: number; cancel?: boolean }
+  | { pinch: TapePoint; from: number; to: number; seconds: number };
 
 export interface TapeRoad {
   name: string;
@@ -147,6 +150,11 @@ export async function playSteps(stage: LevelStage, steps: readonly TapeStep[]): 
       await runFor(game, step.wait);
       continue;
     }
+    if ('pinch' in step) {
+      pinchAt(game, point(step.pinch, false), step.from, step.to, step.seconds);
+      await game.flush();
+      continue;
+    }
     const id = step.id ?? 0;
     const release = (x: number, y: number) =>
       step.cancel ? game.touchCancel(id, x, y) : game.touchEnd(id, x, y);
@@ -193,4 +201,22 @@ export async function playRoad(road: TapeRoad): Promise<LevelStage> {
 export function untilEnd(stage: LevelStage, end: 'win' | 'lose', maxFrames = 900): Promise<boolean> {
   const page = end === 'win' ? PAGE.WINPAGE : PAGE.LOSEPAGE;
   return until(stage.game, () => stage.pageOpen(page), maxFrames);
+}
+
+/** Two fingers (ids 0 and 1) symmetric about `centre` on the x axis, their distance going `from` → `to`. */
+export function pinchAt(
+  game: HeadlessGame,
+  centre: { x: number; y: number },
+  from: number,
+  to: number,
+  seconds: number,
+): void {
+  const frames = Math.max(3, Math.round(seconds * 60));
+  const place = (distance: number) => [
+    { id: 0, x: centre.x + distance / 2, y: centre.y },
+    { id: 1, x: centre.x - distance / 2, y: centre.y },
+  ];
+  for (const finger of place(from)) game.touchStart(finger.id, finger.x, finger.y);
+  for (let i = 1; i <= frames; i++) game.moveTouches(place(from + ((to - from) * i) / frames));
+  for (const finger of place(to)) game.touchEnd(finger.id, finger.x, finger.y);
 }
