@@ -1,8 +1,8 @@
 /**
  * The headless bundle backend: reads the bundle folders from disk. Files are read synchronously
  * and handed on as settled promises, so a headless load lands within one `flush` of the test
- * harness (data modules, imported by the runtime, may take a few more turns). Node modules are
- * imported on first use, which keeps this file harmless in a browser build.
+ * harness (data modules, imported by the runtime, may take a few more turns). Only the engine's
+ * headless entry reaches this file, so it never joins the page's build.
  */
 import type { BundleBackend, BundleSource } from './backend';
 
