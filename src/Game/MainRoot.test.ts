@@ -22,6 +22,9 @@ beforeEach(() => {
   assetManager.reset();
   installBundles({ missing: ['normalMode'] });
   mainRoot.platName = DEFAULT_PLAT_NAME;
+  // The systems' lines and the failures these tests provoke are read through spies, not printed.
+  for (const level of ['log', 'warn', 'error'] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
 });
 
 afterEach(() => {
