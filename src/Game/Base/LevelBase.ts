@@ -207,7 +207,7 @@ export class LevelBase extends Component {
     managers().soundMgr.stopAllSound();
     this.recordPassedLevel();
     mainRoot.UISystem?.ClosePage(PAGE.TIPSPAGE);
-    this.scheduleOnce(() => void this.showWin(extra), delay || DEFAULT_WIN_DELAY);
+    this.scheduleOnce(() => void this.openWinPage(extra), delay || DEFAULT_WIN_DELAY);
   }
 
   /** Ends the level as lost, once: the lose page after `delay` seconds (2 without one). */
@@ -215,7 +215,7 @@ export class LevelBase extends Component {
     if (this.hadEnd) return;
     this.hadEnd = true;
     managers().soundMgr.stopAllSound();
-    this.scheduleOnce(() => this.showLose(), delay || DEFAULT_LOSE_DELAY);
+    this.scheduleOnce(() => this.openLosePage(), delay || DEFAULT_LOSE_DELAY);
   }
 
   getHasEndGame(): boolean {
@@ -258,7 +258,7 @@ export class LevelBase extends Component {
     storage.setStorage(key, JSON.stringify(passed));
   }
 
-  private async showWin(extra: unknown): Promise<void> {
+  private async openWinPage(extra: unknown): Promise<void> {
     const sound = managers().soundMgr;
     sound.stopAllSound();
     void sound.playSound(WIN_SOUND);
@@ -280,7 +280,7 @@ export class LevelBase extends Component {
     mainRoot.GotAnswer = false;
   }
 
-  private showLose(): void {
+  private openLosePage(): void {
     void managers().soundMgr.playSound(LOSE_SOUND);
     const info = this.levelInfo;
     const data: PageOpenData & { tips: string | undefined } = {
