@@ -116,11 +116,22 @@ function expectTopmost(node: Node, at: { x: number; y: number }): void {
   expect(reached, `${node.name} is not the topmost listener at ${at.x}, ${at.y}`).toBe(true);
 }
 
+/** A node by path from a root of the running game ("Canvas/...", "UIRoot/..."). */
+function fromRoot(path: string): Node | null {
+  const [first = '', ...rest] = path.split('/');
+  for (const root of [...(director.getScene()?.children ?? []), ...director.getRoots()]) {
+    if (root.name !== first) continue;
+    const found = rest.length === 0 ? root : root.getChildByPath(rest.join('/'));
+    if (found) return found;
+  }
+  return null;
+}
+
 /** A tape point on the screen: design coordinates, or a node's centre (path under "LevelNode" or from a root). */
 export function pointOf(where: Where, beginsTouch = false): { x: number; y: number } {
   if (typeof where !== 'string') return { x: where[0], y: where[1] };
   const node = where.startsWith('/')
-    ? (director.getScene()?.getChildByPath(where.slice(1)) ?? null)
+    ? fromRoot(where.slice(1))
     : (levelNode()?.getChildByPath(where) ?? null);
   if (!node) throw new Error(`no node at "${where}"`);
   const at = node.convertToWorldSpaceAR();
