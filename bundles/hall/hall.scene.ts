@@ -11,6 +11,7 @@ import {
   caption,
   click,
   image,
+  labelComponent,
   button as pictureButton,
   SCREEN_SIZE,
   sceneCanvas,
@@ -99,7 +100,15 @@ const power: NodeData = {
   ],
   children: [
     image('icon', 'Img/powerIcon', { x: -80, width: 56, height: 56 }),
-    caption('lbPower', { x: -30, color: '#ffffff', text: '', fontSize: 32, lineHeight: 40 }),
+    // The stamina starts right of the icon and shrinks to its box, so four digits (after +999) fit.
+    {
+      name: 'lbPower',
+      x: 12,
+      width: 120,
+      height: 40,
+      color: '#ffffff',
+      components: [labelComponent('', 32, 40, { overflow: 2, enableWrapText: false, horizontalAlign: 0 })],
+    },
     caption('lbResetPower', { x: 35, color: '#fff3c4', text: '', fontSize: 22, lineHeight: 28 }),
     pictureButton('AddHealthBtn', {
       x: 110,

@@ -26,6 +26,7 @@ import {
   type Tween,
   tween,
 } from '../platform/engine';
+import { DialogGuard } from '../QvModuleRes/control/dialogGuard';
 // The level modes' scene script registers with the hall, which every level start passes through.
 import './normalMode';
 
@@ -96,6 +97,9 @@ export class hall extends Component {
   md: Prefab | null = null;
   /** The level-menu button's guard: set for a second after a tap. */
   isClickMenu = false;
+  /** One settings popup at a time, and one unlimited-stamina offer. */
+  private readonly settingDialog = new DialogGuard();
+  private readonly infinityDialog = new DialogGuard();
 
   override onLoad(): void {
     const sound = managers().soundMgr;
@@ -190,15 +194,18 @@ export class hall extends Component {
     });
   }
 
-  /** The settings popup of the framework. */
+  /** The settings popup of the framework; a tap while it loads or shows opens no second one. */
   onBtnSetting(): void {
-    void modules().uiControlModule.showFramePrefab(FRAME_PREFABS.gameSetting, mainRoot.UIRoot);
+    this.settingDialog.open(() =>
+      modules().uiControlModule.showFramePrefab(FRAME_PREFABS.gameSetting, mainRoot.UIRoot),
+    );
   }
 
-  /** The unlimited-stamina offer, always. */
+  /** The unlimited-stamina offer, always; a tap while it loads or shows opens no second one. */
   OnBtnInfinity(): void {
+    if (this.infinityDialog.busy) return;
     void managers().soundMgr.playSound(HALL_CLICK_SOUND);
-    modules().uiControlModule.showInfinityPower(1, null);
+    this.infinityDialog.open(() => modules().uiControlModule.showInfinityPower(1, null));
   }
 
   /** The title: nothing. */
