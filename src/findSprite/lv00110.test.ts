@@ -11,7 +11,7 @@ import {
   startLevel,
   until,
   untilEnd,
-} from '../testing/findSprite/findLevelStage';
+} from '../testing/findSprite/levelRoadStage';
 import { recordConsole } from '../testing/hallStage';
 import type { lv00110 } from './lv00110';
 import '../../bundles/lv00110/scripts/lv00110';

@@ -7,7 +7,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { importsOf, stripComments } from '../testing/importGraph';
+import { importsOf, loadedModules, stripComments } from '../testing/importGraph';
 
 const repository = resolve(__dirname, '../..');
 const srcRoot = join(repository, 'src');
@@ -77,7 +77,9 @@ describe('layering', () => {
         if (within(target, browserDir) || /^pixi/.test(target)) {
           offences.push(`${relative(repository, file)} imports ${shown}`);
         }
-        const entry = target === engineDir || target === join(engineDir, 'index.ts');
+        const entry = [engineDir, join(engineDir, 'index.ts'), join(engineDir, 'headless.ts')].includes(
+          target,
+        );
         if (within(target, engineDir) && !entry) {
           offences.push(
             `${relative(repository, file)} reaches into the engine at ${relative(repository, target)}`,
@@ -97,6 +99,21 @@ describe('layering', () => {
         }
       }
     }
+    expect(offences).toEqual([]);
+  });
+
+  it("keeps Node's own modules and the disk reader out of the page's import graph", () => {
+    const page = loadedModules([join(browserDir, 'main.ts')]);
+    const offences: string[] = [];
+    for (const file of page) {
+      for (const edge of importsOf(file)) {
+        if (edge.kind === 'type') continue;
+        if (edge.specifier.startsWith('node:') || edge.file === join(engineDir, 'headless.ts')) {
+          offences.push(`${relative(repository, file)} imports ${edge.specifier}`);
+        }
+      }
+    }
+    expect(page.size).toBeGreaterThan(100);
     expect(offences).toEqual([]);
   });
 

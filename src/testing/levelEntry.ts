@@ -31,6 +31,9 @@ import { framesIn, until, waitSeconds } from './frames';
 import { type Census, leftBehind, takeCensus } from './leaveBehind';
 import { levelNode } from './nodes';
 import { pageOpened } from './pages';
+
+export { pageOpened } from './pages';
+
 import { restoreShippedConfig } from './shippedConfig';
 import { Fingers } from './touches';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { muteConsole } from '../../../testing/engine/quietConsole';
 import { box } from '../../../testing/engine/testNodes';
 import { Component } from '../component';
 import { director } from '../director';
@@ -101,6 +102,7 @@ describe('editor event handlers', () => {
   });
 
   it('an empty handler does nothing; a wrong component or method, or a throwing method, is logged', () => {
+    muteConsole();
     const game = createHeadlessGame();
     const target = box(game.canvas!, 'target');
     target.addComponent(Receiver);
