@@ -183,8 +183,8 @@ describe('pictures', () => {
     mainRoot.GotTips = true;
     const page = await openTips(stage, '看图#!Img/tips/lv00072answer');
     const picture = page.answerNode?.getChildByPath('mask/sp');
-    // The stand-in is 400 x 800: the larger of 208/400 and 440/800 is 0.55.
-    expect(picture?.width).toBeCloseTo(220);
+    // The stand-in is 600 x 440: the larger of 208/600 and 440/440 is 1.
+    expect(picture?.width).toBeCloseTo(600);
     expect(picture?.height).toBeCloseTo(440);
     expect(page.answerNode?.getComponent(Button)?.enabled).toBe(false);
 
