@@ -171,7 +171,11 @@ describe('level numbers and unlocking', () => {
         expect(levels.GetUnlockLevel(mode)).toEqual([1]);
       }
       levels.ChangeLevel(2, GAME_MODE.NORMAL);
-      expect(Object.keys(storedProgress())).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8']);
+      // Every game mode, then the extra modes' lists (100 plus their mode).
+      expect(Object.keys(storedProgress())).toEqual([
+        ...['0', '1', '2', '3', '4', '5', '6', '7', '8'],
+        ...['101', '106', '107', '108'],
+      ]);
       expect(storedProgress()['0']).toMatchObject({ currLevel: 2, unlockLevleList: [1, 2] });
     },
   );
