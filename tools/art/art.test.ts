@@ -95,6 +95,17 @@ describe('stand-in sounds', () => {
   it('refuses a clip without length', () => {
     expect(() => renderWav({ kind: 'phrase', seconds: 0 }, 'x')).toThrow(/positive length/);
   });
+
+  it('writes a clip at its own lower rate with the same length, and refuses rates out of range', () => {
+    const bytes = renderWav({ kind: 'phrase', seconds: 1.5, rate: 4000 }, 'lv1/line1');
+    const info = wavInfo(bytes);
+    expect(info).toMatchObject({ rate: 4000, dataSize: 1.5 * 4000 * 2 });
+    expect(readWavDuration(bytes)).toBeCloseTo(1.5, 4);
+    expect(Math.max(...info.samples.map(Math.abs))).toBeGreaterThan(3000);
+    for (const rate of [1000, 2999, 22051, 8000.5]) {
+      expect(() => renderWav({ kind: 'chime', rate }, 'x')).toThrow(/rate/);
+    }
+  });
 });
 
 describe('generator', () => {

@@ -5,14 +5,26 @@
 
 export const SAMPLE_RATE = 22050;
 
+/** Samples a second of a clip that names none; a lower `rate` keeps long stand-in lines small. */
+interface ClipRate {
+  rate?: number;
+}
+
 /** What a stand-in sound is; `seconds` is the clip's length where the kind has one. */
-export type SoundDescription =
-  | { kind: 'tone'; frequency?: number; seconds?: number; volume?: number }
-  | { kind: 'chime'; seconds?: number; volume?: number }
-  | { kind: 'click'; volume?: number }
-  | { kind: 'buzz'; seconds?: number; volume?: number }
-  /** A spoken-line placeholder: a short melodic phrase exactly as long as the line would be. */
-  | { kind: 'phrase'; seconds: number; seed?: string; volume?: number };
+export type SoundDescription = ClipRate &
+  (
+    | { kind: 'tone'; frequency?: number; seconds?: number; volume?: number }
+    | { kind: 'chime'; seconds?: number; volume?: number }
+    | { kind: 'click'; volume?: number }
+    | { kind: 'buzz'; seconds?: number; volume?: number }
+    /** A spoken-line placeholder: a short melodic phrase exactly as long as the line would be. */
+    | { kind: 'phrase'; seconds: number; seed?: string; volume?: number }
+  );
+
+/** The clip's samples a second. */
+export function soundRate(sound: SoundDescription): number {
+  return sound.rate ?? SAMPLE_RATE;
+}
 
 /** The clip's length in seconds. */
 export function soundSeconds(sound: SoundDescription): number {
@@ -123,11 +135,14 @@ function voiceOf(sound: SoundDescription, seconds: number, name: string): Voice 
 export function synthesize(sound: SoundDescription, name: string): Float64Array {
   const seconds = soundSeconds(sound);
   if (!(seconds > 0)) throw new Error(`a sound needs a positive length, got ${seconds}`);
-  const count = Math.round(seconds * SAMPLE_RATE);
+  const rate = soundRate(sound);
+  if (!(Number.isInteger(rate) && rate >= 3000 && rate <= SAMPLE_RATE))
+    throw new Error(`a sound's rate is a whole number in 3000..${SAMPLE_RATE}, got ${rate}`);
+  const count = Math.round(seconds * rate);
   const volume = Math.max(0, Math.min(1, sound.volume ?? 0.6));
   const voice = voiceOf(sound, seconds, name);
   const samples = new Float64Array(count);
-  for (let i = 0; i < count; i++) samples[i] = voice(i / SAMPLE_RATE) * volume * edgeFade(i, count);
+  for (let i = 0; i < count; i++) samples[i] = voice(i / rate) * volume * edgeFade(i, count);
   return samples;
 }
 
@@ -174,5 +189,5 @@ export function encodeWav(samples: Float64Array, sampleRate = SAMPLE_RATE): Uint
 
 /** The WAV file of a sound description. */
 export function renderWav(sound: SoundDescription, name: string): Uint8Array {
-  return encodeWav(synthesize(sound, name));
+  return encodeWav(synthesize(sound, name), soundRate(sound));
 }

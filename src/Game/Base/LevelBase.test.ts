@@ -6,6 +6,7 @@ import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import {
   createHeadlessGame,
   director,
+  MemoryStorageBackend,
   Node,
   NodeEventType,
   Prefab,
@@ -24,15 +25,16 @@ import {
   levelNode,
   openPage,
   type Stage,
+  type StageOptions,
   untilDone,
   untilInGamePage,
 } from '../System/levelFixtures/stage';
-import { LevelBase } from './LevelBase';
+import { LevelBase, NO_DELAY } from './LevelBase';
 import type { PageOpenData } from './PageBase';
 
 /** Boots and starts the test level that waits to be ended (number 41 of the normal list). */
-async function playIdleLevel(): Promise<Stage & { level: FixtureLevel }> {
-  const stage = await bootToHall();
+async function playIdleLevel(options: StageOptions = {}): Promise<Stage & { level: FixtureLevel }> {
+  const stage = await bootToHall(options);
   void stage.levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 41);
   expect(await untilInGamePage(stage.game)).toBe(true);
   return { ...stage, level: FixtureLevel.last! };
@@ -70,6 +72,18 @@ describe('the end of a level', () => {
       await untilDone(game, () => resultPages().includes(page));
     },
   );
+
+  it.each(['Win', 'Lose'] as const)('%s(NO_DELAY) opens the result page on the next frame', async (end) => {
+    const { game, level } = await playIdleLevel();
+    const page = end === 'Win' ? PAGE.WINPAGE : PAGE.LOSEPAGE;
+    const ui = mainRoot.UISystem!;
+    const open = vi.spyOn(ui, 'OpenPage');
+    level[end](NO_DELAY);
+    expect(open).not.toHaveBeenCalledWith(page, expect.anything());
+    game.step();
+    expect(open).toHaveBeenCalledWith(page, expect.anything());
+    await untilDone(game, () => resultPages().includes(page));
+  });
 
   it('ends once: a second Win and a Lose after it open no second page and advance once', async () => {
     const { game, levels, level } = await playIdleLevel();
@@ -119,8 +133,8 @@ describe('the end of a level', () => {
   });
 
   it("keeps each level's id once in the passed record, and starts a damaged record afresh", async () => {
-    storage.setItem('level-through-key0', '{"141": true}');
-    const { game, levels, level } = await playIdleLevel();
+    const device = new MemoryStorageBackend({ 'level-through-key0': '{"141": true}' });
+    const { game, levels, level } = await playIdleLevel({ storage: device });
     level.Win(0.5);
     await untilDone(game, () => levels.GetCurrLevel(GAME_MODE.NORMAL) === 42);
     void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 41);

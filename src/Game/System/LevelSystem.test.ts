@@ -37,7 +37,8 @@ setUpEachTest();
 
 describe('a level start and a win', () => {
   it('places the level, charges and stores, then opens the win page and only then advances; a restart reads it back', async () => {
-    const { game, levels } = await bootToHall({ remoteConfig: { SWICH_233: false } });
+    const device = new MemoryStorageBackend();
+    const { game, levels } = await bootToHall({ remoteConfig: { SWICH_233: false }, storage: device });
     const before = stamina();
     const winCalls: number[] = [];
     const win = FixtureLevel.prototype.Win;
@@ -72,7 +73,7 @@ describe('a level start and a win', () => {
     expect(openPage(PAGE.WINPAGE)?.node.opacity).toBe(255);
     expect(storedProgress()['0']).toMatchObject({ currLevel: 2, farLevel: 2, unlockLevleList: [1, 2] });
 
-    const restarted = await bootToHall({ remoteConfig: { SWICH_233: false } });
+    const restarted = await bootToHall({ remoteConfig: { SWICH_233: false }, storage: device });
     expect(restarted.levels).not.toBe(levels);
     expect(restarted.levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(2);
     expect(restarted.levels.GetFarLevel(GAME_MODE.NORMAL)).toBe(2);
@@ -110,7 +111,6 @@ describe('level numbers and unlocking', () => {
       [GAME_MODE.NORMAL, GAME_MODE.SHEEPMODE],
       [GAME_MODE.SHEEPMODE, GAME_MODE.NORMAL],
     ] as const) {
-      storage.setBackend(new MemoryStorageBackend());
       const { levels } = await bootToHall({ shippedTables: true, remoteConfig: { SWICH_233: false } });
       const fromNumber = numberOf(levels, from)!;
       const otherNumber = numberOf(levels, other)!;
@@ -130,20 +130,18 @@ describe('level numbers and unlocking', () => {
     }
     expect(levels.GetUnlockLevel(GAME_MODE.RED_BLOCK)).toEqual([1]);
 
-    storage.setBackend(new MemoryStorageBackend());
     ({ levels } = await bootToHall({ shippedTables: true, remoteConfig: { SWICH_233: false } }));
     expect(levels.GetUnlockLevel(GAME_MODE.NORMAL)).toEqual([1]);
   });
 
   it('clamps the progress to the list length at start, keeps farLevel within it, and wraps the next start to 1', async () => {
-    storage.setItem(
-      LEVEL_SAVE_CONTENT_KEY,
-      JSON.stringify({
+    const device = new MemoryStorageBackend({
+      [LEVEL_SAVE_CONTENT_KEY]: JSON.stringify({
         '0': { currLevel: 50, farLevel: 60 },
         '3': { currLevel: 2, farLevel: 2, unlockLevleList: [2, 1] },
       }),
-    );
-    const { levels } = await bootToHall({ remoteConfig: { SWICH_233: false } });
+    });
+    const { levels } = await bootToHall({ remoteConfig: { SWICH_233: false }, storage: device });
     expect(levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(41);
     // A record without an unlock list gets 1 to its furthest level, and is stored so.
     expect(levels.GetUnlockLevel(GAME_MODE.NORMAL)).toHaveLength(41);
@@ -166,8 +164,8 @@ describe('level numbers and unlocking', () => {
   ])(
     'keeps the defaults for stored progress that is %s, and overwrites it at the next store',
     async (_, text) => {
-      storage.setItem(LEVEL_SAVE_CONTENT_KEY, text);
-      const { levels } = await bootToHall({ remoteConfig: { SWICH_233: false } });
+      const device = new MemoryStorageBackend({ [LEVEL_SAVE_CONTENT_KEY]: text });
+      const { levels } = await bootToHall({ remoteConfig: { SWICH_233: false }, storage: device });
       for (const mode of [GAME_MODE.NORMAL, GAME_MODE.SHEEPMODE, GAME_MODE.ZENTHRAHANZI]) {
         expect(levels.GetCurrLevel(mode)).toBe(1);
         expect(levels.GetUnlockLevel(mode)).toEqual([1]);
@@ -179,11 +177,12 @@ describe('level numbers and unlocking', () => {
   );
 
   it('treats a stored unlock list that is no list as missing, and fields of the wrong type as defaults', async () => {
-    storage.setItem(
-      LEVEL_SAVE_CONTENT_KEY,
-      JSON.stringify({ '0': { currLevel: '7', farLevel: 3, unlockLevleList: { 1: true } } }),
-    );
-    const { levels } = await bootToHall({ remoteConfig: { SWICH_233: false } });
+    const device = new MemoryStorageBackend({
+      [LEVEL_SAVE_CONTENT_KEY]: JSON.stringify({
+        '0': { currLevel: '7', farLevel: 3, unlockLevleList: { 1: true } },
+      }),
+    });
+    const { levels } = await bootToHall({ remoteConfig: { SWICH_233: false }, storage: device });
     expect(levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(1);
     expect(levels.GetFarLevel(GAME_MODE.NORMAL)).toBe(3);
     expect(levels.GetUnlockLevel(GAME_MODE.NORMAL)).toEqual([1, 2, 3]);
@@ -346,5 +345,30 @@ describe('what a level start gives the level', () => {
     await game.flush();
     expect(openPage(PAGE.INGAMEPAGE)).toBeNull();
     expect(modules().uiControlModule.getLoadingNode()).toBeNull();
+  });
+});
+
+describe('one prefab name in two lists', () => {
+  it("places the bundle's prefab named for the list's mode where there is one, else the named prefab", async () => {
+    const { game, levels } = await bootToHall();
+    const placed = async (mode: GAME_MODE, level: number) => {
+      const starts = FixtureLevel.journal.length;
+      void levels.LoadLevel('normalMode', mode, level);
+      const done = await untilDone(
+        game,
+        () => FixtureLevel.journal.length > starts && !levels.StartUnderWay && levelNode() !== null,
+        1200,
+      );
+      expect(done).toBe(true);
+      return levelNode()!;
+    };
+    // Row 41 of the main list and row 1 of the mode-3 list both name "lvIdle" of one bundle.
+    expect(levels.GetSignleLevelInfo(GAME_MODE.NORMAL, 41)?.name).toBe('lvIdle');
+    expect(levels.GetSignleLevelInfo(GAME_MODE.WANGENG, 1)?.name).toBe('lvIdle');
+    expect((await placed(GAME_MODE.NORMAL, 41)).getChildByName('forMode3')).toBeNull();
+    const forMode3 = await placed(GAME_MODE.WANGENG, 1);
+    expect(forMode3.getChildByName('forMode3')).not.toBeNull();
+    expect(forMode3.name).toBe('LevelNode');
+    expect(FixtureLevel.last?.levelInfo).toMatchObject({ name: 'lvIdle', mode: GAME_MODE.WANGENG });
   });
 });

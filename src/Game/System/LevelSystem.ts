@@ -86,6 +86,9 @@ const LEVEL_BASE = 'LevelBase';
 /** The folder of level prefabs in a bundle that holds several levels. */
 const LEVEL_PREFAB_FOLDER = 'Level/';
 
+/** Between a level prefab's name and a mode: the prefab of that name for that mode's list. */
+const MODE_PREFAB_SUFFIX = '_mode';
+
 type LevelMapMember =
   | 'm_normalLevelMap'
   | 'm_newwestLevelMap'
@@ -361,12 +364,19 @@ export class LevelSystem extends SystemBase {
     modules().uiControlModule.hideLoading();
   }
 
-  /** Loads the level prefab and adds it to the scene as "LevelNode"; `Init` starts before it joins. */
+  /**
+   * Loads the level prefab and adds it to the scene as "LevelNode"; `Init` starts before it joins.
+   * Rows of two lists may name one prefab of one bundle for two different levels: the bundle then
+   * holds the other list's level under the name with "_mode" and that list's mode after it
+   * ("Level_15_mode4"), which is taken when the level is started from that list.
+   */
   private async placeLevel(row: LevelContent, bundleName: string, info: LevelInfo): Promise<void> {
     const own = row.gameAloneBundle;
     const bundle = mainRoot.GetBundle(own || bundleName);
-    const path = own ? row.name : `${LEVEL_PREFAB_FOLDER}${row.name}`;
     if (!bundle) throw new LevelStartFailure(`关卡预制体所在的分包 ${own || bundleName} 没有载入`);
+    const named = own ? row.name : `${LEVEL_PREFAB_FOLDER}${row.name}`;
+    const forMode = `${named}${MODE_PREFAB_SUFFIX}${info.mode}`;
+    const path = bundle.has(forMode, 'prefab') ? forMode : named;
     let prefab: Prefab;
     try {
       prefab = await bundle.loadAsync(path, Prefab);

@@ -71,8 +71,11 @@ interface Stage {
   errors: string[];
 }
 
+/** The device's stored values, the same for every start of the game within one test. */
+let device = new MemoryStorageBackend();
+
 async function stage(refused: readonly string[] = []): Promise<Stage> {
-  const game = createHeadlessGame();
+  const game = createHeadlessGame({ storage: device });
   const opened = installBundles(refused);
   const uiRoot = new Node('UIRoot');
   uiRoot.setContentSize(750, 1334);
@@ -120,7 +123,7 @@ let savedRows: GameModeInfo[] = [];
 const savedNotice = gameConfig.VERSION_NOTICE;
 
 beforeEach(() => {
-  storage.setBackend(new MemoryStorageBackend());
+  device = new MemoryStorageBackend();
   savedRows = rows().map((row) => ({ ...row }));
   for (const row of rows()) row.bundle = null;
 });

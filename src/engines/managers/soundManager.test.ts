@@ -8,7 +8,6 @@ import {
   type HeadlessGame,
   headlessAudioBackend,
   MemoryStorageBackend,
-  storage,
 } from '../../platform/engine';
 import { diskBundleBackend } from '../../platform/engine/headless';
 import { services } from '../gameEngine';
@@ -46,8 +45,7 @@ function traced(sound: soundManager, path: string) {
 
 beforeEach(() => {
   backend = new MemoryStorageBackend();
-  storage.setBackend(backend);
-  game = createHeadlessGame();
+  game = createHeadlessGame({ storage: backend });
   assetManager.reset();
   assetManager.setBackend(diskBundleBackend(fixtures));
   audioEngine.setMusicVolume(1);

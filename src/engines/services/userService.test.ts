@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHeadlessGame, type HeadlessGame, MemoryStorageBackend, storage } from '../../platform/engine';
+import { createHeadlessGame, type HeadlessGame, MemoryStorageBackend } from '../../platform/engine';
 import { gameConfig } from '../configs/gameConfig';
 import '../gameEngine';
 import { GAME_MODE } from '../managers/gameContent/gameModeContent';
@@ -26,8 +26,7 @@ function stored(key: string): string | null {
 
 beforeEach(() => {
   backend = new MemoryStorageBackend();
-  storage.setBackend(backend);
-  game = createHeadlessGame({ startTime: START });
+  game = createHeadlessGame({ startTime: START, storage: backend });
   lines = [];
   const keep = (...args: unknown[]) => {
     lines.push(args.map(String).join(' '));

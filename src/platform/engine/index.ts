@@ -4,6 +4,7 @@ export * from './clock';
 export * from './component';
 export * from './director';
 export * from './harness';
+export * from './view';
 export * from './listeners';
 export * from './math';
 export * from './node';

@@ -565,6 +565,31 @@ describe('tweens and the life of their node', () => {
     },
   );
 
+  it.each([
+    ['in a call', (t: Tween<Node>, kill: () => void) => t.call(kill)],
+    ['in a per-step update', (t: Tween<Node>, kill: () => void) => t.to(0.1, { y: 5 }, { onUpdate: kill })],
+    ['inside a parallel part', (t: Tween<Node>, kill: () => void) => t.parallel(tween().call(kill))],
+  ])('runs nothing more of its tweens once a callback %s destroys their node', async (_where, killIn) => {
+    const { game, node } = setup();
+    const calls: string[] = [];
+    const self = tween(node).to(0.1, { x: 10 });
+    killIn(self, () => node.destroy());
+    void self
+      .call(() => calls.push('after'))
+      .to(0, { x: 99 })
+      .startAsync()
+      .then(() => calls.push('resolved'));
+    tween(node)
+      .to(0.1, { x: 10 })
+      .call(() => calls.push('second tween'))
+      .start();
+    game.step(30);
+    await settle();
+    expect(calls).toEqual([]);
+    expect(node.x).toBe(10);
+    expect(game.takeErrors()).toEqual([]);
+  });
+
   it('waits while a component target is on a hidden node', () => {
     const { game, node } = setup();
     class Bar extends Component {

@@ -19,6 +19,7 @@ import {
   type HeadlessGame,
   type Node,
   Prefab,
+  type StorageBackend,
 } from '../../../platform/engine';
 import { diskBundleBackend } from '../../../platform/engine/headless';
 import { addUIRoot, recordMessages, restoreShippedConfig } from '../../../QvModuleRes/headlessStage';
@@ -38,6 +39,8 @@ export interface StageOptions {
   remoteConfig?: Record<string, unknown>;
   /** Keep the shipped level tables instead of the test tables (default: false). */
   shippedTables?: boolean;
+  /** What the player's device has stored (default: nothing); give an earlier boot's to restart it. */
+  storage?: StorageBackend;
 }
 
 export interface Stage {
@@ -108,7 +111,7 @@ export function forgetEarlierLevels(): void {
 
 /** Boots the framework and the shell (a restart of the game reads storage anew) and opens the test hall. */
 export async function bootToHall(options: StageOptions = {}): Promise<Stage> {
-  const game = createHeadlessGame();
+  const game = createHeadlessGame(options.storage ? { storage: options.storage } : {});
   // What an earlier test left under way (a page still loading) lands before this one begins.
   await game.flush();
   assetManager.reset();
