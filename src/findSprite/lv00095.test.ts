@@ -160,7 +160,7 @@ describe('the office-food level', () => {
     expect(run.level.answerContent?.childrenCount).toBe(1);
   });
 
-  it("ignores a press while the picture is zoomed out below the item's threshold; the picture gets the touch", async () => {
+  it("ignores a press while the picture is zoomed out below the item's threshold", async () => {
     const run = await start();
     run.level.AMPNode!.scale = 0.45;
     run.tap(bg('bingqilin'));
