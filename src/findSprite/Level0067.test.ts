@@ -4,8 +4,8 @@ import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import { Label, RichText } from '../platform/engine';
 import { recordConsole } from '../scenes/hallTestStage';
-import { type LevelStage, playRoad, readRoads, startLevel, until, untilEnd } from './levelRoadStage';
 import { clueSentence, Level0067, Level0067SelectItem } from './Level0067';
+import { type LevelStage, playRoad, readRoads, startLevel, until, untilEnd } from './levelRoadStage';
 import '../../bundles/level0067/scripts/level0067';
 
 const ROW = 8;
