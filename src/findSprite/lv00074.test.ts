@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import '../../bundles/lv00074/scripts/lv00074';
-import { type FindLevelRun, quietFindLevelTests, startFindLevel } from './findLevelStage';
+import { type FindLevelRun, quietFindLevelTests, startFindLevel } from './levelTouchStage';
 import { ELEPHANT_FIRST_SHOW, lv00074 } from './lv00074';
 
 quietFindLevelTests();

@@ -1,4 +1,4 @@
-// The six shipped level tables against their row rules and the tips text format.
+// The six shipped level tables (the rows they shipped with) against their row rules and the tips text format.
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';

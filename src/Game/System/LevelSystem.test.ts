@@ -171,7 +171,11 @@ describe('level numbers and unlocking', () => {
         expect(levels.GetUnlockLevel(mode)).toEqual([1]);
       }
       levels.ChangeLevel(2, GAME_MODE.NORMAL);
-      expect(Object.keys(storedProgress())).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8']);
+      // Every game mode, then the extra modes' lists (100 plus their mode).
+      expect(Object.keys(storedProgress())).toEqual([
+        ...['0', '1', '2', '3', '4', '5', '6', '7', '8'],
+        ...['101', '106', '107', '108'],
+      ]);
       expect(storedProgress()['0']).toMatchObject({ currLevel: 2, unlockLevleList: [1, 2] });
     },
   );
@@ -333,11 +337,8 @@ describe('what a level start gives the level', () => {
     void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 41);
     expect(await untilInGamePage(game)).toBe(true);
     FixtureLevel.journal = [];
-    await untilDone(game, () => {
-      if (FixtureLevel.journal.length === 0 && !levels.StartUnderWay)
-        void levels.LoadLevel('', GAME_MODE.NORMAL, 8);
-      return director.getScene()?.name === 'oneCharMode' && !levels.StartUnderWay;
-    });
+    void levels.LoadLevel('', GAME_MODE.NORMAL, 8);
+    await untilDone(game, () => director.getScene()?.name === 'oneCharMode' && !levels.StartUnderWay);
     const placed = gameEngine.Canvas()?.getChildByName('LevelNode');
     expect(placed?.getComponent(FixtureLevel)?.levelInfo).toBeNull();
     expect(FixtureLevel.journal).toEqual(['onLoad LevelNode']);
