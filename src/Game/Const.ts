@@ -1,5 +1,6 @@
 /** The shell's shared constants: angle factors, mode display names, half the screen. */
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
+import { view } from '../platform/engine';
 
 /** Degrees per radian (180/π). */
 export const RADIAN_TO_ANGLE = 57.29577951308232;
@@ -22,28 +23,14 @@ export const MODE_NAME_MAP: Readonly<Partial<Record<GAME_MODE, string>>> = {
   [GAME_MODE.RED_BLOCK]: '普通模式',
 };
 
-/** Width and height of the visible screen, in the engine's design units. */
-export interface VisibleSize {
-  width: number;
-  height: number;
-}
-
-// Until the boot binds the engine's view, the portrait design size stands in for the screen.
-let visibleSizeSource: () => VisibleSize = () => ({ width: 750, height: 1334 });
-
-/** Binds the source of the visible screen size that `HALF_WIDTH` and `HALF_HEIGHT` read at each call. */
-export function bindVisibleSize(source: () => VisibleSize): void {
-  visibleSizeSource = source;
-}
-
-/** Half the width of the visible screen, read anew at each call. */
+/** Half the width of the visible screen in design units, read anew at each call (it follows the fit). */
 export function HALF_WIDTH(): number {
-  return visibleSizeSource().width / 2;
+  return view.getVisibleSize().width / 2;
 }
 
-/** Half the height of the visible screen, read anew at each call. */
+/** Half the height of the visible screen in design units, read anew at each call. */
 export function HALF_HEIGHT(): number {
-  return visibleSizeSource().height / 2;
+  return view.getVisibleSize().height / 2;
 }
 
 /** A unit step on the grid. */

@@ -79,6 +79,26 @@ describe('the hall', () => {
     expect(game.takeErrors()).toEqual([]);
   });
 
+  it('fits a stamina of four digits (after +999) between the lightning icon and the plus button', async () => {
+    const { game } = await bootToRealHall();
+    setStamina(1014);
+    game.advance(0.5);
+    const label = game.find('Canvas/power/lbPower')!;
+    const text = label.getComponent(Label)!;
+    expect(text.string).toBe('1014');
+    const edges = (path: string) => {
+      const node = game.find(path)!;
+      const centre = node.convertToWorldSpaceAR().x;
+      return { left: centre - node.width / 2, right: centre + node.width / 2 };
+    };
+    const box = edges('Canvas/power/lbPower');
+    const drawnRight = box.left + text.measuredWidth;
+    expect(box.left).toBeGreaterThanOrEqual(edges('Canvas/power/icon').right);
+    expect(drawnRight).toBeLessThanOrEqual(box.right);
+    expect(box.right).toBeLessThanOrEqual(edges('Canvas/power/AddHealthBtn').left);
+    expect(text.measuredHeight).toBeLessThanOrEqual(label.height);
+  });
+
   it('keeps the maker links as settings: two addresses on the configured host that nothing opens', () => {
     expect(hallLinkUrl(hallLinks.privacyPolicy, 'https://maker.test')).toBe(
       'https://maker.test//app/common/privacy.html?company=Pellwick',
@@ -171,6 +191,40 @@ describe('the hall', () => {
     expect(await until(game, () => uiRootChild('infinitypower') !== null, 120)).toBe(true);
     expect(game.takeErrors()).toEqual([]);
   });
+});
+
+describe('one tap, one dialog', () => {
+  const DIALOGS = ['gameSetting', 'infinitypower', 'addUserProp'];
+
+  it.each([
+    ['the settings button', 'Canvas/SettingBtn', 'gameSetting'],
+    ['the unlimited-stamina button', 'Canvas/InfinityBtn', 'infinitypower'],
+    ['the add-stamina button', 'Canvas/power/AddHealthBtn', 'addUserProp'],
+  ])(
+    '%s opens one dialog for a quick double tap, and a new one once it is closed',
+    async (_what, path, dialog) => {
+      const { game } = await bootToRealHall();
+      const dialogs = () =>
+        mainRoot.UIRoot?.children.filter((child) => child.name === dialog && child.isValid) ?? [];
+      const button = game.find(path);
+      tapNode(game, button);
+      game.step();
+      tapNode(game, button);
+      expect(await until(game, () => dialogs().length > 0, 120)).toBe(true);
+      game.advance(1);
+      await game.flush();
+      expect(dialogs()).toHaveLength(1);
+
+      // Closed, with the unlimited-stamina offer that the add-stamina popup brings along.
+      for (const child of mainRoot.UIRoot?.children ?? []) if (DIALOGS.includes(child.name)) child.destroy();
+      game.step();
+      tapNode(game, button);
+      expect(await until(game, () => dialogs().length > 0, 120)).toBe(true);
+      game.advance(1);
+      await game.flush();
+      expect(dialogs()).toHaveLength(1);
+    },
+  );
 });
 
 describe('the main road', () => {

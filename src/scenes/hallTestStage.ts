@@ -26,9 +26,6 @@ import {
 import { quietConsole, recordMessages, restoreShippedConfig } from '../QvModuleRes/headlessStage';
 import { openFirstScene } from './boot';
 import { hall } from './hall';
-// What the page's bundle chunks register as they load; the headless bundles run no scripts.
-import '../../bundles/GameFrameBundle/scripts/menuPages';
-import '../../bundles/GameFrameBundle/scripts/resultPages';
 
 export { levelNode, openPage } from '../Game/System/levelFixtures/stage';
 export { tapNode } from '../QvModuleRes/headlessStage';
@@ -36,7 +33,9 @@ export { tapNode } from '../QvModuleRes/headlessStage';
 /** The level bundles of the first rows of the main list (mode 0) and of its last row. */
 export const FIRST_LEVEL = 'new_level_1001';
 export const SECOND_LEVEL = 'lv00081';
-export const LAST_LEVEL = 'lv00102';
+export const LAST_LEVEL = 'ddz_deal1';
+/** The number of rows of the main list. */
+export const MAIN_LIST_LENGTH = 48;
 
 export interface HallStageOptions {
   /** Level bundles (named as the tables name them) served as test levels with their outcome. */

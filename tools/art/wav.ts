@@ -5,20 +5,13 @@
 
 export const SAMPLE_RATE = 22050;
 
-/**
- * A clip's own sample rate (samples a second), SAMPLE_RATE without one. Spoken-line stand-ins of a
- * level whose bundle must stay small may ask for a lower one.
- */
-export interface SoundRate {
+/** Samples a second of a clip that names none; a lower `rate` keeps long stand-in lines small. */
+interface ClipRate {
   rate?: number;
 }
 
-/** Lowest and highest sample rate a description may ask for. */
-const MIN_RATE = 4000;
-const MAX_RATE = 48000;
-
 /** What a stand-in sound is; `seconds` is the clip's length where the kind has one. */
-export type SoundDescription = SoundRate &
+export type SoundDescription = ClipRate &
   (
     | { kind: 'tone'; frequency?: number; seconds?: number; volume?: number }
     | { kind: 'chime'; seconds?: number; volume?: number }
@@ -28,13 +21,9 @@ export type SoundDescription = SoundRate &
     | { kind: 'phrase'; seconds: number; seed?: string; volume?: number }
   );
 
-/** The clip's sample rate: its own, or the default. */
+/** The clip's samples a second. */
 export function soundRate(sound: SoundDescription): number {
-  const rate = sound.rate ?? SAMPLE_RATE;
-  if (!Number.isInteger(rate) || rate < MIN_RATE || rate > MAX_RATE) {
-    throw new Error(`a sound's rate must be a whole number from ${MIN_RATE} to ${MAX_RATE}, got ${rate}`);
-  }
-  return rate;
+  return sound.rate ?? SAMPLE_RATE;
 }
 
 /** The clip's length in seconds. */
@@ -147,6 +136,8 @@ export function synthesize(sound: SoundDescription, name: string): Float64Array 
   const seconds = soundSeconds(sound);
   if (!(seconds > 0)) throw new Error(`a sound needs a positive length, got ${seconds}`);
   const rate = soundRate(sound);
+  if (!(Number.isInteger(rate) && rate >= 3000 && rate <= SAMPLE_RATE))
+    throw new Error(`a sound's rate is a whole number in 3000..${SAMPLE_RATE}, got ${rate}`);
   const count = Math.round(seconds * rate);
   const volume = Math.max(0, Math.min(1, sound.volume ?? 0.6));
   const voice = voiceOf(sound, seconds, name);

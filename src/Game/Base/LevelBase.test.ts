@@ -1,21 +1,40 @@
 import { describe, expect, it, vi } from 'vitest';
 import { gameConfig } from '../../engines/configs/gameConfig';
-import { managers, modules, services } from '../../engines/gameEngine';
+import gameEngine, { managers, modules, services } from '../../engines/gameEngine';
+import '../../engines/components/comSpSkeleton';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
-import { createHeadlessGame, director, Node, storage, type Vec2 } from '../../platform/engine';
+import {
+  createHeadlessGame,
+  director,
+  MemoryStorageBackend,
+  Node,
+  NodeEventType,
+  Prefab,
+  storage,
+  type Vec2,
+} from '../../platform/engine';
 import { REWARD_TYPE } from '../../QvModuleRes/control/rewardType';
-import { setUpEachTest } from '../../QvModuleRes/headlessStage';
-import { PAGE, TOUCH_TYPE } from '../Enum';
+import { quietConsole, setUpEachTest, tapNode } from '../../QvModuleRes/headlessStage';
+import { GAME_EVENT, PAGE, TOUCH_TYPE } from '../Enum';
 import mainRoot from '../MainRoot';
+import '../Page/TipsPage';
 import { FixtureLevel } from '../System/levelFixtures/FixtureLevel';
 import { FixtureResultPage } from '../System/levelFixtures/FixtureResultPage';
-import { bootToHall, levelNode, type Stage, untilDone, untilInGamePage } from '../System/levelFixtures/stage';
-import { LevelBase } from './LevelBase';
+import {
+  bootToHall,
+  levelNode,
+  openPage,
+  type Stage,
+  type StageOptions,
+  untilDone,
+  untilInGamePage,
+} from '../System/levelFixtures/stage';
+import { LevelBase, NO_DELAY } from './LevelBase';
 import type { PageOpenData } from './PageBase';
 
 /** Boots and starts the test level that waits to be ended (number 41 of the normal list). */
-async function playIdleLevel(): Promise<Stage & { level: FixtureLevel }> {
-  const stage = await bootToHall();
+async function playIdleLevel(options: StageOptions = {}): Promise<Stage & { level: FixtureLevel }> {
+  const stage = await bootToHall(options);
   void stage.levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 41);
   expect(await untilInGamePage(stage.game)).toBe(true);
   return { ...stage, level: FixtureLevel.last! };
@@ -53,6 +72,18 @@ describe('the end of a level', () => {
       await untilDone(game, () => resultPages().includes(page));
     },
   );
+
+  it.each(['Win', 'Lose'] as const)('%s(NO_DELAY) opens the result page on the next frame', async (end) => {
+    const { game, level } = await playIdleLevel();
+    const page = end === 'Win' ? PAGE.WINPAGE : PAGE.LOSEPAGE;
+    const ui = mainRoot.UISystem!;
+    const open = vi.spyOn(ui, 'OpenPage');
+    level[end](NO_DELAY);
+    expect(open).not.toHaveBeenCalledWith(page, expect.anything());
+    game.step();
+    expect(open).toHaveBeenCalledWith(page, expect.anything());
+    await untilDone(game, () => resultPages().includes(page));
+  });
 
   it('ends once: a second Win and a Lose after it open no second page and advance once', async () => {
     const { game, levels, level } = await playIdleLevel();
@@ -102,8 +133,8 @@ describe('the end of a level', () => {
   });
 
   it("keeps each level's id once in the passed record, and starts a damaged record afresh", async () => {
-    storage.setItem('level-through-key0', '{"141": true}');
-    const { game, levels, level } = await playIdleLevel();
+    const device = new MemoryStorageBackend({ 'level-through-key0': '{"141": true}' });
+    const { game, levels, level } = await playIdleLevel({ storage: device });
     level.Win(0.5);
     await untilDone(game, () => levels.GetCurrLevel(GAME_MODE.NORMAL) === 42);
     void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 41);
@@ -190,7 +221,32 @@ describe('two-finger drags', () => {
     expect(zoom.kind).toBe(TOUCH_TYPE.DOUBLE_ZOOM);
     expect(zoom.move.x).toBeCloseTo(2);
     expect(zoom.delta.x).toBeCloseTo(1);
+
+    // The next zoom step's change counts from the ratio of the step before.
+    game.moveTouches([
+      { id: 0, x: 225, y: 600 },
+      { id: 1, x: 475, y: 600 },
+    ]);
+    expect(moves.at(-1)?.move.x).toBeCloseTo(2.5);
+    expect(moves.at(-1)?.delta.x).toBeCloseTo(0.5);
   });
+
+  it.each([
+    { off: NodeEventType.TOUCH_MOVE, moves: 0, ends: 1 },
+    { off: NodeEventType.TOUCH_END, moves: 1, ends: 0 },
+    { off: NodeEventType.TOUCH_CANCEL, moves: 1, ends: 0 },
+    { off: 'all', moves: 0, ends: 0 },
+  ])(
+    'OffTouchMove($off) leaves $moves move and $ends end reports of a drag',
+    ({ off, moves: moved, ends: ended }) => {
+      const { game, level, node, moves, ends } = stageWithDragNode();
+      level.OffTouchMove(node, off);
+      game.touchStart(0, 300, 600);
+      game.touchMove(0, 320, 600);
+      game.touchEnd(0, 320, 600);
+      expect([moves.length, ends()]).toEqual([moved, ended]);
+    },
+  );
 
   it('reports a finger that has not moved as a zoom, and starts the ratio again after a release', () => {
     const { game, moves, ends } = stageWithDragNode();
@@ -207,5 +263,103 @@ describe('two-finger drags', () => {
     game.touchStart(1, 400, 600);
     game.moveTouches([{ id: 1, x: 500, y: 600 }]);
     expect(moves.at(-1)?.delta.x).toBeCloseTo(1);
+  });
+});
+
+describe('what a level hears and shows while it runs', () => {
+  function heard(kind: 'pauseGame' | 'resumeGame'): number {
+    return FixtureLevel.journal.filter((line) => line === `${kind} lvIdle`).length;
+  }
+
+  it('pauses while the tips page is open and goes on when it closes', async () => {
+    const { game } = await playIdleLevel();
+    const page = openPage(PAGE.INGAMEPAGE)!;
+    tapNode(game, page.node.getChildByPath('ButtonRoot/TIpsBtn'));
+    await untilDone(game, () => openPage(PAGE.TIPSPAGE) !== null);
+    // The page's content has popped in by then.
+    game.advance(1.5);
+    expect([heard('pauseGame'), heard('resumeGame')]).toEqual([1, 0]);
+    tapNode(game, openPage(PAGE.TIPSPAGE)!.node.getChildByPath('Content/rewardBtn'));
+    expect([heard('pauseGame'), heard('resumeGame')]).toEqual([1, 1]);
+  });
+
+  it('hears nothing of the bus once it is destroyed, though its scene goes on', async () => {
+    const { game, level } = await playIdleLevel();
+    const tips = vi.spyOn(level, 'OnTips');
+    levelNode()!.destroy();
+    game.step();
+    gameEngine.emit(GAME_EVENT.GAME_PAUSE);
+    gameEngine.emit(GAME_EVENT.GAME_RESUME);
+    gameEngine.emit(GAME_EVENT.ON_BTN_TIPS);
+    expect([heard('pauseGame'), heard('resumeGame')]).toEqual([0, 0]);
+    expect(tips).not.toHaveBeenCalled();
+    await game.flush();
+    expect(openPage(PAGE.TIPSPAGE)).toBeNull();
+  });
+
+  /** A touch effect of half a second. */
+  const touchEffect = () =>
+    new Prefab({
+      root: {
+        name: 'touchEffect',
+        components: [
+          {
+            type: 'comSpSkeleton',
+            props: { skeletonData: { json: { animations: { animation: { duration: 0.5 } } } } },
+          },
+        ],
+      },
+    });
+
+  it('shows the touch effect a little below the finger until its animation ends', async () => {
+    const { game, level } = await playIdleLevel();
+    level.md = touchEffect();
+    game.tap(300, 900);
+    const effect = mainRoot.UIRoot!.getChildByName('touchEffect');
+    const at = effect?.convertToWorldSpaceAR();
+    expect([at?.x, at?.y]).toEqual([300, 900 - 62]);
+    game.advance(0.6);
+    expect(effect?.isValid).toBe(false);
+  });
+
+  it('shows no effect for a level without one, nor for a level whose own touchScene replaces it', async () => {
+    const plain = await playIdleLevel();
+    plain.game.tap(300, 900);
+    expect(mainRoot.UIRoot!.getChildByName('touchEffect')).toBeNull();
+
+    const own = vi.spyOn(FixtureLevel.prototype, 'touchScene').mockImplementation(() => {});
+    const { game, level } = await playIdleLevel();
+    level.md = touchEffect();
+    game.tap(300, 900);
+    expect(own).toHaveBeenCalledOnce();
+    expect(mainRoot.UIRoot!.getChildByName('touchEffect')).toBeNull();
+  });
+
+  it('shows an object of the frame bundle in the level, popping in, once its callback is done', async () => {
+    const { game, level } = await playIdleLevel();
+    let finishCallback = () => {};
+    let shown: Node | null | undefined;
+    void level
+      .ShowObj('fixtureStar', () => new Promise<void>((resolve) => (finishCallback = resolve)))
+      .then((node) => {
+        shown = node;
+      });
+    await untilDone(game, () => levelNode()?.getChildByName('fixtureStar') != null);
+    const star = levelNode()!.getChildByName('fixtureStar')!;
+    expect(star.scale).toBeCloseTo(0.1);
+    game.advance(0.3);
+    expect(star.scale).toBeCloseTo(1);
+    await game.flush();
+    expect(shown).toBeUndefined();
+    finishCallback();
+    await game.flush();
+    expect(shown).toBe(star);
+  });
+
+  it('answers no node, and logs why, for an object the frame bundle lacks', async () => {
+    const { level } = await playIdleLevel();
+    const errors = quietConsole(['error']);
+    expect(await level.ShowObj('noSuchObject')).toBeNull();
+    expect(errors.join('\n')).toContain('物体加载失败 noSuchObject');
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseStateSprite } from '../../engines/components/BaseStateSprite';
 import gameEngine, { services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
@@ -67,7 +67,7 @@ describe('what the page shows', () => {
 
   it('takes the next level while open, hides the add-time button again, and hears the new level', async () => {
     const { game, levels, page } = await playLevel(41);
-    gameEngine.emit(SHOW_ADD_TIME_EVENT);
+    page.showAddTimeBtn();
     expect(page.addTimeBtn?.active).toBe(true);
 
     void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 1);
@@ -77,10 +77,22 @@ describe('what the page shows', () => {
     expect(text(page, 'TopRoot/levelShow')).toBe('1');
     expect(page.addTimeBtn?.active).toBe(false);
 
-    gameEngine.emit(SHOW_ADD_TIME_EVENT);
-    expect(page.addTimeBtn?.active).toBe(true);
     gameEngine.emit(GAME_EVENT.ON_ANSWER_GOT);
     expect(mainRoot.GotAnswer).toBe(true);
+  });
+
+  it('keeps the add-time button hidden for a level with a clock that asks for it, so no add-time video is sold', async () => {
+    const { game, levels, page } = await playLevel(41);
+    const emitted = vi.spyOn(gameEngine, 'emit');
+    void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 6);
+    await untilDone(game, () => emitted.mock.calls.some(([name]) => name === SHOW_ADD_TIME_EVENT), 1200);
+    expect(openPage(PAGE.INGAMEPAGE)).toBe(page);
+    expect(page.addTimeBtn?.active).toBe(false);
+
+    const at = page.addTimeBtn!.convertToWorldSpaceAR();
+    game.tap(at.x, at.y);
+    game.advance(1);
+    expect(emitted.mock.calls.filter(([name]) => name === LEVEL_ADD_TIME_EVENT)).toEqual([]);
   });
 
   it('widens the title frame by 30 once', async () => {

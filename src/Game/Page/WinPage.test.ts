@@ -12,6 +12,7 @@ import {
   hallComponent,
   LAST_LEVEL,
   levelNode,
+  MAIN_LIST_LENGTH,
   openPage,
   recordConsole,
   SECOND_LEVEL,
@@ -112,22 +113,25 @@ describe('the win page', () => {
 
   it.each([
     ['BtnNext', 'level 1 of the list', FIRST_LEVEL, 1],
-    ['BtnRestart', 'the last level again', LAST_LEVEL, 41],
+    ['BtnRestart', 'the last level again', LAST_LEVEL, MAIN_LIST_LENGTH],
   ])('after the last level of the list, %s starts %s', async (name, _what, level, current) => {
     const stage = await bootToRealHall({ levels: { [LAST_LEVEL]: 'win', [FIRST_LEVEL]: '' } });
     const { game, levels } = stage;
-    levels.ChangeLevel(41, GAME_MODE.NORMAL);
+    levels.ChangeLevel(MAIN_LIST_LENGTH, GAME_MODE.NORMAL);
     await winFromHall(stage, LAST_LEVEL);
     expect(await untilPageOpen(game, PAGE.WINPAGE)).toBe(true);
     await game.flush();
-    expect([levels.GetCurrLevel(GAME_MODE.NORMAL), levels.GetFarLevel(GAME_MODE.NORMAL)]).toEqual([42, 41]);
+    expect([levels.GetCurrLevel(GAME_MODE.NORMAL), levels.GetFarLevel(GAME_MODE.NORMAL)]).toEqual([
+      MAIN_LIST_LENGTH + 1,
+      MAIN_LIST_LENGTH,
+    ]);
 
     const before = stamina();
     tapNode(game, button(name));
     expect(await untilLevel(game, level)).toBe(true);
     expect([levels.GetCurrLevel(GAME_MODE.NORMAL), levels.GetFarLevel(GAME_MODE.NORMAL)]).toEqual([
       current,
-      41,
+      MAIN_LIST_LENGTH,
     ]);
     expect(stamina()).toBe(before - COST());
   });

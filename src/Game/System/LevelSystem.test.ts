@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { gameConfig } from '../../engines/configs/gameConfig';
-import { modules, services } from '../../engines/gameEngine';
+import gameEngine, { modules, services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
-import { director, MemoryStorageBackend, storage } from '../../platform/engine';
+import { director, headlessAudioBackend, MemoryStorageBackend, storage } from '../../platform/engine';
 import { setUpEachTest } from '../../QvModuleRes/headlessStage';
 import { PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
@@ -37,7 +37,8 @@ setUpEachTest();
 
 describe('a level start and a win', () => {
   it('places the level, charges and stores, then opens the win page and only then advances; a restart reads it back', async () => {
-    const { game, levels } = await bootToHall({ remoteConfig: { SWICH_233: false } });
+    const device = new MemoryStorageBackend();
+    const { game, levels } = await bootToHall({ remoteConfig: { SWICH_233: false }, storage: device });
     const before = stamina();
     const winCalls: number[] = [];
     const win = FixtureLevel.prototype.Win;
@@ -72,7 +73,7 @@ describe('a level start and a win', () => {
     expect(openPage(PAGE.WINPAGE)?.node.opacity).toBe(255);
     expect(storedProgress()['0']).toMatchObject({ currLevel: 2, farLevel: 2, unlockLevleList: [1, 2] });
 
-    const restarted = await bootToHall({ remoteConfig: { SWICH_233: false } });
+    const restarted = await bootToHall({ remoteConfig: { SWICH_233: false }, storage: device });
     expect(restarted.levels).not.toBe(levels);
     expect(restarted.levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(2);
     expect(restarted.levels.GetFarLevel(GAME_MODE.NORMAL)).toBe(2);
@@ -110,7 +111,6 @@ describe('level numbers and unlocking', () => {
       [GAME_MODE.NORMAL, GAME_MODE.SHEEPMODE],
       [GAME_MODE.SHEEPMODE, GAME_MODE.NORMAL],
     ] as const) {
-      storage.setBackend(new MemoryStorageBackend());
       const { levels } = await bootToHall({ shippedTables: true, remoteConfig: { SWICH_233: false } });
       const fromNumber = numberOf(levels, from)!;
       const otherNumber = numberOf(levels, other)!;
@@ -130,20 +130,18 @@ describe('level numbers and unlocking', () => {
     }
     expect(levels.GetUnlockLevel(GAME_MODE.RED_BLOCK)).toEqual([1]);
 
-    storage.setBackend(new MemoryStorageBackend());
     ({ levels } = await bootToHall({ shippedTables: true, remoteConfig: { SWICH_233: false } }));
     expect(levels.GetUnlockLevel(GAME_MODE.NORMAL)).toEqual([1]);
   });
 
   it('clamps the progress to the list length at start, keeps farLevel within it, and wraps the next start to 1', async () => {
-    storage.setItem(
-      LEVEL_SAVE_CONTENT_KEY,
-      JSON.stringify({
+    const device = new MemoryStorageBackend({
+      [LEVEL_SAVE_CONTENT_KEY]: JSON.stringify({
         '0': { currLevel: 50, farLevel: 60 },
         '3': { currLevel: 2, farLevel: 2, unlockLevleList: [2, 1] },
       }),
-    );
-    const { levels } = await bootToHall({ remoteConfig: { SWICH_233: false } });
+    });
+    const { levels } = await bootToHall({ remoteConfig: { SWICH_233: false }, storage: device });
     expect(levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(41);
     // A record without an unlock list gets 1 to its furthest level, and is stored so.
     expect(levels.GetUnlockLevel(GAME_MODE.NORMAL)).toHaveLength(41);
@@ -166,24 +164,29 @@ describe('level numbers and unlocking', () => {
   ])(
     'keeps the defaults for stored progress that is %s, and overwrites it at the next store',
     async (_, text) => {
-      storage.setItem(LEVEL_SAVE_CONTENT_KEY, text);
-      const { levels } = await bootToHall({ remoteConfig: { SWICH_233: false } });
+      const device = new MemoryStorageBackend({ [LEVEL_SAVE_CONTENT_KEY]: text });
+      const { levels } = await bootToHall({ remoteConfig: { SWICH_233: false }, storage: device });
       for (const mode of [GAME_MODE.NORMAL, GAME_MODE.SHEEPMODE, GAME_MODE.ZENTHRAHANZI]) {
         expect(levels.GetCurrLevel(mode)).toBe(1);
         expect(levels.GetUnlockLevel(mode)).toEqual([1]);
       }
       levels.ChangeLevel(2, GAME_MODE.NORMAL);
-      expect(Object.keys(storedProgress())).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8']);
+      // Every game mode, then the extra modes' lists (100 plus their mode).
+      expect(Object.keys(storedProgress())).toEqual([
+        ...['0', '1', '2', '3', '4', '5', '6', '7', '8'],
+        ...['101', '106', '107', '108'],
+      ]);
       expect(storedProgress()['0']).toMatchObject({ currLevel: 2, unlockLevleList: [1, 2] });
     },
   );
 
   it('treats a stored unlock list that is no list as missing, and fields of the wrong type as defaults', async () => {
-    storage.setItem(
-      LEVEL_SAVE_CONTENT_KEY,
-      JSON.stringify({ '0': { currLevel: '7', farLevel: 3, unlockLevleList: { 1: true } } }),
-    );
-    const { levels } = await bootToHall({ remoteConfig: { SWICH_233: false } });
+    const device = new MemoryStorageBackend({
+      [LEVEL_SAVE_CONTENT_KEY]: JSON.stringify({
+        '0': { currLevel: '7', farLevel: 3, unlockLevleList: { 1: true } },
+      }),
+    });
+    const { levels } = await bootToHall({ remoteConfig: { SWICH_233: false }, storage: device });
     expect(levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(1);
     expect(levels.GetFarLevel(GAME_MODE.NORMAL)).toBe(3);
     expect(levels.GetUnlockLevel(GAME_MODE.NORMAL)).toEqual([1, 2, 3]);
@@ -289,6 +292,60 @@ describe('the mode a level was started from', () => {
     expect(levels.GetCurrLevel(GAME_MODE.WANGENG)).toBe(2);
     expect(levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(1);
     expect(storage.getItem('level-through-key3')).toBe('[101]');
+  });
+});
+
+describe('what a level start gives the level', () => {
+  it("registers the level's own bundle for sound before Init, so the level's own clips play from the start", async () => {
+    const { game, levels } = await bootToHall();
+    void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 6);
+    expect(await untilInGamePage(game)).toBe(true);
+    expect(FixtureLevel.ownSounds).toHaveLength(1);
+    expect(typeof (await FixtureLevel.ownSounds[0])).toBe('number');
+    expect(headlessAudioBackend.getPlaying().map((source) => source.clip.path)).toContain('sound/tick');
+  });
+
+  it('reports the start as the event "Level" and records the screen for 180 s', async () => {
+    const { game, levels, adapter } = await bootToHall();
+    const reported = vi.spyOn(adapter, 'reportAnalytics');
+    const recording = vi.spyOn(adapter, 'gameRecordStart');
+    void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 1);
+    expect(await untilInGamePage(game)).toBe(true);
+    void levels.LoadLevel('normalMode', GAME_MODE.WANGENG, 2);
+    await untilDone(game, () => FixtureLevel.journal.includes('Init lvLose') && !levels.StartUnderWay);
+    expect(reported.mock.calls).toEqual([
+      ['Level', { loadLevel: '普通模式:1' }],
+      ['Level', { loadLevel: '玩梗消除:2' }],
+    ]);
+    expect(recording.mock.calls).toEqual([[{ duration: 180 }], [{ duration: 180 }]]);
+  });
+
+  it('gives the level that the mode scene carries on its "Canvas" Init with its LevelInfo, also without a prefab', async () => {
+    const { game, levels } = await bootToHall();
+    void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 7);
+    expect(await untilInGamePage(game)).toBe(true);
+    expect(director.getScene()?.name).toBe('fightMode');
+    const level = gameEngine.Canvas()?.getComponent(FixtureLevel);
+    expect(level).toBe(FixtureLevel.last);
+    expect(level?.levelInfo).toMatchObject({ mode: GAME_MODE.NORMAL, title: '测试第7关', level: '9007' });
+    expect(FixtureLevel.journal).toEqual(['onLoad Canvas', 'Init scene']);
+    expect(levelNode()).toBeNull();
+  });
+
+  it('places the level under "Canvas" without Init, and closes the in-level page, when the scene has no "GamePlayLayer"', async () => {
+    const { game, levels } = await bootToHall();
+    void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 41);
+    expect(await untilInGamePage(game)).toBe(true);
+    FixtureLevel.journal = [];
+    void levels.LoadLevel('', GAME_MODE.NORMAL, 8);
+    await untilDone(game, () => director.getScene()?.name === 'oneCharMode' && !levels.StartUnderWay);
+    const placed = gameEngine.Canvas()?.getChildByName('LevelNode');
+    expect(placed?.getComponent(FixtureLevel)?.levelInfo).toBeNull();
+    expect(FixtureLevel.journal).toEqual(['onLoad LevelNode']);
+    game.advance(1);
+    await game.flush();
+    expect(openPage(PAGE.INGAMEPAGE)).toBeNull();
+    expect(modules().uiControlModule.getLoadingNode()).toBeNull();
   });
 });
 

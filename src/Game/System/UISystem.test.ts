@@ -139,6 +139,25 @@ describe('opening a page by name', () => {
     expect(uiRoot.children.filter((child) => child.name === 'FullPage')).toHaveLength(1);
   });
 
+  it('shows a hidden page again when it is opened: the same instance, in its place, animated anew', async () => {
+    open('FullPage');
+    open('BarePage');
+    await frames(80);
+    const page = pages.GetPage('FullPage')!;
+    pages.HidePage('FullPage');
+    expect(page.node.activeInHierarchy).toBe(false);
+
+    const again = open('FullPage', { mode: GAME_MODE.WANGENG });
+    await game.flush();
+    expect(again.settled).toBe(true);
+    expect(pages.GetPage('FullPage')).toBe(page);
+    expect(page.node.activeInHierarchy).toBe(true);
+    expect(page.m_mode).toBe(GAME_MODE.WANGENG);
+    expect(uiRoot.children.map((child) => child.name)).toEqual(['FullPage', 'BarePage']);
+    await frames(80);
+    expect(page.node.opacity).toBe(255);
+  });
+
   it('fills the special label of index 113 with the lose text, and only when both are given', async () => {
     open('FullPage', { mode: GAME_MODE.NORMAL, index: 112 });
     await frames(1);
@@ -158,7 +177,7 @@ describe('opening a page by name', () => {
   });
 
   it('resolves without registering a prefab that has no page script', async () => {
-    const warn = vi.spyOn(console, 'warn');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const opening = open('NoScriptPage');
     await game.flush();
     expect(opening).toEqual({ settled: true, failed: null });
@@ -168,7 +187,7 @@ describe('opening a page by name', () => {
   });
 
   it('rejects for a page that is not in the frame bundle, and a later try loads again', async () => {
-    const warn = vi.spyOn(console, 'warn');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const opening = open('MissingPage');
     await game.flush();
     expect(opening.failed).toBeInstanceOf(Error);

@@ -1,5 +1,5 @@
 /**
- * What tells of the two character tables as a whole: the keys in table order, the
+ * What is known of the two character tables as a whole: the keys in table order, the
  * number of characters per stroke count and the recipe totals. The tables themselves still hold
  * only the rows given in full; this shape is the contract a completed table must meet,
  * and it fixes where each row belongs (the manager's lookups depend on table order).
@@ -87,11 +87,11 @@ export const ZI_IN_BOTH_TABLES: readonly string[] = splitKeys(`
 
 /**
  * The one recipe whose base is not in its own table: 止 from 上 (a two-stroke table character)
- * with 丨; it counts only if 上 joins the one-stroke table (left to the implementer).
+ * with 丨; it counts only if 上 joins the one-stroke table (a choice still open).
  */
 export const ZI_JSON_FOREIGN_BASE_RECIPE = { made: '止', z: '上', b: '丨' } as const;
 
-/** Keys written as text separated by blanks and line breaks, as the design lists them. */
+/** Keys written as text separated by blanks and line breaks, as they were first listed. */
 function splitKeys(keys: string): readonly string[] {
   return keys.split(/\s+/).filter((key) => key !== '');
 }

@@ -2,9 +2,9 @@
  * The one-stroke character table `zi_json`: characters and the recipes that make each
  * of them from another character by one added stroke.
  *
- * Still partial: it holds only the rows gives in full, each at its place in table order
+ * Still partial: it holds only the rows given in full, each at its place in table order
  * (`ZI_JSON_KEY_ORDER`); the other rows are to be inserted where that order puts them, because the
- * manager's lookups let the first character in table order win. The design gives no example words for
+ * manager's lookups let the first character in table order win. No example words are known for
  * these rows, so their `explain` texts are ours.
  */
 import type { ziDiInfo } from './ziInterface';

@@ -3,9 +3,9 @@
  * strokes. In a recipe `b` holds the two stroke ids joined by one blank, and `zbPoss` the first
  * stroke's placements, one separator 0-0, then the second stroke's placements.
  *
- * Still partial: it holds only the rows gives in full, each at its place in table order
- * (`ZI_JSON_TWO_KEY_ORDER`); the other rows are to be inserted where that order puts them. The design
- * gives no example words for these rows, so their `explain` texts are ours; the order of the ten
+ * Still partial: it holds only the rows given in full, each at its place in table order
+ * (`ZI_JSON_TWO_KEY_ORDER`); the other rows are to be inserted where that order puts them. No example
+ * words are known for these rows, so their `explain` texts are ours; the order of the ten
  * recipes of 让 is ours too (every one of them makes 让, so the order changes no answer).
  */
 import type { ziDiInfo } from './ziInterface';

@@ -4,13 +4,13 @@ import {
   type BundleSource,
   createHeadlessGame,
   director,
-  diskBundleBackend,
   type HeadlessGame,
   MemoryStorageBackend,
   Node,
   Prefab,
   storage,
 } from '../../platform/engine';
+import { diskBundleBackend } from '../../platform/engine/headless';
 import { versionNotice } from '../../QvModuleRes/versionNotice';
 import { gameConfig } from '../configs/gameConfig';
 import gameEngine, { managers, modules } from '../gameEngine';
@@ -71,8 +71,11 @@ interface Stage {
   errors: string[];
 }
 
+/** The device's stored values, the same for every start of the game within one test. */
+let device = new MemoryStorageBackend();
+
 async function stage(refused: readonly string[] = []): Promise<Stage> {
-  const game = createHeadlessGame();
+  const game = createHeadlessGame({ storage: device });
   const opened = installBundles(refused);
   const uiRoot = new Node('UIRoot');
   uiRoot.setContentSize(750, 1334);
@@ -120,7 +123,7 @@ let savedRows: GameModeInfo[] = [];
 const savedNotice = gameConfig.VERSION_NOTICE;
 
 beforeEach(() => {
-  storage.setBackend(new MemoryStorageBackend());
+  device = new MemoryStorageBackend();
   savedRows = rows().map((row) => ({ ...row }));
   for (const row of rows()) row.bundle = null;
 });
@@ -193,7 +196,7 @@ describe('selectMode', () => {
 
     await drive(game, manager.selectMode(GAME_MODE.RED_BLOCK));
     await game.stepUntil(() => row.currScenePrefabNode !== null);
-    const placed = row.currScenePrefabNode as Node;
+    const placed = row.currScenePrefabNode!;
     expect(placed.parent).toBe(gameEngine.Canvas());
     expect(ui.getLoadingNode()).toBeNull();
 

@@ -2,7 +2,7 @@
  * Game modes: makes a mode current, loads its bundle once, shows its scene (or prefab) for every
  * level start, returns to the hall, and shows the one-time version notice after start-up.
  */
-import { type AssetBundle, assetManager, instantiate, type Node, Prefab } from '../../platform/engine';
+import { type AssetBundle, assetManager, instantiate, Prefab } from '../../platform/engine';
 import { byteDanceHost, detectHostRuntime } from '../../platform/hosts';
 import type { versionNotice } from '../../QvModuleRes/versionNotice';
 import { superManager } from '../base/superManager';
@@ -41,7 +41,7 @@ export class gameManager extends superManager {
 
   /** The current mode's loaded bundle, as the engine's bundle type. */
   getCurrModeBundle(): AssetBundle | null {
-    return (this.currMode?.bundle as AssetBundle | null | undefined) ?? null;
+    return this.currMode?.bundle ?? null;
   }
 
   /**
@@ -104,7 +104,7 @@ export class gameManager extends superManager {
     await ui.showLoading();
     const row = this.currMode;
     if (row?.sceneMode === SCENE_MODE.PREFAB) {
-      const placed = row.currScenePrefabNode as Node | null;
+      const placed = row.currScenePrefabNode;
       if (placed?.isValid) placed.destroy();
       row.currScenePrefabNode = null;
       ui.hideLoading();
@@ -189,7 +189,7 @@ export class gameManager extends superManager {
   }
 
   private placeModePrefab(row: GameModeInfo): void {
-    const bundle = row.bundle as AssetBundle | null;
+    const bundle = row.bundle;
     const failed = (error: unknown) => this.error('#55 模式对应预制体不存在或异常', row, error);
     if (!bundle) {
       failed(new Error(`${row.name} 未载入`));

@@ -5,12 +5,11 @@ import {
   audioEngine,
   createHeadlessGame,
   director,
-  diskBundleBackend,
   type HeadlessGame,
   headlessAudioBackend,
   MemoryStorageBackend,
-  storage,
 } from '../../platform/engine';
+import { diskBundleBackend } from '../../platform/engine/headless';
 import { services } from '../gameEngine';
 import type { miniApp } from '../services/miniGameContent/miniApp';
 import { SOUND_LOCAL_KEY, soundManager } from './soundManager';
@@ -46,8 +45,7 @@ function traced(sound: soundManager, path: string) {
 
 beforeEach(() => {
   backend = new MemoryStorageBackend();
-  storage.setBackend(backend);
-  game = createHeadlessGame();
+  game = createHeadlessGame({ storage: backend });
   assetManager.reset();
   assetManager.setBackend(diskBundleBackend(fixtures));
   audioEngine.setMusicVolume(1);

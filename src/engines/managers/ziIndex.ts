@@ -1,6 +1,6 @@
 /**
  * The indexes and pure look-ups of the character manager `ziManager` over the stroke
- * table and the two character tables .
+ * table and the two character tables (one-stroke and two-stroke).
  *
  * `ziManager` (a `superManager`, written elsewhere) keeps one `ZiIndex`: empty from its creation,
  * replaced by `loadZiIndex()` in its `loadManager`, and answers every query by delegating to it.
@@ -46,7 +46,7 @@ export interface PadSize {
   readonly width: number;
 }
 
-/** The game's own tables . */
+/** The game's own three tables. */
 export function gameZiTables(): ZiTables {
   return { ziBi: ziBi_json(), ziDi: ziDi_json(), ziDiWT: ziDi_jsonWT() };
 }

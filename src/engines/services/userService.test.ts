@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHeadlessGame, type HeadlessGame, MemoryStorageBackend, storage } from '../../platform/engine';
+import { createHeadlessGame, type HeadlessGame, MemoryStorageBackend } from '../../platform/engine';
 import { gameConfig } from '../configs/gameConfig';
 import '../gameEngine';
 import { GAME_MODE } from '../managers/gameContent/gameModeContent';
@@ -26,8 +26,7 @@ function stored(key: string): string | null {
 
 beforeEach(() => {
   backend = new MemoryStorageBackend();
-  storage.setBackend(backend);
-  game = createHeadlessGame({ startTime: START });
+  game = createHeadlessGame({ startTime: START, storage: backend });
   lines = [];
   const keep = (...args: unknown[]) => {
     lines.push(args.map(String).join(' '));
@@ -118,8 +117,20 @@ describe('setPower', () => {
     expect(user.getPower()).toBe(10);
     user.setPower(3, false, true);
     expect(user.getPower()).toBe(3);
-    user.setPower(5, true, true, true);
-    expect([user.getPower(), stored('user-power-time')]).toEqual([8, String(START)]);
+  });
+
+  it.each([
+    ['a reward', 1],
+    ['a spend', -2],
+  ])('moves the stamp on %s below the cap only with the stamp flag', async (_name, change) => {
+    const recent = String(START - 1000);
+    backend.setItem('user-power', '6');
+    backend.setItem('user-power-time', recent);
+    const user = await bootUser();
+    user.setPower(change, true, true);
+    expect(stored('user-power-time')).toBe(recent);
+    user.setPower(change, true, true, true);
+    expect([user.getPower(), stored('user-power-time')]).toEqual([6 + 2 * change, String(START)]);
   });
 
   it('adds one video of stamina', async () => {

@@ -9,7 +9,6 @@ import {
   MemoryStorageBackend,
   type Node,
   Prefab,
-  storage,
   Vec2,
 } from '../../platform/engine';
 import { REAL_NAME_MESSAGES } from './entryCheck';
@@ -22,7 +21,6 @@ let backend: MemoryStorageBackend;
 
 beforeEach(() => {
   backend = new MemoryStorageBackend();
-  storage.setBackend(backend);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -33,7 +31,7 @@ afterEach(() => {
 /** The form from the main bundle, placed in the scene and hidden as the loading scene does. */
 async function formOnStage(stored: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(stored)) backend.setItem(key, value);
-  const game = createHeadlessGame();
+  const game = createHeadlessGame({ storage: backend });
   assetManager.reset();
   const bundle = await assetManager.loadBundleAsync('main');
   const prefab = await bundle.loadAsync('prefab/realNameATT', Prefab);

@@ -18,6 +18,7 @@ import {
   pumpWallTimers,
   setTimeSource,
   storage,
+  view,
 } from '../engine';
 import { chunkBundleBackend, decodingFetchService } from './bundleBackend';
 import { EditBoxOverlay } from './editBox';
@@ -105,6 +106,7 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
     canvas.style.left = `${fit.left}px`;
     canvas.style.top = `${fit.top}px`;
     mirror.setPlacement(fit.scale, fit.originX, fit.originY, fit.scale * fit.resolution);
+    view.setVisibleSize(fit.visibleWidth, fit.visibleHeight);
     setVectorDensity(vectorDensityOf(fit));
     loop.requestRedraw();
   };

@@ -39,6 +39,33 @@ describe('fitting the design area to the window', () => {
   });
 
   it.each([
+    // flags, window, the visible part of the design area
+    ['the whole area on a tall phone', { fitWidth: true, fitHeight: true }, 390, 844, [W, H]],
+    [
+      'the sides cut on a narrow window',
+      { fitWidth: false, fitHeight: true },
+      390,
+      844,
+      [(390 * H) / 844, H],
+    ],
+    [
+      'top and bottom cut on a wide window',
+      { fitWidth: true, fitHeight: false },
+      1920,
+      1080,
+      [W, (1080 * W) / 1920],
+    ],
+  ])('tells the visible size: %s', (_name, flags, width, height, [visibleWidth, visibleHeight]) => {
+    const fit = fitDesign(width, height, 2, W, H, flags);
+    expect(fit.visibleWidth).toBeCloseTo(visibleWidth!, 0);
+    expect(fit.visibleHeight).toBeCloseTo(visibleHeight!, 0);
+    // what the canvas shows, read back through the mapping of its edges
+    const left = canvasToDesign(fit, 0, 0, H).x;
+    const right = canvasToDesign(fit, fit.cssWidth, 0, H).x;
+    expect(Math.min(W, right) - Math.max(0, left)).toBeCloseTo(fit.visibleWidth, 5);
+  });
+
+  it.each([
     [1, 1],
     [2.625, 2.625],
     [4, MAX_RESOLUTION],

@@ -20,6 +20,9 @@ export interface Fit {
   originY: number;
   /** Device pixels per CSS pixel of the backing store. */
   resolution: number;
+  /** How much of the design area the canvas shows, in design units (less than it where a side is cut). */
+  visibleWidth: number;
+  visibleHeight: number;
 }
 
 export interface FitFlags {
@@ -66,6 +69,8 @@ export function fitDesign(
     originX: (cssWidth - designWidth * scale) / 2,
     originY: (cssHeight - designHeight * scale) / 2,
     resolution: Math.min(MAX_RESOLUTION, ratio),
+    visibleWidth: Math.min(designWidth, cssWidth / scale),
+    visibleHeight: Math.min(designHeight, cssHeight / scale),
   };
 }
 

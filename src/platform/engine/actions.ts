@@ -8,7 +8,8 @@
  *   next part of a sequence, and parts of length 0 take no step of their own;
  * - the actions of a node (or of a component on it) advance only while `director.mayRunNode`
  *   allows: an inactive node's actions wait, and the director pause and the scene-logic pause
- *   hold them; actions of other objects stop only under the director pause;
+ *   hold them; actions of other objects (plain records) stop under the director pause and the
+ *   scene-logic pause alike, though they outlive a scene change;
  * - the actions of a destroyed node or component are dropped without completing.
  *
  * Nodes get `runAction`, `stopAction`, `stopAllActions`, `pauseAllActions` and `resumeAllActions`
@@ -29,9 +30,16 @@ export const INVALID_TAG = -1;
 
 /**
  * Set when the run being stepped is stopped from inside its own step (by a callback); composite
- * actions check it after each child and give up at once.
+ * actions check it (through `halted`) after each child and give up at once.
  */
 let stepHalted = false;
+/** The target of the run being stepped, when it is a thing that can be destroyed. */
+let steppingTarget: { readonly isValid?: unknown } | null = null;
+
+/** True once the run being stepped was stopped, or its target destroyed, from inside its own step. */
+function halted(): boolean {
+  return stepHalted || (steppingTarget !== null && steppingTarget.isValid === false);
+}
 
 /** Leftover time below the clock tolerance counts as none. */
 function leftover(seconds: number): number {
@@ -182,7 +190,7 @@ export abstract class ActionInterval extends Action {
         return NOT_DONE;
       }
       this.update(this.ease(1));
-      if (stepHalted) return NOT_DONE;
+      if (halted()) return NOT_DONE;
       const left = leftover(this.elapsedInPass - length);
       if (!this.forever && --this.passesLeft <= 0) return left / this.speedFactor;
       this.startWithTarget(this.target);
@@ -307,13 +315,13 @@ export class Sequence extends Action {
       const current = this.actions[this.index];
       if (!current) return time;
       const left = current.step(time);
-      if (left === NOT_DONE || stepHalted) return NOT_DONE;
+      if (left === NOT_DONE || halted()) return NOT_DONE;
       current.stop();
       this.index++;
       const next = this.actions[this.index];
       if (!next) return left;
       next.begin(this.target);
-      if (stepHalted) return NOT_DONE;
+      if (halted()) return NOT_DONE;
       time = left;
     }
   }
@@ -350,7 +358,7 @@ export class Spawn extends Action {
     this.finished = this.actions.map(() => false);
     for (const action of this.actions) {
       action.begin(target);
-      if (stepHalted) return;
+      if (halted()) return;
     }
   }
 
@@ -361,7 +369,7 @@ export class Spawn extends Action {
       if (this.finished[i]) continue;
       const action = this.actions[i]!;
       const left = action.step(dt);
-      if (stepHalted) return NOT_DONE;
+      if (halted()) return NOT_DONE;
       if (left === NOT_DONE) {
         running = true;
         continue;
@@ -414,12 +422,12 @@ export class Repeat extends Action {
     for (;;) {
       if (this.done >= this.times) return time;
       const left = this.inner.step(time);
-      if (left === NOT_DONE || stepHalted) return NOT_DONE;
+      if (left === NOT_DONE || halted()) return NOT_DONE;
       this.inner.stop();
       this.done++;
       if (this.done >= this.times) return left;
       this.inner.begin(this.target);
-      if (stepHalted) return NOT_DONE;
+      if (halted()) return NOT_DONE;
       // Endless repeats of a pass that takes no time run once a step (see RepeatForever).
       if (this.times === Number.POSITIVE_INFINITY && left >= time) return NOT_DONE;
       time = left;
@@ -455,10 +463,10 @@ export class RepeatForever extends Action {
     let time = dt;
     for (;;) {
       const left = this.inner.step(time);
-      if (left === NOT_DONE || stepHalted) return NOT_DONE;
+      if (left === NOT_DONE || halted()) return NOT_DONE;
       this.inner.stop();
       this.inner.begin(this.target);
-      if (stepHalted || left >= time) return NOT_DONE;
+      if (halted() || left >= time) return NOT_DONE;
       time = left;
     }
   }
@@ -609,6 +617,16 @@ export class ActionManager implements StepSystem {
     return this.byTarget.get(target)?.runs.filter((run) => !run.done).length ?? 0;
   }
 
+  /** The target of each action or tween still running or waiting to run, once per run. */
+  liveTargets(): object[] {
+    const targets: object[] = [];
+    for (const entry of this.entries) {
+      if (!this.isAlive(entry)) continue;
+      for (const run of entry.runs) if (!run.done) targets.push(entry.target);
+    }
+    return targets;
+  }
+
   /** Forgets every action and tween (whole-game restart, test reset); none completes. */
   reset(): void {
     this.generation++;
@@ -649,29 +667,31 @@ export class ActionManager implements StepSystem {
         continue;
       }
       if (run.startFrame >= frame) continue;
-      if (this.advance(run, dt)) finished = true;
+      if (this.advance(run, dt, entry)) finished = true;
       if (!this.isAlive(entry) || entry.paused || !this.mayRun(entry)) break;
     }
     if (finished) entry.runs = entry.runs.filter((run) => !run.done);
   }
 
   /** Steps one run; answers true when it is over (ended or stopped). */
-  private advance(run: ActionRun, dt: number): boolean {
+  private advance(run: ActionRun, dt: number, entry: TargetEntry): boolean {
     this.stepping = run;
     stepHalted = false;
+    steppingTarget = entry.hasValidity ? (entry.target as { readonly isValid?: unknown }) : null;
     let left = NOT_DONE;
     try {
       if (!run.begun) {
         run.begun = true;
         run.action.begin(run.target);
       }
-      if (!stepHalted) left = run.action.step(dt);
+      if (!halted()) left = run.action.step(dt);
     } catch (error) {
       reportError('action', error);
       this.stopRun(run);
     }
     this.stepping = null;
     stepHalted = false;
+    steppingTarget = null;
     if (run.done) return true;
     if (left === NOT_DONE) return false;
     run.done = true;
@@ -711,7 +731,9 @@ export class ActionManager implements StepSystem {
       case 'component':
         return director.mayRunNode((entry.target as Component).node);
       default:
-        return true;
+        // Not tied to a node: held by the scene-logic pause all the same (the director pause
+        // stops the whole tween phase already).
+        return !director.isSceneLogicPaused;
     }
   }
 

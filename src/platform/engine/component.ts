@@ -3,7 +3,12 @@
  * running scene (parents before children), `onEnable`/`onDisable` on every activation change,
  * `start` once before the first `update` (on the first frame after it became active),
  * `update`/`lateUpdate` every frame, `onDestroy` when destroyed.
- */
+ *
+ * Order of activation: a node runs `onLoad` then `onEnable` of each of its components in turn
+ * (the first component is enabled before the second loads), and all of that before its children
+ * load. `onDisable` comes only after an `onEnable`: a component that switches itself off in its
+ * own `onLoad` gets neither until it is switched on again. */
+import { currentDeliveryRound } from './listeners';
 import type { Node } from './node';
 import type { ComponentClass } from './registry';
 import { hub, reportError } from './runtime';
@@ -19,6 +24,8 @@ export abstract class Component {
   private _enabledCalled = false;
   private _started = false;
   private _destroyed = false;
+  /** @internal The event delivery round in which the component was destroyed (0: none, or between events). */
+  _destroyedInRound = 0;
 
   /** The node this component sits on. */
   get node(): Node {
@@ -47,7 +54,8 @@ export abstract class Component {
     this._enabled = value;
     if (!this._node?.activeInHierarchy || this._destroyed) return;
     if (value) this._activate();
-    else this.callDisable();
+    // Only what was enabled is disabled: switched off inside its own onLoad, it never was.
+    else if (this._enabledCalled) this.callDisable();
   }
 
   /** Enabled and on a node that is active in hierarchy. */
@@ -154,6 +162,7 @@ export abstract class Component {
   _destroyNow(): void {
     if (this._destroyed) return;
     this._destroyed = true;
+    this._destroyedInRound = currentDeliveryRound();
     this._enabledCalled = false;
     hub.componentDestroyed(this);
     if (this._loaded) this.safeCall('onDestroy', () => this.onDestroy());

@@ -15,7 +15,8 @@
  *
  * Three pause kinds, each resumed by its caller: the whole game loop (nothing runs), the
  * director (logic stops, drawing and input go on) and the scene's logic (timers, tweens and
- * updates of the scene's own nodes stop; persistent roots, drawing and input go on).
+ * updates of the scene's own nodes stop, and so do tweens of plain objects; persistent roots,
+ * drawing and input go on).
  */
 import type { Component } from './component';
 import { Node } from './node';
@@ -281,7 +282,7 @@ export class Director {
     this._directorPaused = false;
   }
 
-  /** Pause kind 3: the scene's own timers, tweens and updates stop; persistent roots go on. */
+  /** Pause kind 3: the scene's own timers, tweens and updates stop, and plain objects' tweens; persistent roots go on. */
   get isSceneLogicPaused(): boolean {
     return this._sceneLogicPaused;
   }

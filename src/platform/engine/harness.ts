@@ -1,13 +1,18 @@
 /**
  * The headless test harness: one call builds a fresh game on a manual clock with a fixed random
- * source; `step` and `advance` drive the engine clock, the wall clock and wall timers together.
+ * source, empty storage (unless given a store) and no game-wide listeners; `step` and `advance`
+ * drive the engine clock, the wall clock and wall timers together.
  */
 import { assetReadsSettled } from './assets/pendingReads';
 import { type RandomSource, seededRandom, setRandomSource, setTimeSource } from './clock';
+import { collisionManager } from './collision';
 import { director, FIXED_DT, Scene } from './director';
 import { inputDispatcher } from './input/dispatcher';
+import { systemEvent } from './input/systemEvent';
 import { Node } from './node';
 import { takeEngineErrors } from './runtime';
+import { MemoryStorageBackend, type StorageBackend, storage } from './storage';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from './view';
 import { clearWallTimers, pumpWallTimers } from './wallTimers';
 
 /** 2026-01-01 08:00 UTC: the harness's default wall-clock start. */
@@ -20,6 +25,8 @@ export interface HeadlessGameOptions {
   random?: number | RandomSource;
   /** Build a scene with a "Canvas" node and run it (default true). */
   withScene?: boolean;
+  /** The stored values the game starts with (default: an empty store of its own). */
+  storage?: StorageBackend;
 }
 
 export class HeadlessGame {
@@ -31,6 +38,12 @@ export class HeadlessGame {
     director.reset();
     clearWallTimers();
     takeEngineErrors();
+    // Nothing of an earlier game may reach this one: not its stored values, not its game-wide
+    // listeners, not the collision switches it set (a whole-game restart keeps those on purpose).
+    storage.setBackend(options.storage ?? new MemoryStorageBackend());
+    systemEvent.clear();
+    collisionManager.restoreDefaults();
+    view.setVisibleSize(DESIGN_WIDTH, DESIGN_HEIGHT);
     this.time = options.startTime ?? DEFAULT_START_TIME;
     setTimeSource({ now: () => this.time });
     const random = options.random ?? 1;
@@ -182,10 +195,6 @@ export class HeadlessGame {
 export function createHeadlessGame(options: HeadlessGameOptions = {}): HeadlessGame {
   return new HeadlessGame(options);
 }
-
-/** The design size of the game: portrait 750 x 1334. */
-export const DESIGN_WIDTH = 750;
-export const DESIGN_HEIGHT = 1334;
 
 /** A scene with a "Canvas" node centred on the design area (world origin at its bottom-left). */
 export function createCanvasScene(name: string): { scene: Scene; canvas: Node } {

@@ -198,6 +198,15 @@ export class Color {
   }
 }
 
+/** A node's placement in its parent: position, turn in degrees and scale. */
+export interface Placement {
+  x: number;
+  y: number;
+  angle: number;
+  scaleX: number;
+  scaleY: number;
+}
+
 /** A 2D affine transform: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
 export class Affine {
   constructor(
@@ -249,6 +258,38 @@ export class Affine {
 
   apply(x: number, y: number): Vec2 {
     return new Vec2(this.a * x + this.c * y + this.tx, this.b * x + this.d * y + this.ty);
+  }
+
+  /** The determinant: negative when the transform mirrors. */
+  get determinant(): number {
+    return this.a * this.d - this.b * this.c;
+  }
+
+  /**
+   * The placement (position, turn, scale) that builds this transform through `fromTRS`. A
+   * mirroring transform needs one negative scale and a turn-free one may need two: `signX` picks
+   * the sign of the x scale (the y scale takes what the determinant leaves), and the turn is the
+   * one of its 360-degree turns nearest to `nearAngle`. A skew, which a placement cannot hold, is
+   * dropped.
+   */
+  toPlacement(signX: number, nearAngle = 0): Placement {
+    const det = this.determinant;
+    const sign = signX < 0 ? -1 : 1;
+    let scaleX = sign * Math.hypot(this.a, this.b);
+    let scaleY: number;
+    let radians: number;
+    if (scaleX !== 0) {
+      radians = Math.atan2(this.b * sign, this.a * sign);
+      scaleY = det / scaleX;
+    } else {
+      // No x axis left to read the turn from: read it from the y axis.
+      scaleX = 0;
+      scaleY = Math.hypot(this.c, this.d);
+      radians = scaleY === 0 ? (nearAngle * Math.PI) / 180 : Math.atan2(-this.c, this.d);
+    }
+    const degrees = (radians * 180) / Math.PI;
+    const angle = degrees + 360 * Math.round((nearAngle - degrees) / 360);
+    return { x: this.tx, y: this.ty, angle, scaleX, scaleY };
   }
 
   /** Rotation of the transform in degrees (counter-clockwise). */

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from './component';
 import { createHeadlessGame } from './harness';
+import { systemEvent } from './input/systemEvent';
 import { Color } from './math';
-import { Node } from './node';
+import { Node, NodeEventType } from './node';
 import { registerComponent } from './registry';
 
 function tree() {
@@ -92,6 +93,68 @@ describe('coordinates', () => {
     expect(moving.getWorldPosition().y).toBeCloseTo(before.y);
     expect(moving.getWorldAngle()).toBeCloseTo(30);
     expect(moving.getWorldScale().x).toBeCloseTo(2);
+  });
+});
+
+describe('re-parenting under mirrors', () => {
+  /** A node placed as given, added under `parent`. */
+  function placed(parent: Node, name: string, x: number, y: number, angle: number, sx: number, sy = 1): Node {
+    const node = new Node(name);
+    node.setPosition(x, y);
+    node.angle = angle;
+    node.setScale(sx, sy);
+    node.setContentSize(60, 20);
+    node.setAnchorPoint(0.2, 0.7);
+    parent.addChild(node);
+    return node;
+  }
+
+  function expectSameCorners(actual: { x: number; y: number }[], expected: { x: number; y: number }[]): void {
+    actual.forEach((corner, i) => {
+      expect(corner.x).toBeCloseTo(expected[i]!.x, 6);
+      expect(corner.y).toBeCloseTo(expected[i]!.y, 6);
+    });
+  }
+
+  it.each([
+    // [where the turned child starts, the mirrored parent's turn, the child's own scale]
+    ['out of', 0, [1, 1]],
+    ['out of', 35, [1, 1]],
+    ['into', 0, [1, 1]],
+    ['into', -50, [1.5, 0.5]],
+    ['out of', 120, [-1, 1]],
+    ['into', 20, [1, -1]],
+  ] as const)(
+    'moves a turned child %s a mirrored parent turned %d keeping its corners',
+    (way, turn, scale) => {
+      const { canvas } = tree();
+      const mirrored = placed(canvas, 'mirrored', 80, -40, turn, -1, 1);
+      const plain = placed(canvas, 'plain', -120, 60, 15, 1.2, 1.2);
+      const [from, to] = way === 'out of' ? [mirrored, plain] : [plain, mirrored];
+      const child = placed(from, 'child', 30, 10, 25, scale[0], scale[1]);
+      const before = child.getWorldCorners();
+      child.setParentKeepWorld(to);
+      expect(child.parent).toBe(to);
+      expectSameCorners(child.getWorldCorners(), before);
+      // and back again, to where it was in its first parent
+      child.setParentKeepWorld(from);
+      expectSameCorners(child.getWorldCorners(), before);
+      expect(child.scaleX).toBeCloseTo(scale[0], 6);
+      expect(child.scaleY).toBeCloseTo(scale[1], 6);
+      expect(child.angle).toBeCloseTo(25, 6);
+    },
+  );
+
+  it('puts the flip that comes with the move on x and keeps a flip the child had on y', () => {
+    const { canvas } = tree();
+    const mirrored = placed(canvas, 'mirrored', 0, 0, 0, -1);
+    const child = placed(mirrored, 'child', 10, 0, 30, 1);
+    child.setParentKeepWorld(canvas);
+    expect([child.scaleX, child.scaleY, child.angle]).toEqual([-1, 1, expect.closeTo(-30, 6)]);
+    const upsideDown = placed(canvas, 'upsideDown', 0, 0, 10, 1, -1);
+    upsideDown.setParentKeepWorld(placed(canvas, 'turned', 0, 0, 40, 1));
+    expect([upsideDown.scaleX, upsideDown.scaleY]).toEqual([expect.closeTo(1, 6), expect.closeTo(-1, 6)]);
+    expect(upsideDown.angle).toBeCloseTo(-30, 6);
   });
 });
 
@@ -215,6 +278,40 @@ describe('component lifecycle', () => {
     expect(Probe.log.slice(-3)).toEqual(['h:disable', 'h:enable', 'h:update']);
   });
 
+  it('activates component by component, each onLoad then onEnable, and a node before its children', () => {
+    const { canvas } = tree();
+    Probe.log = [];
+    const parent = new Node('p');
+    const child = new Node('c');
+    parent.addChild(child);
+    probe(parent, 'p1');
+    probe(parent, 'p2');
+    probe(child, 'c');
+    canvas.addChild(parent);
+    expect(Probe.log).toEqual(['p1:load', 'p1:enable', 'p2:load', 'p2:enable', 'c:load', 'c:enable']);
+  });
+
+  it('gives no onDisable to a component that switches itself off in its own onLoad', () => {
+    const { game, canvas } = tree();
+    class OffAtLoad extends Probe {
+      override onLoad() {
+        super.onLoad();
+        this.enabled = false;
+      }
+    }
+    Probe.log = [];
+    const node = new Node('n');
+    node.addComponent(OffAtLoad).tag = 'o';
+    canvas.addChild(node);
+    game.step(2);
+    expect(Probe.log).toEqual(['o:load']);
+    node.getComponent(OffAtLoad)!.enabled = true;
+    game.step(1);
+    expect(Probe.log).toEqual(['o:load', 'o:enable', 'o:start', 'o:update']);
+    node.active = false;
+    expect(Probe.log.at(-1)).toBe('o:disable');
+  });
+
   it('keeps a child inactive in hierarchy under an inactive parent while its own flag stays true', () => {
     const { canvas } = tree();
     const parent = new Node();
@@ -333,6 +430,43 @@ describe('custom events', () => {
       ['first', 1, 'b', null, 4],
       ['once', 1, 'b', null, 4],
     ]);
+  });
+
+  it.each([
+    ['a node', () => new Node('n')],
+    ['the game-wide channel', () => systemEvent],
+  ])('registers the same callback with the same target once on %s', (_where, channel) => {
+    tree();
+    const events = channel();
+    const owner = new Node('owner');
+    const other = new Node('other');
+    let calls = 0;
+    const count = () => calls++;
+    events.on('ev', count, owner);
+    events.on('ev', count, owner);
+    events.once('ev', count, owner);
+    events.emit('ev');
+    expect(calls).toBe(1);
+    events.on('ev', count, other); // another target is another listener
+    events.emit('ev');
+    expect(calls).toBe(3);
+    events.off('ev', count, owner);
+    events.on('ev', count, owner); // registered anew after an off
+    events.emit('ev');
+    expect(calls).toBe(5);
+  });
+
+  it('delivers one touch to a handler registered twice only once', () => {
+    const { game, canvas } = tree();
+    const pad = new Node('pad');
+    pad.setContentSize(100, 100);
+    canvas.addChild(pad);
+    let starts = 0;
+    const onStart = () => starts++;
+    pad.on(NodeEventType.TOUCH_START, onStart);
+    pad.on(NodeEventType.TOUCH_START, onStart);
+    game.tap(375, 667);
+    expect(starts).toBe(1);
   });
 
   it('drops listeners bound to a destroyed target', () => {

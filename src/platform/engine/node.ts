@@ -3,7 +3,7 @@
  * whose origin is the parent's anchor point; y points up, angles are degrees counter-clockwise.
  */
 import { Component } from './component';
-import { type Handler, ListenerStore } from './listeners';
+import { currentDeliveryRound, type Handler, ListenerStore } from './listeners';
 import { Affine, Color, Rect, Size, Vec2 } from './math';
 import { type ComponentClass, type ConcreteComponentClass, resolveComponentClass } from './registry';
 import { hub, reportError } from './runtime';
@@ -111,6 +111,8 @@ export class Node {
   private _activeInHierarchy = false;
   private _attached = false;
   private _valid = true;
+  /** @internal The event delivery round in which the node was destroyed (0: none, or between events). */
+  _destroyedInRound = 0;
   private _x = 0;
   private _y = 0;
   private _scaleX = 1;
@@ -251,21 +253,47 @@ export class Node {
     for (const child of this._children.slice()) child.removeFromParent();
   }
 
-  /** Moves the node under a new parent without changing where it shows on screen. */
+  /**
+   * Moves the node under a new parent without changing where it shows on screen: its new placement
+   * is the parent's inverse world transform times its own world transform. Mirrors stay with the
+   * axis the node already had them on (a flip that comes or goes with the move goes to x).
+   */
   setParentKeepWorld(parent: Node): void {
     const world = this.getWorldMatrix();
     const worldAngle = this.getWorldAngle();
     const worldScale = this.getWorldScale();
+    const ownSignX = this._scaleX < 0 ? -1 : 1;
+    const wasMirrored = this._scaleX * this._scaleY < 0;
+    // Without mirrors the turns simply add up, and the turn keeps the count of whole turns that
+    // they give; a mirror reverses the turns beneath it, so then the node's own turn is the guide.
+    const turnsAddUp = !this.mirrorsAlongPath() && !parent.mirrorsAlongPath();
+    const nearAngle = turnsAddUp ? worldAngle - parent.getWorldAngle() : this._angle;
     parent.addChild(this);
-    const local = parent.getWorldMatrix().invert();
-    const p = local.apply(world.tx, world.ty);
-    this._x = p.x;
-    this._y = p.y;
-    this._angle = worldAngle - parent.getWorldAngle();
-    const parentScale = parent.getWorldScale();
-    this._scaleX = parentScale.x === 0 ? worldScale.x : worldScale.x / parentScale.x;
-    this._scaleY = parentScale.y === 0 ? worldScale.y : worldScale.y / parentScale.y;
+    const parentWorld = parent.getWorldMatrix();
+    const local = parentWorld.invert().multiply(world);
+    this._x = local.tx;
+    this._y = local.ty;
+    if (parentWorld.determinant === 0) {
+      // A parent scaled to nothing shows nothing: keep the world turn and scale for when it grows.
+      this._angle = nearAngle;
+      const parentScale = parent.getWorldScale();
+      this._scaleX = parentScale.x === 0 ? worldScale.x : worldScale.x / parentScale.x;
+      this._scaleY = parentScale.y === 0 ? worldScale.y : worldScale.y / parentScale.y;
+    } else {
+      const signX = local.determinant < 0 === wasMirrored ? ownSignX : -ownSignX;
+      const placement = local.toPlacement(signX, nearAngle);
+      this._angle = placement.angle;
+      this._scaleX = placement.scaleX;
+      this._scaleY = placement.scaleY;
+    }
     this.markTransformDirty();
+  }
+
+  /** True when this node or an ancestor is mirrored (one negative scale). */
+  private mirrorsAlongPath(): boolean {
+    for (let node: Node | null = this; node; node = node._parent)
+      if (node._scaleX * node._scaleY < 0) return true;
+    return false;
   }
 
   isAncestorOf(node: Node): boolean {
@@ -359,10 +387,12 @@ export class Node {
 
   private invalidateRecursive(): void {
     this._valid = false;
+    this._destroyedInRound = currentDeliveryRound();
     this._activeInHierarchy = false;
     for (const comp of this._components.slice()) comp._destroyNow();
     for (const child of this._children.slice()) if (child._valid) child.invalidateRecursive();
-    this._listeners?.clear();
+    // Destroyed during an event, the node still hears the rest of that event.
+    this._listeners?.retire();
   }
 
   // ---- transform ----
@@ -766,6 +796,11 @@ export class Node {
 
   hasEventListener(type: string): boolean {
     return this._listeners?.has(type) ?? false;
+  }
+
+  /** Every live listener of this node, as its event type and target. */
+  liveListeners(): { type: string; target: unknown }[] {
+    return this._listeners?.live() ?? [];
   }
 
   /** Delivers a custom event synchronously to this node's listeners; it does not bubble. */

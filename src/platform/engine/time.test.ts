@@ -173,15 +173,7 @@ const PAUSE_KINDS = [
     kind: "the scene's logic",
     pause: () => director.pauseSceneLogic(),
     resume: () => director.resumeSceneLogic(),
-    runs: [
-      'persistentUpdate',
-      'persistentTimer',
-      'persistentTween',
-      'objectTween',
-      'input',
-      'draw',
-      'wallTimer',
-    ],
+    runs: ['persistentUpdate', 'persistentTimer', 'persistentTween', 'input', 'draw', 'wallTimer'],
   },
 ];
 

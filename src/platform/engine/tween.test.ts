@@ -5,6 +5,7 @@ import { easing } from './easing';
 import { createHeadlessGame } from './harness';
 import { Color, v2 } from './math';
 import { Node } from './node';
+import { muteConsole } from './quietConsole';
 import { Tween, tween } from './tween';
 
 function setup() {
@@ -199,6 +200,7 @@ describe('what a tween can move', () => {
   });
 
   it('logs a property that is not a number or a record of numbers and still moves the others', () => {
+    muteConsole();
     const { game, node } = setup();
     tween(node as object)
       .to(0.1, { name: 5, x: 10 })
@@ -481,6 +483,7 @@ describe('stopping tweens', () => {
   });
 
   it('logs a throwing callback and goes on with the tween', () => {
+    muteConsole();
     const { game, node } = setup();
     tween(node)
       .call(() => {
@@ -562,6 +565,31 @@ describe('tweens and the life of their node', () => {
     },
   );
 
+  it.each([
+    ['in a call', (t: Tween<Node>, kill: () => void) => t.call(kill)],
+    ['in a per-step update', (t: Tween<Node>, kill: () => void) => t.to(0.1, { y: 5 }, { onUpdate: kill })],
+    ['inside a parallel part', (t: Tween<Node>, kill: () => void) => t.parallel(tween().call(kill))],
+  ])('runs nothing more of its tweens once a callback %s destroys their node', async (_where, killIn) => {
+    const { game, node } = setup();
+    const calls: string[] = [];
+    const self = tween(node).to(0.1, { x: 10 });
+    killIn(self, () => node.destroy());
+    void self
+      .call(() => calls.push('after'))
+      .to(0, { x: 99 })
+      .startAsync()
+      .then(() => calls.push('resolved'));
+    tween(node)
+      .to(0.1, { x: 10 })
+      .call(() => calls.push('second tween'))
+      .start();
+    game.step(30);
+    await settle();
+    expect(calls).toEqual([]);
+    expect(node.x).toBe(10);
+    expect(game.takeErrors()).toEqual([]);
+  });
+
   it('waits while a component target is on a hidden node', () => {
     const { game, node } = setup();
     class Bar extends Component {
@@ -617,6 +645,7 @@ describe('tweens and the life of their node', () => {
   });
 
   it('logs a tween started without a target', () => {
+    muteConsole();
     const { game } = setup();
     tween().to(1, { x: 1 }).start();
     expect(game.takeErrors().map((e) => String(e.error))).toEqual([

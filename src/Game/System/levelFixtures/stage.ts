@@ -16,11 +16,12 @@ import {
   type BundleSource,
   createHeadlessGame,
   director,
-  diskBundleBackend,
   type HeadlessGame,
   type Node,
   Prefab,
+  type StorageBackend,
 } from '../../../platform/engine';
+import { diskBundleBackend } from '../../../platform/engine/headless';
 import { addUIRoot, recordMessages, restoreShippedConfig } from '../../../QvModuleRes/headlessStage';
 import type { PageBase } from '../../Base/PageBase';
 import { PAGE } from '../../Enum';
@@ -38,6 +39,8 @@ export interface StageOptions {
   remoteConfig?: Record<string, unknown>;
   /** Keep the shipped level tables instead of the test tables (default: false). */
   shippedTables?: boolean;
+  /** What the player's device has stored (default: nothing); give an earlier boot's to restart it. */
+  storage?: StorageBackend;
 }
 
 export interface Stage {
@@ -103,11 +106,12 @@ export function forgetEarlierLevels(): void {
   }
   FixtureLevel.journal = [];
   FixtureLevel.last = null;
+  FixtureLevel.ownSounds = [];
 }
 
 /** Boots the framework and the shell (a restart of the game reads storage anew) and opens the test hall. */
 export async function bootToHall(options: StageOptions = {}): Promise<Stage> {
-  const game = createHeadlessGame();
+  const game = createHeadlessGame(options.storage ? { storage: options.storage } : {});
   // What an earlier test left under way (a page still loading) lands before this one begins.
   await game.flush();
   assetManager.reset();
@@ -141,15 +145,15 @@ export async function bootToHall(options: StageOptions = {}): Promise<Stage> {
 async function warmUp(missing: readonly string[]): Promise<void> {
   const wanted: [string, string[]][] = [
     ['GameFrameBundle', ['Page/InGamePage', 'Page/WinPage', 'Page/LosePage']],
-    ['fixtureLevels', ['lvWin', 'lvLose', 'lvIdle', 'lvHorror']],
+    ['fixtureLevels', ['lvWin', 'lvLose', 'lvIdle', 'lvHorror', 'lvTimed']],
   ];
   for (const [name, paths] of wanted) {
     if (missing.includes(name)) continue;
     const bundle = await assetManager.loadBundleAsync(name);
     for (const path of paths) await bundle.loadAsync(path, Prefab);
   }
-  if (!missing.includes('normalMode')) {
-    await (await assetManager.loadBundleAsync('normalMode')).loadSceneAsync('normalMode');
+  for (const scene of ['normalMode', 'fightMode', 'oneCharMode']) {
+    if (!missing.includes(scene)) await (await assetManager.loadBundleAsync(scene)).loadSceneAsync(scene);
   }
 }
 

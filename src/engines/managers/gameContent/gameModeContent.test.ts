@@ -1,9 +1,12 @@
 // The data keyed by game mode across the mode table, the tunable constants and the shell's names.
 import { describe, expect, it } from 'vitest';
 import { MODE_NAME_MAP } from '../../../Game/Const';
+import { AssetBundle } from '../../../platform/engine';
 import { gameConfig } from '../../configs/gameConfig';
 import gameModeTable from './gameMode_json';
 import { ALL_GAME_MODES, GAME_MODE } from './gameModeContent';
+
+const never = (): Promise<never> => Promise.reject(new Error('no files'));
 
 describe('the mode table', () => {
   it('holds one row per mode under that mode number', () => {
@@ -13,7 +16,8 @@ describe('the mode table', () => {
   });
 
   it('answers the same rows on every call, so a loaded bundle stays on its row', () => {
-    const bundle = { name: 'normalMode' };
+    const files = { files: [], readText: never, readBytes: never, importData: never, urlOf: String };
+    const bundle = new AssetBundle('normalMode', files, { loadBundleAsync: never });
     const row = gameModeTable().get(GAME_MODE.NORMAL);
     if (row === undefined) throw new Error('no row for mode 0');
     row.bundle = bundle;

@@ -2,6 +2,7 @@
  * Game modes: the numbers that index the mode table, the per-mode stamina costs and unlock videos,
  * the level progress and the level tables.
  */
+import type { AssetBundle, Node } from '../../../platform/engine';
 
 /** A game mode, by number. */
 export enum GAME_MODE {
@@ -37,12 +38,10 @@ export enum SCENE_MODE {
   PREFAB = 1,
 }
 
-/**
- * The loaded asset bundle and the placed prefab node of a row, as this table holds them. The table
- * only stores and hands back what `gameManager` puts there; the engine's own types stand behind them.
- */
-export type ModeBundle = object;
-export type ModeSceneNode = object;
+/** The loaded asset bundle of a row: level code loads the mode's pictures and prefabs from it. */
+export type ModeBundle = AssetBundle;
+/** The placed prefab node of a PREFAB mode. */
+export type ModeSceneNode = Node;
 
 /** A row of the mode table. */
 export interface GameModeInfo {

@@ -1,6 +1,6 @@
 /**
- * The mode table (module `gameMode_json`, ): one row per game mode, built once. Every call
- * of the default operation answers the same map, so what `gameManager` sets on a row (the loaded
+ * The mode table (module `gameMode_json`): one row per game mode, built once. Every call of
+ * the default export answers the same map, so what `gameManager` sets on a row (the loaded
  * bundle above all) stays there for the rest of the run.
  */
 import { GAME_MODE, type GameModeInfo, SCENE_MODE } from './gameModeContent';

@@ -4,6 +4,7 @@
  * and its background colour clears the screen. Every camera with a render texture draws the
  * world into that texture each frame while it is switched on; after a lost WebGL context the
  * next frame draws it again. A camera that names groups draws only the nodes of those groups.
+ * A render texture's drawing target is freed when the texture is destroyed or resized.
  */
 
 import type { Container, Renderer } from 'pixi.js';
@@ -40,8 +41,7 @@ export function viewMatrix(cx: number, cy: number, zoom: number, width: number, 
 }
 
 export class CameraPasses {
-  private readonly targets = new WeakMap<RenderTexture, Target>();
-  private readonly made: PixiRenderTexture[] = [];
+  private readonly targets = new Map<RenderTexture, Target>();
 
   constructor(private readonly host: CameraHost) {}
 
@@ -66,8 +66,9 @@ export class CameraPasses {
 
   /** Draws every render-texture camera into its texture, lowest depth first. */
   renderTargets(): void {
+    this.freeDestroyedTargets();
     const cameras = Camera.cameras
-      .filter((c) => c.targetTexture !== null && c.isValid)
+      .filter((c) => c.targetTexture?.isValid && c.isValid)
       .sort((a, b) => a.depth - b.depth);
     if (cameras.length === 0) return;
     const world = this.host.worldContainer;
@@ -96,20 +97,34 @@ export class CameraPasses {
     this.host.filterGroups(this.screenGroups());
   }
 
+  /** How many drawing targets are held (one per live render texture that a camera drew into). */
+  get targetCount(): number {
+    return this.targets.size;
+  }
+
   destroy(): void {
-    for (const texture of this.made) texture.destroy(true);
-    this.made.length = 0;
+    for (const target of this.targets.values()) target.texture.destroy(true);
+    this.targets.clear();
+  }
+
+  /** Frees the targets of render textures that their owners have destroyed. */
+  private freeDestroyedTargets(): void {
+    for (const [texture, target] of this.targets) {
+      if (texture.isValid) continue;
+      target.texture.destroy(true);
+      this.targets.delete(texture);
+    }
   }
 
   private targetOf(texture: RenderTexture): Target {
     let target = this.targets.get(texture);
     if (target && target.version === texture.version) return target;
+    target?.texture.destroy(true);
     const made = PixiRenderTexture.create({
       width: texture.width,
       height: texture.height,
       resolution: 1,
     });
-    this.made.push(made);
     target = { texture: made, version: texture.version };
     this.targets.set(texture, target);
     this.host.textures.setRenderTarget(texture, made);

@@ -98,6 +98,15 @@ export class SpriteFrame extends Asset {
   getOffset(): Vec2 {
     return this._offset.clone();
   }
+
+  /** A frame of its own showing the same rectangle of the same texture, from the same file. */
+  clone(): SpriteFrame {
+    const copy = new SpriteFrame(this._texture, this._rect, this._originalSize, this._offset);
+    copy.path = this.path;
+    copy.bundleName = this.bundleName;
+    copy.url = this.url;
+    return copy;
+  }
 }
 
 /** A sound file, with its length in seconds. */

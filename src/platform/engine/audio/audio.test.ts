@@ -222,13 +222,17 @@ describe('audio clock', () => {
 });
 
 describe('a play and a stop of everything in one handler', () => {
-  /** A bundle that holds `loaded` already and delivers anything else a few frames later. */
+  /**
+   * A bundle that holds `loaded` already and delivers anything else after the current call, as a
+   * promise callback: the harness's flush waits for those, however busy the machine (a timer
+   * could come after the flush).
+   */
   function fakeBundle(loaded: AudioClip[], later: AudioClip[]): ClipBundle {
     return {
       get: (path) => loaded.find((c) => c.path === path) ?? null,
       load: (path, _type, done) => {
         const found = later.find((c) => c.path === path) ?? null;
-        setTimeout(() => done(found ? null : new Error(`missing ${path}`), found), 0);
+        void Promise.resolve().then(() => done(found ? null : new Error(`missing ${path}`), found));
       },
     };
   }

@@ -153,6 +153,13 @@ export class CollisionManager {
     this.forgetRemoved();
   }
 
+  /** Switches detection and its outlines off and sets the default group table (a fresh test game). */
+  restoreDefaults(): void {
+    this.enabled = false;
+    this.enabledDebugDraw = false;
+    this.collisionMatrix = DEFAULT_COLLISION_MATRIX;
+  }
+
   /** Forgets every collider and contact (restart, test reset); the switches stay as set. */
   reset(): void {
     this.colliders = [];

@@ -31,6 +31,7 @@
  * first step after the pause; their further events are ignored.
  */
 import { director, type StepSystem } from '../director';
+import { deliverEvent } from '../listeners';
 import { type Node, NodeEventType } from '../node';
 import { reportError } from '../runtime';
 import { type EngineEvent, EventKeyboard, EventMouse, EventTouch, Touch } from './events';
@@ -135,10 +136,12 @@ export class InputDispatcher implements StepSystem {
 
   // ---- the step ----
 
+  /** Each input is delivered as one event round (see `deliverEvent`), moves of a batch together. */
   step(): void {
     const interrupted = this.interrupted;
     this.interrupted = [];
-    for (const held of interrupted) this.finishTouch(held, held.touch.getLocation(), true);
+    for (const held of interrupted)
+      deliverEvent(() => this.finishTouch(held, held.touch.getLocation(), true));
     const queue = this.queue;
     this.queue = [];
     let i = 0;
@@ -149,10 +152,10 @@ export class InputDispatcher implements StepSystem {
         for (let next = queue[i]; next?.kind === 'touch' && next.phase === 'move'; next = queue[++i]) {
           batch.set(next.id, next);
         }
-        this.dispatchMoves(batch);
+        deliverEvent(() => this.dispatchMoves(batch));
         continue;
       }
-      this.dispatch(input);
+      deliverEvent(() => this.dispatch(input));
       i++;
     }
   }
@@ -306,9 +309,15 @@ export class InputDispatcher implements StepSystem {
     cancel.currentTarget = null;
   }
 
-  /** The target, then its ancestors, until a node stops the event. */
+  /**
+   * The target, then its ancestors, until a node stops the event. The path is taken when the
+   * delivery begins: a handler that moves its node elsewhere sends the next event to the new
+   * ancestors, not the rest of this one.
+   */
   private bubble(target: Node, event: EngineEvent, heard: Heard): void {
-    for (let node: Node | null = target; node; node = event.bubbles ? node.parent : null) {
+    const path: Node[] = [target];
+    if (event.bubbles) for (let node = target.parent; node; node = node.parent) path.push(node);
+    for (const node of path) {
       const before = heard.get(node);
       if (before === 'stopped') break;
       if (before === 'heard') continue;

@@ -5,8 +5,9 @@
  * last (when it is not empty).
  */
 import type { Component } from '../component';
+import { heardThisEvent } from '../listeners';
 import type { Node } from '../node';
-import { type ComponentClass, getComponentName } from '../registry';
+import { type ComponentClass, getComponentName, resolveComponentClass } from '../registry';
 import { reportError } from '../runtime';
 
 /** The data form of a handler (node paths are resolved by whoever builds the nodes). */
@@ -43,7 +44,9 @@ export class EventHandler {
   emit(args: readonly unknown[] = []): void {
     const target = this.target;
     if (!target || !this.handler) return;
-    if (!target.isValid) return;
+    // A handler before this one may have destroyed the target during this very event: the rest
+    // of the event still reaches it, as the button's later handlers and its "click" do.
+    if (!heardThisEvent(target)) return;
     const component = this.findComponent(target);
     if (!component) {
       reportError('event handler', new Error(`${target.name} has no component "${this.component}"`));
@@ -63,11 +66,12 @@ export class EventHandler {
   }
 
   private findComponent(target: Node): Component | null {
-    const registered = target.getComponent(this.component);
-    if (registered) return registered;
+    const registered = resolveComponentClass(this.component);
+    const found = registered && target.components.find((c) => c instanceof registered && heardThisEvent(c));
+    if (found) return found;
     return (
       target.components.find(
-        (c) => c.isValid && getComponentName(c.constructor as ComponentClass) === this.component,
+        (c) => heardThisEvent(c) && getComponentName(c.constructor as ComponentClass) === this.component,
       ) ?? null
     );
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Component } from '../component';
 import { createHeadlessGame } from '../harness';
 import { type Node, NodeEventType } from '../node';
+import { muteConsole } from '../quietConsole';
 import { BlockInputEvents } from './blockInputEvents';
 import type { EventTouch } from './events';
 import { box, TOUCH_TYPES } from './testNodes';
@@ -40,6 +41,36 @@ describe('bubbling', () => {
       'picture:end',
       'level:end',
     ]);
+  });
+
+  it('keeps the path an event began with when a handler re-parents its node; the next event takes the new one', () => {
+    const { game, level, picture, spot } = levelWithSpot();
+    const tray = box(level, 'tray', 0, -500, 750, 200);
+    const log: string[] = [];
+    listen(picture, log);
+    listen(level, log);
+    listen(tray, log);
+    // picking an item up moves it onto the tray at once, keeping its place on screen
+    spot.on(TOUCH_START, () => spot.setParentKeepWorld(tray));
+    game.touchStart(1, 375, 667);
+    expect(log).toEqual(['picture:start', 'level:start']);
+    game.touchMove(1, 380, 667);
+    expect(log.slice(2)).toEqual(['tray:move', 'level:move']);
+  });
+
+  it('delivers the rest of an event to a node destroyed during it, and nothing after', () => {
+    const { game, level, picture, spot } = levelWithSpot();
+    const log: string[] = [];
+    spot.on(TOUCH_START, () => picture.destroy());
+    listen(spot, log);
+    listen(picture, log);
+    listen(level, log);
+    game.touchStart(1, 375, 667);
+    expect(log).toEqual(['spot:start', 'picture:start', 'level:start']);
+    game.touchEnd(1, 375, 667);
+    expect(log.slice(3)).toEqual([]);
+    game.tap(375, 667);
+    expect(log.slice(3)).toEqual(['level:start', 'level:end']);
   });
 
   it.each([
@@ -99,6 +130,7 @@ describe('bubbling', () => {
   });
 
   it('a throwing listener is logged and the dispatch goes on', () => {
+    muteConsole();
     const { game, picture, spot } = levelWithSpot();
     const log: string[] = [];
     spot.on(TOUCH_START, () => {

@@ -21,6 +21,23 @@ class ClickTarget extends Component {
 }
 registerComponent('ClickTarget', ClickTarget);
 
+/** A close button's script: destroys what it closes. */
+class Closer extends Component {
+  doomed: Node | null = null;
+  onClose() {
+    this.doomed?.destroy();
+  }
+}
+registerComponent('Closer', Closer);
+
+/** What a styled button does on its node's "click": sounds. */
+class ClickSound extends Component {
+  played = 0;
+  override onLoad() {
+    this.node.on(Button.EventType.CLICK, () => this.played++, this);
+  }
+}
+
 /** Canvas > level (listens to touches) > btn (100 x 100 at the centre of the screen). */
 function level() {
   const game = createHeadlessGame();
@@ -54,6 +71,23 @@ describe('Button clicks', () => {
     game.tap(375, 667);
     expect(script.calls).toEqual([{ target: 'btn', data: ['3'] }]);
     expect(clicked).toHaveLength(1);
+  });
+
+  it.each([
+    ['its own node', (btn: Node) => btn],
+    ['the level holding it', (btn: Node) => btn.parent!],
+  ])('finishes a click whose first handler destroys %s, then hears nothing more', (_what, doomed) => {
+    const { game, btn, button, script } = level();
+    btn.addComponent(Closer).doomed = doomed(btn);
+    const sound = btn.addComponent(ClickSound);
+    button.clickEvents.unshift(new EventHandler({ target: btn, component: 'Closer', handler: 'onClose' }));
+    game.tap(375, 667);
+    expect(btn.isValid).toBe(false);
+    expect(script.calls).toEqual([{ target: 'btn', data: ['3'] }]);
+    expect(sound.played).toBe(1);
+    btn.emit(Button.EventType.CLICK, button);
+    expect(sound.played).toBe(1);
+    expect(btn.hasEventListener(Button.EventType.CLICK)).toBe(false);
   });
 
   it('does not click when released outside', () => {

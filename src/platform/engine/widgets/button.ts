@@ -9,6 +9,7 @@ import type { SpriteFrame } from '../assets/types';
 import { Component } from '../component';
 import { EventHandler } from '../input/eventHandler';
 import type { EventTouch } from '../input/events';
+import { heardThisEvent } from '../listeners';
 import { Color, clamp, lerp } from '../math';
 import { type Node, NodeEventType } from '../node';
 import { registerComponent } from '../registry';
@@ -135,7 +136,8 @@ export class Button extends Component {
 
   private click(event: EventTouch): void {
     EventHandler.emitEvents(this.clickEvents, event);
-    if (this.isValid) this.node.emit(ButtonEventType.CLICK, this);
+    // Also when a handler destroyed the button's node: the click is one event, heard to its end.
+    if (heardThisEvent(this)) this.node.emit(ButtonEventType.CLICK, this);
   }
 
   private currentState(): ButtonState {

@@ -35,6 +35,29 @@ describe('Sprite size modes', () => {
     expect([node.width, node.height]).toEqual(size);
   });
 
+  it('shows a copy of a frame as the frame itself, and a change of the copy leaves the frame alone', () => {
+    const { node, sprite } = spriteNode();
+    const frame = Object.assign(trimmedFrame(), {
+      path: 'tips/answer',
+      bundleName: 'resources',
+      url: 'a.png',
+    });
+    const copy = frame.clone();
+    expect(copy).not.toBe(frame);
+    expect(copy.getTexture()).toBe(frame.getTexture());
+    expect([copy.getRect(), copy.getOriginalSize(), copy.getOffset()]).toEqual([
+      frame.getRect(),
+      frame.getOriginalSize(),
+      frame.getOffset(),
+    ]);
+    expect([copy.path, copy.bundleName, copy.url]).toEqual(['tips/answer', 'resources', 'a.png']);
+    sprite.sizeMode = SpriteSizeMode.RAW;
+    sprite.spriteFrame = copy;
+    expect([node.width, node.height]).toEqual([100, 80]);
+    copy.setTexture(new Texture2D(30, 20));
+    expect(frame.getRect()).toEqual(new Rect(10, 10, 60, 40));
+  });
+
   it('resizes again for every new frame, after the game resized the node', () => {
     const { node, sprite } = spriteNode();
     sprite.spriteFrame = trimmedFrame();
@@ -190,5 +213,18 @@ describe('Camera and render texture', () => {
     expect(Camera.findCamera('default')).toBe(main);
     createHeadlessGame();
     expect(Camera.cameras).toHaveLength(0);
+  });
+
+  it('counts the render textures made and not destroyed, in this game only', () => {
+    createHeadlessGame();
+    const kept = new RenderTexture();
+    const dropped = new RenderTexture(64, 64);
+    expect(RenderTexture.liveCount).toBe(2);
+    dropped.destroy();
+    dropped.destroy();
+    expect(RenderTexture.liveCount).toBe(1);
+    expect([kept.isValid, dropped.isValid]).toEqual([true, false]);
+    createHeadlessGame();
+    expect(RenderTexture.liveCount).toBe(0);
   });
 });
