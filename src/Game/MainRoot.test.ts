@@ -22,6 +22,9 @@ beforeEach(() => {
   assetManager.reset();
   installBundles({ missing: ['normalMode'] });
   mainRoot.platName = DEFAULT_PLAT_NAME;
+  // The systems' lines and the failures these tests provoke are read through spies, not printed.
+  for (const level of ['log', 'warn', 'error'] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -66,7 +69,7 @@ describe('GameInit', () => {
         config.LianXianLevelList,
         config.FindSpriteLevelList,
       ].map((list) => list.length),
-    ).toEqual([48, 34, 11, 12, 9, 7]);
+    ).toEqual([48, 34, 11, 12, 9, 9]);
     // The extra modes' lists come after the six, empty until their modes' levels are listed.
     expect([...config.m_extraLevelLists.values()].map((list) => list.length)).toEqual([0, 0, 0, 0]);
     expect(config.ZenthraMSLevelSourceList).toEqual([

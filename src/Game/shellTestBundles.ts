@@ -6,7 +6,8 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { assetManager, diskBundleBackend } from '../platform/engine';
+import { assetManager } from '../platform/engine';
+import { diskBundleBackend } from '../platform/engine/headless';
 
 /** A bundle's files by path inside the bundle; objects are written as JSON. */
 export type BundleFiles = Readonly<Record<string, string | Uint8Array | object>>;

@@ -12,7 +12,7 @@ import {
   startLevel,
   until,
   untilEnd,
-} from './findLevelStage';
+} from './levelRoadStage';
 import type { lv00110 } from './lv00110';
 import '../../bundles/lv00110/scripts/lv00110';
 

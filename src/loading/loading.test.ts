@@ -18,6 +18,8 @@ import {
 } from '../platform/engine';
 import { openFirstScene } from '../scenes/boot';
 import { BOOT_FAILED_TEXT, INIT_TEXT, progressText } from './loading';
+// The loading scene's real-name form, registered as the main bundle's scripts do on the page.
+import './realName/realNameATT';
 
 const SIX_STEPS = [
   '加载框架包',
@@ -45,7 +47,10 @@ async function boot(overrides: BundleOverrides = {}) {
     texts.push(value);
     setText?.call(this, value);
   });
-  const logged = [...(['log', 'warn', 'error'] as const)].map((level) => vi.spyOn(console, level));
+  // Kept, not printed: the failures these boots provoke are checked through `wasLogged`.
+  const logged = [...(['log', 'warn', 'error'] as const)].map((level) =>
+    vi.spyOn(console, level).mockImplementation(() => {}),
+  );
   const wasLogged = (text: string) =>
     logged.some((spy) => spy.mock.calls.some((call) => call.map(String).join(' ').includes(text)));
   await openFirstScene();

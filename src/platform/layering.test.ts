@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -63,7 +63,8 @@ describe('layering', () => {
         if (
           within(specifier, engineDir) &&
           specifier !== engineDir &&
-          specifier !== join(engineDir, 'index')
+          specifier !== join(engineDir, 'index') &&
+          specifier !== join(engineDir, 'headless')
         ) {
           offences.push(
             `${relative(srcRoot, file)} reaches into the engine at ${relative(srcRoot, specifier)}`,
@@ -71,6 +72,26 @@ describe('layering', () => {
         }
       }
     }
+    expect(offences).toEqual([]);
+  });
+
+  it("keeps Node's own modules and the disk reader out of the page's import graph", () => {
+    const seen = new Set<string>();
+    const offences: string[] = [];
+    const visit = (file: string) => {
+      if (seen.has(file)) return;
+      seen.add(file);
+      for (const specifier of importsOf(file)) {
+        if (specifier.startsWith('node:') || specifier === join(engineDir, 'headless')) {
+          offences.push(`${relative(srcRoot, file)} imports ${specifier}`);
+        }
+        if (!specifier.startsWith('/')) continue;
+        const target = [`${specifier}.ts`, join(specifier, 'index.ts')].find((path) => existsSync(path));
+        if (target?.startsWith(srcRoot)) visit(target);
+      }
+    };
+    visit(join(browserDir, 'main.ts'));
+    expect(seen.size).toBeGreaterThan(100);
     expect(offences).toEqual([]);
   });
 });

@@ -16,6 +16,8 @@ import {
   storage,
 } from '../platform/engine';
 import { openFirstScene } from './boot';
+// The boot scenes' scripts, registered as the main bundle's scripts do on the page.
+import '../loading/realName/realNameATT';
 
 /** Every text the boot's labels showed, in order. */
 function recordLabelTexts(): string[] {
@@ -59,11 +61,16 @@ describe('the boot road from "start" through "loading"', () => {
     serveRemoteConfig();
     const texts = recordLabelTexts();
     const bars = recordBarValues();
-    const errors = vi.spyOn(console, 'error');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
 
     await openFirstScene();
     const hallFailed = () => errors.mock.calls.some((call) => call.join(' ').includes('场景加载失败: hall'));
     expect(await game.stepUntil(hallFailed, 1200)).toBe(true);
+    // Every error of the boot is about the hall that is kept away.
+    expect(errors.mock.calls.map((call) => call.slice(0, 2).join(' '))).toEqual([
+      '[gameEngine] 场景加载失败: hall',
+    ]);
 
     expect(texts.filter((text) => text.endsWith('%)'))).toEqual([
       '加载框架包(0.00%)',

@@ -26,9 +26,6 @@ import {
 import { quietConsole, recordMessages, restoreShippedConfig } from '../QvModuleRes/headlessStage';
 import { openFirstScene } from './boot';
 import { hall } from './hall';
-// What the page's bundle chunks register as they load; the headless bundles run no scripts.
-import '../../bundles/GameFrameBundle/scripts/menuPages';
-import '../../bundles/GameFrameBundle/scripts/resultPages';
 
 export { levelNode, openPage } from '../Game/System/levelFixtures/stage';
 export { tapNode } from '../QvModuleRes/headlessStage';

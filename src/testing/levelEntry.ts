@@ -33,9 +33,6 @@ import { type Census, leftBehind, takeCensus } from './leaveBehind';
 import { levelNode } from './nodes';
 import { restoreShippedConfig } from './shippedConfig';
 import { Fingers } from './touches';
-// The frame bundle's pages register as its chunk loads in the page; headless loading runs no scripts.
-import '../../bundles/GameFrameBundle/scripts/menuPages';
-import '../../bundles/GameFrameBundle/scripts/resultPages';
 
 /** The seed of the random source of every booted game unless a test gives its own. */
 export const DEFAULT_SEED = 1;

@@ -183,9 +183,13 @@ describe('pictures', () => {
     mainRoot.GotTips = true;
     const page = await openTips(stage, '看图#!Img/tips/lv00072answer');
     const picture = page.answerNode?.getChildByPath('mask/sp');
-    // The stand-in is 400 x 800: the larger of 208/400 and 440/800 is 0.55.
-    expect(picture?.width).toBeCloseTo(220);
-    expect(picture?.height).toBeCloseTo(440);
+    // The picture covers the 208 x 440 area: scaled by the larger of the two ratios.
+    const size = picture?.getComponent(Sprite)?.spriteFrame?.getOriginalSize();
+    expect(size).toBeDefined();
+    const cover = Math.max(208 / size!.width, 440 / size!.height);
+    expect(picture?.width).toBeCloseTo(size!.width * cover);
+    expect(picture?.height).toBeCloseTo(size!.height * cover);
+    expect(Math.min(picture!.width - 208, picture!.height - 440)).toBeCloseTo(0);
     expect(page.answerNode?.getComponent(Button)?.enabled).toBe(false);
 
     tapNode(stage.game, contentChild(page, 'ad2'));

@@ -118,7 +118,7 @@ function expectedBundle(name: string): string {
   return name.startsWith('Level_') ? `level${name.slice('Level_'.length)}` : name;
 }
 
-// The rows the game shipped with; rows appended after them are checked on their own.
+// The shipped rows; rows appended after them (levels that no shipped row names) are checked apart.
 const tables = TABLES.map((rules) => ({ rules, rows: readTable(rules.file).slice(0, rules.names.length) }));
 
 const cases = tables.flatMap(({ rules, rows }) =>

@@ -11,6 +11,7 @@ import {
 } from './actions';
 import { createHeadlessGame } from './harness';
 import { Node } from './node';
+import { muteConsole } from './quietConsole';
 import { tween } from './tween';
 
 function setup() {
@@ -162,6 +163,7 @@ describe('a custom interval action', () => {
   });
 
   it('logs a decoration with a bad number and keeps the action as it was', () => {
+    muteConsole();
     const { game, node } = setup();
     node.runAction(circle().repeat(0).speed(-1));
     game.step(60);

@@ -3,6 +3,7 @@ import { Component } from './component';
 import { director } from './director';
 import { createHeadlessGame } from './harness';
 import { Node } from './node';
+import { muteConsole } from './quietConsole';
 
 /** A component on a fresh node under the scene's Canvas; `onUpdate` runs inside its update. */
 class Probe extends Component {
@@ -199,6 +200,7 @@ describe('timers and their component', () => {
   });
 
   it('logs a throwing callback and still runs the other timers of the frame', () => {
+    muteConsole();
     const { game, probe } = setup();
     const calls: string[] = [];
     probe.scheduleOnce(() => {

@@ -5,6 +5,7 @@ import { easing } from './easing';
 import { createHeadlessGame } from './harness';
 import { Color, v2 } from './math';
 import { Node } from './node';
+import { muteConsole } from './quietConsole';
 import { Tween, tween } from './tween';
 
 function setup() {
@@ -199,6 +200,7 @@ describe('what a tween can move', () => {
   });
 
   it('logs a property that is not a number or a record of numbers and still moves the others', () => {
+    muteConsole();
     const { game, node } = setup();
     tween(node as object)
       .to(0.1, { name: 5, x: 10 })
@@ -481,6 +483,7 @@ describe('stopping tweens', () => {
   });
 
   it('logs a throwing callback and goes on with the tween', () => {
+    muteConsole();
     const { game, node } = setup();
     tween(node)
       .call(() => {
@@ -642,6 +645,7 @@ describe('tweens and the life of their node', () => {
   });
 
   it('logs a tween started without a target', () => {
+    muteConsole();
     const { game } = setup();
     tween().to(1, { x: 1 }).start();
     expect(game.takeErrors().map((e) => String(e.error))).toEqual([

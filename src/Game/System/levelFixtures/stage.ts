@@ -16,12 +16,12 @@ import {
   type BundleSource,
   createHeadlessGame,
   director,
-  diskBundleBackend,
   type HeadlessGame,
   type Node,
   Prefab,
   type StorageBackend,
 } from '../../../platform/engine';
+import { diskBundleBackend } from '../../../platform/engine/headless';
 import { addUIRoot, recordMessages, restoreShippedConfig } from '../../../QvModuleRes/headlessStage';
 import type { PageBase } from '../../Base/PageBase';
 import { PAGE } from '../../Enum';

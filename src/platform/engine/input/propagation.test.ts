@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Component } from '../component';
 import { createHeadlessGame } from '../harness';
 import { type Node, NodeEventType } from '../node';
+import { muteConsole } from '../quietConsole';
 import { BlockInputEvents } from './blockInputEvents';
 import type { EventTouch } from './events';
 import { box, TOUCH_TYPES } from './testNodes';
@@ -129,6 +130,7 @@ describe('bubbling', () => {
   });
 
   it('a throwing listener is logged and the dispatch goes on', () => {
+    muteConsole();
     const { game, picture, spot } = levelWithSpot();
     const log: string[] = [];
     spot.on(TOUCH_START, () => {

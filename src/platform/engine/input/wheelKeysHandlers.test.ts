@@ -3,6 +3,7 @@ import { Component } from '../component';
 import { director } from '../director';
 import { createHeadlessGame } from '../harness';
 import { NodeEventType } from '../node';
+import { muteConsole } from '../quietConsole';
 import { registerComponent } from '../registry';
 import { inputDispatcher } from './dispatcher';
 import { EventHandler } from './eventHandler';
@@ -101,6 +102,7 @@ describe('editor event handlers', () => {
   });
 
   it('an empty handler does nothing; a wrong component or method, or a throwing method, is logged', () => {
+    muteConsole();
     const game = createHeadlessGame();
     const target = box(game.canvas!, 'target');
     target.addComponent(Receiver);
