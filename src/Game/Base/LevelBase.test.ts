@@ -287,7 +287,7 @@ describe('what a level hears and shows while it runs', () => {
     const { game, level } = await playIdleLevel();
     const tips = vi.spyOn(level, 'OnTips');
     levelNode()!.destroy();
-    await game.step();
+    game.step();
     gameEngine.emit(GAME_EVENT.GAME_PAUSE);
     gameEngine.emit(GAME_EVENT.GAME_RESUME);
     gameEngine.emit(GAME_EVENT.ON_BTN_TIPS);

@@ -337,11 +337,8 @@ describe('what a level start gives the level', () => {
     void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 41);
     expect(await untilInGamePage(game)).toBe(true);
     FixtureLevel.journal = [];
-    await until(game, () => {
-      if (FixtureLevel.journal.length === 0 && !levels.StartUnderWay)
-        void levels.LoadLevel('', GAME_MODE.NORMAL, 8);
-      return director.getScene()?.name === 'oneCharMode' && !levels.StartUnderWay;
-    });
+    void levels.LoadLevel('', GAME_MODE.NORMAL, 8);
+    await until(game, () => director.getScene()?.name === 'oneCharMode' && !levels.StartUnderWay);
     const placed = gameEngine.Canvas()?.getChildByName('LevelNode');
     expect(placed?.getComponent(FixtureLevel)?.levelInfo).toBeNull();
     expect(FixtureLevel.journal).toEqual(['onLoad LevelNode']);
