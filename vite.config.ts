@@ -8,14 +8,16 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type ViteDevServer } from 'vite';
+import { DATA_MODULE, isBundleScript } from './src/platform/engine/assets/bundleScripts';
 
 const BUNDLES_DIR = fileURLToPath(new URL('./bundles', import.meta.url));
 /** The stand-ins' description file of a bundle (tools/art/generate.ts). */
 const STANDINS_FILE = '.standins.json';
 const INDEX_ID = 'virtual:game-bundles';
 const BUNDLE_PREFIX = 'virtual:game-bundle/';
-const DATA_MODULE = /\.(prefab|scene)\.ts$/;
 const TEXT_FILE = /\.(json|txt|atlas|csv)$/i;
+/** A level's tapes: test data beside the level, never shipped (they would give its answers away). */
+const TAPE_FILE = /\.tapes\.json$/;
 
 function bundleNames(): string[] {
   if (!existsSync(BUNDLES_DIR)) return [];
@@ -25,10 +27,10 @@ function bundleNames(): string[] {
     .sort();
 }
 
-/** Every file of a bundle folder, relative to it, dot-files (descriptions, editor files) left out. */
+/** Every file of a bundle folder, relative to it, dot-files (descriptions, editor files) and tapes left out. */
 function bundleFiles(dir: string, prefix = ''): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    if (entry.name.startsWith('.')) return [];
+    if (entry.name.startsWith('.') || TAPE_FILE.test(entry.name)) return [];
     const path = prefix === '' ? entry.name : `${prefix}/${entry.name}`;
     if (entry.isDirectory()) return bundleFiles(join(dir, entry.name), path);
     return entry.isFile() ? [path] : [];
@@ -48,7 +50,7 @@ function bundleModule(name: string): string {
       if (DATA_MODULE.test(file)) {
         imports.push(`import * as f${i} from ${modulePath};`);
         entries.push(`${key}: { module: f${i} }`);
-      } else if (file.endsWith('.ts')) {
+      } else if (isBundleScript(file)) {
         // A component script: running it registers its components before the bundle's prefabs are built.
         imports.push(`import ${modulePath};`);
         entries.push(`${key}: {}`);

@@ -3,13 +3,15 @@
  * the big start button of the main list, its level menu, the newest list, and the four fun modes.
  * Which mode a button sends is its custom data: "开始游戏" and "选关" the main list (0), "最新关卡"
  * the newest list (1), and the fun modes their own lists' level menus: "找字" 2, "消梗" 3, "连线" 4,
- * "找图" 5.
+ * "找图" 5. The extra modes below them start their own lists' current levels: "红木" 8, "消除" 1,
+ * "一笔" 7.
  */
 import type { NodeData, SceneData } from '../../src/platform/engine';
 import {
   caption,
   click,
   image,
+  labelComponent,
   button as pictureButton,
   SCREEN_SIZE,
   sceneCanvas,
@@ -64,6 +66,21 @@ function modeEntry(name: string, x: number, text: string, mode: string): NodeDat
   });
 }
 
+/** An extra mode's entry: a smaller picture with the mode's name beside the emoji. */
+function extraModeEntry(name: string, x: number, text: string, mode: string): NodeData {
+  return button({
+    name,
+    x,
+    y: -596,
+    width: 150,
+    height: 96,
+    image: name,
+    handler: 'onBtnExtraMode',
+    mode,
+    children: [label(text, 30, '#5a3a12', 0, 24)],
+  });
+}
+
 /** The framework's stamina display, with its labels and its plus button. */
 const power: NodeData = {
   name: 'power',
@@ -83,7 +100,15 @@ const power: NodeData = {
   ],
   children: [
     image('icon', 'Img/powerIcon', { x: -80, width: 56, height: 56 }),
-    caption('lbPower', { x: -30, color: '#ffffff', text: '', fontSize: 32, lineHeight: 40 }),
+    // The stamina starts right of the icon and shrinks to its box, so four digits (after +999) fit.
+    {
+      name: 'lbPower',
+      x: 12,
+      width: 120,
+      height: 40,
+      color: '#ffffff',
+      components: [labelComponent('', 32, 40, { overflow: 2, enableWrapText: false, horizontalAlign: 0 })],
+    },
     caption('lbResetPower', { x: 35, color: '#fff3c4', text: '', fontSize: 22, lineHeight: 28 }),
     pictureButton('AddHealthBtn', {
       x: 110,
@@ -177,6 +202,9 @@ export default {
           modeEntry('LianXianBtn', -85, '连线', '4'),
           modeEntry('ZhaoZiBtn', 85, '找字', '2'),
           modeEntry('ZhaoTuBtn', 255, '找图', '5'),
+          extraModeEntry('HongMuBtn', -170, '红木', '8'),
+          extraModeEntry('XiaoChuBtn', 0, '消除', '1'),
+          extraModeEntry('YiBiBtn', 170, '一笔', '7'),
         ],
       ),
     ],

@@ -102,7 +102,7 @@ describe('stand-in sounds', () => {
     expect(info).toMatchObject({ rate: 4000, dataSize: 1.5 * 4000 * 2 });
     expect(readWavDuration(bytes)).toBeCloseTo(1.5, 4);
     expect(Math.max(...info.samples.map(Math.abs))).toBeGreaterThan(3000);
-    for (const rate of [1000, 3999, 22051, 8000.5]) {
+    for (const rate of [1000, 2999, 22051, 8000.5]) {
       expect(() => renderWav({ kind: 'chime', rate }, 'x')).toThrow(/rate/);
     }
   });

@@ -136,8 +136,8 @@ export function synthesize(sound: SoundDescription, name: string): Float64Array 
   const seconds = soundSeconds(sound);
   if (!(seconds > 0)) throw new Error(`a sound needs a positive length, got ${seconds}`);
   const rate = soundRate(sound);
-  if (!(Number.isInteger(rate) && rate >= 4000 && rate <= SAMPLE_RATE))
-    throw new Error(`a sound's rate is a whole number in 4000..${SAMPLE_RATE}, got ${rate}`);
+  if (!(Number.isInteger(rate) && rate >= 3000 && rate <= SAMPLE_RATE))
+    throw new Error(`a sound's rate is a whole number in 3000..${SAMPLE_RATE}, got ${rate}`);
   const count = Math.round(seconds * rate);
   const volume = Math.max(0, Math.min(1, sound.volume ?? 0.6));
   const voice = voiceOf(sound, seconds, name);

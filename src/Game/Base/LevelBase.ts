@@ -33,6 +33,17 @@ import type { PageOpenData } from './PageBase';
 export const DEFAULT_WIN_DELAY = 3.5;
 /** Seconds from `Lose` to the lose page when no delay is given. */
 export const DEFAULT_LOSE_DELAY = 2;
+/**
+ * The delay that asks `Win` or `Lose` for no further wait: the result page opens on the next
+ * frame. A delay of 0 keeps meaning the default.
+ */
+export const NO_DELAY = -1;
+
+/** The seconds to wait for the result page: the given delay, none for `NO_DELAY`, else the default. */
+function resultDelay(delay: number | undefined, fallback: number): number {
+  if (delay === NO_DELAY) return 0;
+  return delay || fallback;
+}
 
 const WIN_SOUND = 'mainSound/win';
 const LOSE_SOUND = 'mainSound/inLevel';
@@ -200,22 +211,22 @@ export class LevelBase extends Component {
     node.on(NodeEventType.TOUCH_CANCEL, ended);
   }
 
-  /** Ends the level as won, once: the win page after `delay` seconds (3.5 without one). */
+  /** Ends the level as won, once: the win page after `delay` seconds (3.5 without one, the next frame for `NO_DELAY`). */
   Win(delay?: number, extra?: unknown): void {
     if (this.hadEnd) return;
     this.hadEnd = true;
     managers().soundMgr.stopAllSound();
     this.recordPassedLevel();
     mainRoot.UISystem?.ClosePage(PAGE.TIPSPAGE);
-    this.scheduleOnce(() => void this.showWin(extra), delay || DEFAULT_WIN_DELAY);
+    this.scheduleOnce(() => void this.openWinPage(extra), resultDelay(delay, DEFAULT_WIN_DELAY));
   }
 
-  /** Ends the level as lost, once: the lose page after `delay` seconds (2 without one). */
+  /** Ends the level as lost, once: the lose page after `delay` seconds (2 without one, the next frame for `NO_DELAY`). */
   Lose(delay?: number): void {
     if (this.hadEnd) return;
     this.hadEnd = true;
     managers().soundMgr.stopAllSound();
-    this.scheduleOnce(() => this.showLose(), delay || DEFAULT_LOSE_DELAY);
+    this.scheduleOnce(() => this.openLosePage(), resultDelay(delay, DEFAULT_LOSE_DELAY));
   }
 
   getHasEndGame(): boolean {
@@ -258,7 +269,7 @@ export class LevelBase extends Component {
     storage.setStorage(key, JSON.stringify(passed));
   }
 
-  private async showWin(extra: unknown): Promise<void> {
+  private async openWinPage(extra: unknown): Promise<void> {
     const sound = managers().soundMgr;
     sound.stopAllSound();
     void sound.playSound(WIN_SOUND);
@@ -280,7 +291,7 @@ export class LevelBase extends Component {
     mainRoot.GotAnswer = false;
   }
 
-  private showLose(): void {
+  private openLosePage(): void {
     void managers().soundMgr.playSound(LOSE_SOUND);
     const info = this.levelInfo;
     const data: PageOpenData & { tips: string | undefined } = {

@@ -21,7 +21,10 @@ export interface InGamePageData extends PageOpenData {
   tips?: string | undefined;
 }
 
-/** Timed levels ask for the add-time button with it. */
+/**
+ * Levels with a clock send it once they start. No clock of theirs counts down, so the page answers
+ * by keeping its add-time button hidden: a video for more time would buy the player nothing.
+ */
 export const SHOW_ADD_TIME_EVENT = 'ingame-show-add-time-btn';
 /** Sent to the level when an add-time video was watched. */
 export const LEVEL_ADD_TIME_EVENT = 'level_add_time';
@@ -125,6 +128,7 @@ export class InGamePage extends PageBase {
     );
   }
 
+  /** Shows the add-time button (no level asks for it: see `SHOW_ADD_TIME_EVENT`). */
   showAddTimeBtn(): void {
     if (this.addTimeBtn) this.addTimeBtn.active = true;
   }
@@ -181,10 +185,15 @@ export class InGamePage extends PageBase {
   private bindLevelEvents(): void {
     gameEngine.off(GAME_EVENT.ON_TIPS_GOT, this.onTipsGot, this);
     gameEngine.off(GAME_EVENT.ON_ANSWER_GOT, this.onAnswerGot, this);
-    gameEngine.off(SHOW_ADD_TIME_EVENT, this.showAddTimeBtn, this);
+    gameEngine.off(SHOW_ADD_TIME_EVENT, this.keepAddTimeHidden, this);
     gameEngine.on(GAME_EVENT.ON_TIPS_GOT, this.onTipsGot, this);
     gameEngine.on(GAME_EVENT.ON_ANSWER_GOT, this.onAnswerGot, this);
-    gameEngine.on(SHOW_ADD_TIME_EVENT, this.showAddTimeBtn, this);
+    gameEngine.on(SHOW_ADD_TIME_EVENT, this.keepAddTimeHidden, this);
+  }
+
+  /** A level with a clock has started: its add-time button stays hidden. */
+  private keepAddTimeHidden(): void {
+    if (this.addTimeBtn) this.addTimeBtn.active = false;
   }
 
   private onTipsGot(): void {

@@ -7,6 +7,7 @@ import { gameConfig } from '../../engines/configs/gameConfig';
 import { managers, modules, services } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { Component, type Label, type Prefab, registerComponent } from '../../platform/engine';
+import { DialogGuard } from './dialogGuard';
 import { REWARD_TYPE } from './rewardType';
 
 const CLICK_SOUND = 'mainSound/anNiu';
@@ -21,6 +22,8 @@ export class power extends Component {
   lbResetPower: Label | null = null;
   /** The unlimited-stamina dialog's prefab (the dialog itself comes from the framework bundle). */
   InfinityPower: Prefab | null = null;
+  /** One add-stamina popup at a time. */
+  private readonly addPowerDialog = new DialogGuard();
 
   override onLoad(): void {
     this.refresh();
@@ -29,11 +32,14 @@ export class power extends Component {
 
   /** The plus button: the add-stamina popup, and once it shows, maybe the unlimited-stamina offer. */
   onBtnAddPower(): void {
+    if (this.addPowerDialog.busy) return;
     void managers().soundMgr.playSound(CLICK_SOUND);
     const ui = modules().uiControlModule;
-    ui.showUserPropGet(REWARD_TYPE.POWER, gameConfig.ADD_ONCE_POWER, null, () => {
-      ui.showInfinityPower(gameConfig.CLICK_POWER_INFINITY_PROBABILITY, null);
-    });
+    this.addPowerDialog.open(() =>
+      ui.showUserPropGet(REWARD_TYPE.POWER, gameConfig.ADD_ONCE_POWER, null, () => {
+        ui.showInfinityPower(gameConfig.CLICK_POWER_INFINITY_PROBABILITY, null);
+      }),
+    );
   }
 
   /** Writes the stamina and the countdown. */

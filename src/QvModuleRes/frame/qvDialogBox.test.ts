@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import gameEngine, { modules, services } from '../../engines/gameEngine';
 import { director, Label, type Node } from '../../platform/engine';
-import { type FrameStage, finishVideo, frameStage, tapNode } from './frameTestStage';
+import { type FrameStage, finishVideo, frameStage, tapNode } from '../../testing/frameStage';
 import { qvDialogBox, REFRESH_LEVEL_BTN_EVENT, UNLOCK_ALL_PURPOSE, VIDEO_FAILED_TEXT } from './qvDialogBox';
 
 const DAY_MS = 86_400_000;
@@ -211,5 +211,37 @@ describe('a tap beside the answers', () => {
     stage.game.advance(0.2);
     expect(dialog.isShaking).toBe(false);
     expect({ x: panel.x, y: panel.y }).toEqual(home);
+  });
+
+  it('moves the panel through its six corners every 0.12 s, in straight lines of 0.02 s', async () => {
+    const stage = await frameStage();
+    const { node } = await openDialog(stage, 1);
+    const panel = node.getChildByName('panel')!;
+    const home = { x: panel.x, y: panel.y };
+    const corners = [
+      [0, 0],
+      [8, 8],
+      [8, 0],
+      [0, -8],
+      [-8, -8],
+      [-8, 0],
+      [0, 0],
+    ] as const;
+    /** Where the panel should be, seen from its place, `seconds` into the shake. */
+    const expected = (seconds: number) => {
+      const step = seconds / 0.02;
+      const move = Math.floor(step + 1e-9) % 6;
+      const part = step - Math.floor(step + 1e-9);
+      const [fromX, fromY] = corners[move]!;
+      const [toX, toY] = corners[move + 1]!;
+      return [fromX + (toX - fromX) * part, fromY + (toY - fromY) * part];
+    };
+
+    stage.game.tap(375, 1250);
+    for (let frame = 1; frame < 21; frame++) {
+      stage.game.step();
+      const [x, y] = expected(frame / 60);
+      expect([panel.x - home.x, panel.y - home.y]).toEqual([expect.closeTo(x!, 6), expect.closeTo(y!, 6)]);
+    }
   });
 });

@@ -66,6 +66,11 @@ export interface PlatformSettings {
    * origin, which serves the web page's document.
    */
   configHost: string;
+  /**
+   * Address of the location look-up (an http(s) address answering a JSON object with `city`);
+   * empty means none, so a plain build asks nobody where the player is.
+   */
+  locationLookupUrl: string;
   /** App key of the analytics service. */
   analyticsAppKey: string;
   kuaishou: KuaishouSettings;
@@ -78,6 +83,7 @@ export interface PlatformSettings {
 function defaults(): PlatformSettings {
   return {
     configHost: '',
+    locationLookupUrl: '',
     analyticsAppKey: '',
     kuaishou: { appId: '', appSecret: '', rewardedVideoAdUnitId: '', production: true },
     byteDance: {
@@ -103,16 +109,18 @@ function defaults(): PlatformSettings {
 /** The settings in force; read at the moment of use. */
 export const platformSettings: PlatformSettings = defaults();
 
-type SectionKey = Exclude<keyof PlatformSettings, 'configHost' | 'analyticsAppKey'>;
+type TopLevelKey = 'configHost' | 'locationLookupUrl' | 'analyticsAppKey';
+type SectionKey = Exclude<keyof PlatformSettings, TopLevelKey>;
 
 /** Settings to change: the top-level texts and any members of the sections. */
-export type PlatformSettingsPatch = Partial<Pick<PlatformSettings, 'configHost' | 'analyticsAppKey'>> & {
+export type PlatformSettingsPatch = Partial<Pick<PlatformSettings, TopLevelKey>> & {
   [K in SectionKey]?: Partial<PlatformSettings[K]>;
 };
 
 /** Fills in settings (a release build's values, a test's); members not named keep their value. */
 export function configurePlatformSettings(patch: PlatformSettingsPatch): void {
   if (patch.configHost !== undefined) platformSettings.configHost = patch.configHost;
+  if (patch.locationLookupUrl !== undefined) platformSettings.locationLookupUrl = patch.locationLookupUrl;
   if (patch.analyticsAppKey !== undefined) platformSettings.analyticsAppKey = patch.analyticsAppKey;
   Object.assign(platformSettings.kuaishou, patch.kuaishou);
   Object.assign(platformSettings.byteDance, patch.byteDance);
@@ -125,6 +133,7 @@ export function configurePlatformSettings(patch: PlatformSettingsPatch): void {
 export function resetPlatformSettings(): void {
   const fresh = defaults();
   platformSettings.configHost = fresh.configHost;
+  platformSettings.locationLookupUrl = fresh.locationLookupUrl;
   platformSettings.analyticsAppKey = fresh.analyticsAppKey;
   platformSettings.kuaishou = fresh.kuaishou;
   platformSettings.byteDance = fresh.byteDance;

@@ -5,12 +5,12 @@ import {
   assetManager,
   Component,
   createHeadlessGame,
-  diskBundleBackend,
   type HeadlessGame,
   Node,
   Sprite,
   v2,
 } from '../../platform/engine';
+import { diskBundleBackend } from '../../platform/engine/headless';
 import { node_component } from './node_component';
 
 const fixtures = fileURLToPath(new URL('./fixtures/', import.meta.url));
@@ -124,7 +124,7 @@ describe('pictures', () => {
 });
 
 describe('mergePreLoadScenes', () => {
-  it('reports one joint progress once every scene is sized, and calls done once at the end', async () => {
+  it('reports one joint progress only once every scene is sized, and calls done once at the end', async () => {
     await assetManager.loadBundleAsync('pics');
     const reports: [number, number][] = [];
     let done = 0;
@@ -139,7 +139,11 @@ describe('mergePreLoadScenes', () => {
     expect(reports.length).toBeGreaterThan(0);
     const last = reports[reports.length - 1]!;
     expect(last[0]).toBe(last[1]);
-    for (const [completed, total] of reports) expect(completed).toBeLessThanOrEqual(total);
+    // Every report, the first included, counts both scenes whole: none comes before both are sized.
+    for (const [completed, total] of reports) {
+      expect(total).toBe(last[1]);
+      expect(completed).toBeLessThanOrEqual(total);
+    }
     // The first scene's picture makes it larger than the second, which has nothing to load.
     expect(last[1]).toBeGreaterThan(2);
   });

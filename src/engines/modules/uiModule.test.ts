@@ -10,9 +10,9 @@ import {
   Prefab,
   storage,
 } from '../../platform/engine';
-import { installFakeHost, removeFakeHosts } from '../../platform/hosts/fakes';
 import { qvLoading } from '../../QvModuleRes/qvLoading';
 import { qvMessageBox } from '../../QvModuleRes/qvMessageBox';
+import { installFakeHost, removeFakeHosts } from '../../testing/hostFakes';
 import '../gameEngine';
 import { FRAME_PREFABS, UI_Z_INDEX, USER_IS_INFINITY_KEY, USER_LOGIN_TIME_KEY, uiModule } from './uiModule';
 
@@ -222,7 +222,7 @@ describe('message boxes and popups', () => {
 
   it('opens the unlimited-stamina offer on the very first call whatever the probability, and stores the time', async () => {
     const { game, ui } = await stage();
-    const open = vi.spyOn(ui, 'createAndShowInfinityPower').mockImplementation(() => {});
+    const open = vi.spyOn(ui, 'createAndShowInfinityPower').mockResolvedValue(null);
     ui.showInfinityPower(0);
     expect(open).toHaveBeenCalledTimes(1);
     expect(storage.getItem(USER_LOGIN_TIME_KEY)).toBe(String(game.now));
@@ -236,7 +236,7 @@ describe('message boxes and popups', () => {
     async (probability, times) => {
       const { ui } = await stage();
       storage.setItem(USER_LOGIN_TIME_KEY, 1);
-      const open = vi.spyOn(ui, 'createAndShowInfinityPower').mockImplementation(() => {});
+      const open = vi.spyOn(ui, 'createAndShowInfinityPower').mockResolvedValue(null);
       const message = vi.spyOn(ui, 'showMessageBox').mockImplementation(() => {});
       ui.showInfinityPower(probability);
       expect(open).toHaveBeenCalledTimes(times);
@@ -248,7 +248,7 @@ describe('message boxes and popups', () => {
     const { ui } = await stage();
     storage.setItem(USER_LOGIN_TIME_KEY, 1);
     storage.setItem(USER_IS_INFINITY_KEY, 1);
-    const open = vi.spyOn(ui, 'createAndShowInfinityPower').mockImplementation(() => {});
+    const open = vi.spyOn(ui, 'createAndShowInfinityPower').mockResolvedValue(null);
     const message = vi.spyOn(ui, 'showMessageBox').mockImplementation(() => {});
     ui.showInfinityPower(1);
     expect(open).not.toHaveBeenCalled();
@@ -269,7 +269,7 @@ describe('message boxes and popups', () => {
         },
       });
       ui.setShell({ UIRoot: null, isShortcutOpen: () => open });
-      vi.spyOn(ui, 'createAndShowInfinityPower').mockImplementation(() => {});
+      vi.spyOn(ui, 'createAndShowInfinityPower').mockResolvedValue(null);
       ui.showInfinityPower(0);
       await game.stepUntil(() => false, 10);
       const boxes = uiRoot.children.filter((node) => node.name === 'addDestokPage' && node.isValid);
@@ -300,6 +300,30 @@ describe('showHideDialogAnimation', () => {
       expect(done).toHaveBeenCalledTimes(1);
       expect(panel.scale).toBeCloseTo(endScale, 9);
       expect([panel.x, panel.y]).toEqual([10, expect.closeTo(20, 9)]);
+    },
+  );
+
+  it.each([
+    [true, 0.117],
+    [false, 0.143],
+  ])(
+    'with show=%s lifts the panel by 250 at its height after %f s, and lets it fall back',
+    async (show, peakAt) => {
+      const { game, ui } = await stage();
+      const panel = new Node('panel');
+      panel.setPosition(10, 20);
+      game.canvas!.addChild(panel);
+      ui.showHideDialogAnimation(panel, show);
+      const heights: { at: number; y: number }[] = [];
+      for (let frame = 1; frame <= 18; frame++) {
+        game.step();
+        heights.push({ at: frame / 60, y: panel.y });
+      }
+      const peak = heights.reduce((high, sample) => (sample.y > high.y ? sample : high));
+      expect(peak.y).toBeGreaterThan(20 + 249);
+      expect(peak.y).toBeLessThanOrEqual(20 + 250 + 1e-9);
+      expect(Math.abs(peak.at - peakAt)).toBeLessThanOrEqual(1 / 60);
+      expect(heights.at(-1)?.y).toBeCloseTo(20, 9);
     },
   );
 

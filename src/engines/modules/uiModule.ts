@@ -348,10 +348,15 @@ export class uiModule extends superModule {
     });
   }
 
-  /** The add-stamina popup; `onShown` runs once it is filled in. */
-  showUserPropGet(kind: number, amount: number, parent?: Node | null, onShown?: () => void): void {
+  /** The add-stamina popup; `onShown` runs once it is filled in. Answers the popup's node, or null. */
+  showUserPropGet(
+    kind: number,
+    amount: number,
+    parent?: Node | null,
+    onShown?: () => void,
+  ): Promise<Node | null> {
     this.offerShortcutOnByteDance();
-    void this.showFramePrefab(FRAME_PREFABS.addUserProp, parent, true, (node) => {
+    return this.showFramePrefab(FRAME_PREFABS.addUserProp, parent, true, (node) => {
       const popup = node.getComponent('addUserProp');
       if (hasMethod<AddUserPropComponent>(popup, 'setData')) popup.setData(kind, amount);
       onShown?.();
@@ -360,28 +365,28 @@ export class uiModule extends superModule {
 
   /**
    * The unlimited-stamina offer: always on the very first call; until unlimited stamina was
-   * earned, with the given probability; afterwards only a message saying it is unlocked.
+   * earned, with the given probability; afterwards only a message saying it is unlocked. Answers
+   * the dialog's node once it shows, or null when no dialog is opened.
    */
-  showInfinityPower(probability: number, parent?: Node | null): void {
+  showInfinityPower(probability: number, parent?: Node | null): Promise<Node | null> | null {
     this.offerShortcutOnByteDance();
     const storage = services().localStorageSrv;
     const firstOffer = storage.getStorage(USER_LOGIN_TIME_KEY);
     if (firstOffer === null || firstOffer === '') {
       storage.setStorage(USER_LOGIN_TIME_KEY, now());
-      this.createAndShowInfinityPower(parent);
-      return;
+      return this.createAndShowInfinityPower(parent);
     }
     if (storage.readNumber(USER_IS_INFINITY_KEY, 0) === 0) {
-      if (random() < probability) this.createAndShowInfinityPower(parent);
-      return;
+      return random() < probability ? this.createAndShowInfinityPower(parent) : null;
     }
     const hours = data_control.MinusToHours(gameConfig.INFINITY_POWER_VIDEO_HAND_TIME);
     this.showMessageBox(`无限畅玩 ${hours} 已解锁`);
+    return null;
   }
 
-  /** Opens the unlimited-stamina dialog without the veil. */
-  createAndShowInfinityPower(parent?: Node | null): void {
-    void this.showFramePrefab(FRAME_PREFABS.infinityPower, parent, false);
+  /** Opens the unlimited-stamina dialog without the veil; answers its node, or null. */
+  createAndShowInfinityPower(parent?: Node | null): Promise<Node | null> {
+    return this.showFramePrefab(FRAME_PREFABS.infinityPower, parent, false);
   }
 
   /** The add-to-desktop box, where the host application allows desktop shortcuts. */

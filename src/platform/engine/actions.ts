@@ -617,6 +617,16 @@ export class ActionManager implements StepSystem {
     return this.byTarget.get(target)?.runs.filter((run) => !run.done).length ?? 0;
   }
 
+  /** The target of each action or tween still running or waiting to run, once per run. */
+  liveTargets(): object[] {
+    const targets: object[] = [];
+    for (const entry of this.entries) {
+      if (!this.isAlive(entry)) continue;
+      for (const run of entry.runs) if (!run.done) targets.push(entry.target);
+    }
+    return targets;
+  }
+
   /** Forgets every action and tween (whole-game restart, test reset); none completes. */
   reset(): void {
     this.generation++;

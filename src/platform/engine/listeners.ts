@@ -110,6 +110,15 @@ export class ListenerStore {
     this.lists.clear();
   }
 
+  /** Every live listener as its event type and target, in registration order per type. */
+  live(): { type: string; target: unknown }[] {
+    const out: { type: string; target: unknown }[] = [];
+    for (const [type, list] of this.lists) {
+      for (const l of list) if (!l.removed && !isDead(l.target)) out.push({ type, target: l.target });
+    }
+    return out;
+  }
+
   /** Empties the store of a destroyed node: at once between events, else when this event's round ends. */
   retire(): void {
     if (deliveryDepth === 0) this.clear();

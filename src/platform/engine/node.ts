@@ -798,6 +798,11 @@ export class Node {
     return this._listeners?.has(type) ?? false;
   }
 
+  /** Every live listener of this node, as its event type and target. */
+  liveListeners(): { type: string; target: unknown }[] {
+    return this._listeners?.live() ?? [];
+  }
+
   /** Delivers a custom event synchronously to this node's listeners; it does not bubble. */
   emit(type: string, arg1?: unknown, arg2?: unknown, arg3?: unknown, arg4?: unknown): void {
     if (!this._listeners) return;

@@ -90,6 +90,11 @@ class Scheduler {
     return this.timers.filter((t) => !t.dead).length;
   }
 
+  /** The owner of each timer still to run, once per timer (a live owner's timers only). */
+  liveTimerOwners(): Component[] {
+    return this.timers.filter((t) => !t.dead && t.owner.isValid).map((t) => t.owner);
+  }
+
   /** Advances every timer that may tick by `dt` scaled seconds and runs the ones that are due. */
   tick(dt: number, mayTick: TickFilter, onError: (error: unknown) => void): void {
     const current = this.timers;

@@ -53,6 +53,11 @@ export function nextWallTimerDue(): number | undefined {
   return due;
 }
 
+/** The owner of each pending wall timer whose owner still lives (null for a timer without one). */
+export function pendingWallTimerOwners(): (Validity | null)[] {
+  return timers.filter((t) => !t.owner || t.owner.isValid).map((t) => t.owner);
+}
+
 /** Drops every pending wall timer (restart, test reset). */
 export function clearWallTimers(): void {
   timers = [];

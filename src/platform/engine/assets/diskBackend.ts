@@ -1,10 +1,13 @@
 /**
  * The headless bundle backend: reads the bundle folders from disk. Files are read synchronously
  * and handed on as settled promises, so a headless load lands within one `flush` of the test
- * harness (data modules, imported by the runtime, may take a few more turns). Node modules are
- * imported on first use, which keeps this file harmless in a browser build.
+ * harness (data modules, imported by the runtime, may take a few more turns). Opening a bundle
+ * runs its scripts, as the page's bundle chunk does, so a bundle registers its components the same
+ * way headless and in the page. Only the engine's headless entry reaches this file, so it never
+ * joins the page's build.
  */
 import type { BundleBackend, BundleSource } from './backend';
+import { isBundleScript } from './bundleScripts';
 
 type FsModule = typeof import('node:fs');
 type PathModule = typeof import('node:path');
@@ -40,7 +43,10 @@ export function diskBundleBackend(root?: string): BundleBackend {
       if (!node.fs.existsSync(base) || !node.fs.statSync(base).isDirectory()) {
         throw new Error(`bundle "${name}" does not exist`);
       }
-      return openFolder(node, base);
+      const source = openFolder(node, base);
+      // In file order, as the chunk imports them; a script that fails to load fails the bundle.
+      for (const file of source.files.filter(isBundleScript)) await source.importData(file);
+      return source;
     },
   };
 }

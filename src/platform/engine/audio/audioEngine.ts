@@ -229,6 +229,11 @@ export class AudioEngine {
     this.musicId = INVALID_AUDIO_ID;
   }
 
+  /** Every sound that has not ended or been stopped (paused ones too): its kind and clip. */
+  liveSounds(): { id: number; kind: SoundKind; clip: AudioClip; loop: boolean }[] {
+    return [...this.sounds.values()].map(({ id, kind, clip, loop }) => ({ id, kind, clip, loop }));
+  }
+
   /** True from the play call until the end is reported or the sound is stopped; false while paused. */
   isPlaying(id: number): boolean {
     return this.getState(id) === AudioState.PLAYING;

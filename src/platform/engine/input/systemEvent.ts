@@ -35,6 +35,11 @@ export class SystemEvent {
     return this.listeners.has(type);
   }
 
+  /** Every live listener, as its event type and target. */
+  liveListeners(): { type: string; target: unknown }[] {
+    return this.listeners.live();
+  }
+
   /** Delivers synchronously, in registration order, with up to four arguments. */
   emit(type: string, arg1?: unknown, arg2?: unknown, arg3?: unknown, arg4?: unknown): void {
     const args = [arg1, arg2, arg3, arg4];

@@ -1,0 +1,183 @@
+/**
+ * Parts of the find levels' stand-in prefabs: the level's root over the design area, the picture
+ * in its viewport (a clipping frame holding the zoomable "AMPNode" with its scene "bg"), answer
+ * spots with their ring and name frame, and the answer bar. Pictures are paths in the prefab's own
+ * bundle; every level bundle carries "Img/quan", "Img/nameFrame" and "Img/answerBar".
+ *
+ * The viewport leaves the in-level page's title line above it and its bottom buttons below the
+ * answer bar; scene things that are to be touched keep clear of the page's hint and add-time
+ * buttons on the right (`PAGE_BUTTONS_ZONE`).
+ */
+import type { ComponentData, NodeData, PropertyValue } from '../platform/engine';
+import { caption, image, type NodeLook } from '../QvModuleRes/standinParts';
+
+/** The picture's viewport, in the level node's space. */
+export const VIEWPORT = { x: 0, y: 50, width: 750, height: 820 } as const;
+
+/** The part of the picture (at scale 1, in its own space) that the page's side buttons cover. */
+export const PAGE_BUTTONS_ZONE = { xMin: 230, xMax: 375, yMin: 20, yMax: 330 } as const;
+
+/** Paths inside the prefab of the parts every find level names. */
+export const PATHS = {
+  picture: 'mask/AMPNode',
+  bg: 'mask/AMPNode/bg',
+  bar: 'answerContent',
+  card: 'answerNode',
+  float: 'floatContent',
+} as const;
+
+export function nodeRef(path: string): PropertyValue {
+  return { $node: path };
+}
+
+export function pictureRef(path: string): PropertyValue {
+  return { $asset: path, type: 'spriteFrame' };
+}
+
+/** The root of a level prefab: the design area, with the level's component. */
+export function levelRoot(name: string, level: ComponentData, children: readonly NodeData[]): NodeData {
+  return { name, width: 750, height: 1334, components: [level], children };
+}
+
+/** The pan and zoom limits of a level's picture. */
+export interface PictureZoom {
+  minScale?: number;
+  maxScale?: number;
+}
+
+/**
+ * The viewport "mask" (clipping touches and drawing) with the zoomable "AMPNode" and its scene
+ * "bg" (the picture `Img/bg` with the scene's parts); `beside` are further children of the
+ * viewport, over the picture.
+ */
+export function findPicture(
+  parts: readonly NodeData[],
+  zoom: PictureZoom = {},
+  beside: readonly NodeData[] = [],
+): NodeData {
+  const { x, y, width, height } = VIEWPORT;
+  return {
+    name: 'mask',
+    x,
+    y,
+    width,
+    height,
+    components: [{ type: 'Mask' }],
+    children: [
+      {
+        name: 'AMPNode',
+        width,
+        height,
+        components: [
+          {
+            type: 'levelFindSpriteItemBase',
+            props: { minScale: zoom.minScale ?? 1, maxScale: zoom.maxScale ?? 3 },
+          },
+        ],
+        children: [{ ...image('bg', 'Img/bg', { width, height }), children: parts }],
+      },
+      ...beside,
+    ],
+  };
+}
+
+/** Where a spot lies in the scene and how big its area is. */
+export interface SpotPlace {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  active?: boolean;
+}
+
+/**
+ * An answer spot: an area over a thing of the scene (drawn by `picture` when given, else
+ * invisible over the scene's own drawing) carrying `component`, with the child "answer" holding the
+ * ring "quan" and the name frame "nameFrame" (its label "name" says `name`).
+ */
+export function answerSpot(
+  name: string,
+  place: SpotPlace,
+  component: ComponentData,
+  answerName: string,
+  picture?: string,
+): NodeData {
+  const { x, y, width, height, active } = place;
+  const ring = Math.max(width, height) + 20;
+  return {
+    name,
+    ...(active === undefined ? {} : { active }),
+    x,
+    y,
+    width,
+    height,
+    components: [
+      ...(picture ? [{ type: 'Sprite', props: { spriteFrame: pictureRef(picture) } }] : []),
+      component,
+    ],
+    children: [
+      {
+        name: 'answer',
+        children: [
+          image('quan', 'Img/quan', { width: ring, height: ring }),
+          {
+            ...image('nameFrame', 'Img/nameFrame', { y: height / 2 + 40, width: 220, height: 64 }),
+            children: [caption('name', { color: '#6b3d00', text: answerName, fontSize: 28, lineHeight: 34 })],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** A picture part of the scene. */
+export function scenePart(
+  name: string,
+  path: string,
+  look: NodeLook,
+  children: readonly NodeData[] = [],
+): NodeData {
+  return { ...image(name, path, look), ...(children.length > 0 ? { children } : {}) };
+}
+
+/** The grid that lays out the cards of the answer bar: `columns` cards of `cell` a row. */
+export function cardGrid(
+  cell: { width: number; height: number },
+  columns: number,
+  spacingX = 6,
+  spacingY = spacingX,
+): ComponentData {
+  return {
+    type: 'Layout',
+    props: {
+      type: 3,
+      resizeMode: 0,
+      spacingX,
+      spacingY,
+      paddingLeft: (750 - columns * cell.width - (columns - 1) * spacingX) / 2,
+      paddingTop: 8,
+      startAxis: 0,
+    },
+  };
+}
+
+/** The answer bar under the picture, with its own children (slots) when given. */
+export function answerBar(
+  grid: ComponentData | null,
+  children: readonly NodeData[] = [],
+  height = 150,
+): NodeData {
+  return {
+    ...image('answerContent', 'Img/answerBar', { y: -440, width: 750, height }),
+    components: [
+      { type: 'Sprite', props: { spriteFrame: pictureRef('Img/answerBar') } },
+      ...(grid ? [grid] : []),
+    ],
+    children,
+  };
+}
+
+/** The layer over everything of the level in which found things fly. */
+export function floatLayer(): NodeData {
+  return { name: 'floatContent', width: 750, height: 1334 };
+}

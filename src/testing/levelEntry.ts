@@ -1,0 +1,225 @@
+/**
+ * The level entry of the headless tests and tapes: a fresh game booted to the real hall (seeded
+ * random source, test clock, memory storage), then one row of a mode's list started the way a
+ * player starts it: the level menu of the mode open, its button of that row tapped (stamina
+ * charged, the start guard, the in-level page), and the running level handed back. Leaving goes
+ * home through the pause page, as a player leaves.
+ */
+import gameEngine, { services } from '../engines/gameEngine';
+import gameModeTable from '../engines/managers/gameContent/gameMode_json';
+import type { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
+import { LevelBase } from '../Game/Base/LevelBase';
+import { PAGE } from '../Game/Enum';
+import mainRoot from '../Game/MainRoot';
+import { LevelBtn } from '../Game/Page/LevelBtn';
+import type { LevelContent } from '../Game/Services/levelTableTypes';
+import { LEVEL_SAVE_CONTENT_KEY, type LevelSystem, type ModeProgress } from '../Game/System/LevelSystem';
+import {
+  assetManager,
+  createHeadlessGame,
+  director,
+  type HeadlessGame,
+  MemoryStorageBackend,
+  type Node,
+  storage,
+} from '../platform/engine';
+import { openFirstScene } from '../scenes/boot';
+import { hall } from '../scenes/hall';
+import { type BundleOverrides, installBundles } from './bundles';
+import { serveRemoteConfig } from './fakeConfigHost';
+import { framesIn, until, waitSeconds } from './frames';
+import { type Census, leftBehind, takeCensus } from './leaveBehind';
+import { levelNode } from './nodes';
+import { pageOpened } from './pages';
+
+export { pageOpened } from './pages';
+
+import { restoreShippedConfig } from './shippedConfig';
+import { Fingers } from './touches';
+
+/** The seed of the random source of every booted game unless a test gives its own. */
+export const DEFAULT_SEED = 1;
+
+/** Seconds the hall (and the menu over it) is left to settle before a census is taken. */
+const SETTLE_SECONDS = 3;
+
+export interface BootOptions {
+  /** Seed of the random source (default `DEFAULT_SEED`). */
+  seed?: number;
+  /** Progress stored before the boot, by mode (the level system reads it as the player's own). */
+  progress?: Readonly<Partial<Record<GAME_MODE, ModeProgress>>>;
+  /** Bundles missing or served from a test's own files. */
+  bundles?: BundleOverrides;
+  /** The remote configuration document of the boot (default: empty). */
+  remoteConfig?: Record<string, unknown>;
+}
+
+export interface HallRun {
+  game: HeadlessGame;
+  levels: LevelSystem;
+  fingers: Fingers;
+}
+
+/** A level row, named as a tape names it: the list's mode, the row's bundle, and its prefab when one bundle serves two rows. */
+export interface LevelTarget {
+  mode: GAME_MODE;
+  bundle: string;
+  prefab?: string;
+}
+
+export interface LevelRun extends HallRun {
+  target: LevelTarget;
+  /** The row's number in its list. */
+  index: number;
+  row: LevelContent;
+  /** The level's component and node, as placed. */
+  level: LevelBase;
+  node: Node;
+  /** Wall-clock milliseconds of the game when the level was running. */
+  startedAt: number;
+  /** What lived in the hall, with the mode's level menu open, before the level started. */
+  before: Census;
+}
+
+/** Forgets what an earlier boot left in the mode table (loaded bundles, placed scene nodes). */
+function forgetEarlierModes(): void {
+  for (const row of gameModeTable().values()) {
+    row.bundle = null;
+    row.currScenePrefabNode = null;
+  }
+}
+
+/** The hall's component while the hall is the running scene, or null. */
+export function hallComponent(): hall | null {
+  if (director.getScene()?.name !== 'hall') return null;
+  return gameEngine.Canvas()?.getComponent(hall) ?? null;
+}
+
+/** Boots a fresh game from its first scene and waits for the hall. */
+export async function bootToHall(options: BootOptions = {}): Promise<HallRun> {
+  const game = createHeadlessGame({ withScene: false, random: options.seed ?? DEFAULT_SEED });
+  await game.flush();
+  storage.setBackend(new MemoryStorageBackend());
+  if (options.progress) storage.setItem(LEVEL_SAVE_CONTENT_KEY, JSON.stringify(options.progress));
+  assetManager.reset();
+  restoreShippedConfig();
+  forgetEarlierModes();
+  installBundles(options.bundles ?? {});
+  serveRemoteConfig(options.remoteConfig ?? {});
+  await openFirstScene();
+  if (!(await until(game, () => hallComponent() !== null, framesIn(60))))
+    throw new Error('the hall did not show');
+  const levels = mainRoot.LevelSystem;
+  if (!levels || !services().miniGameSrv.getAppApiInstance()) throw new Error('the shell did not come up');
+  return { game, levels, fingers: new Fingers(game) };
+}
+
+/** The row of the mode's list that the target names; throws when there is none or more than one. */
+export function findRow(levels: LevelSystem, target: LevelTarget): { index: number; row: LevelContent } {
+  const list = levels.GetModeLevelInfo(target.mode);
+  if (!list) throw new Error(`mode ${target.mode} has no level list`);
+  const found = [...list].filter(
+    ([, row]) =>
+      row.gameAloneBundle === target.bundle && (target.prefab === undefined || row.name === target.prefab),
+  );
+  const named = `bundle "${target.bundle}"${target.prefab === undefined ? '' : ` with prefab "${target.prefab}"`}`;
+  if (found.length === 0) throw new Error(`no row of mode ${target.mode} names ${named}`);
+  if (found.length > 1) {
+    const numbers = found.map(([index]) => index).join(', ');
+    throw new Error(`rows ${numbers} of mode ${target.mode} name ${named}: give the prefab`);
+  }
+  const [index, row] = found[0]!;
+  return { index, row };
+}
+
+/** Steps until the level menu of the mode is open over the hall, then lets it settle. */
+async function untilMenuSettled(game: HeadlessGame, mode: GAME_MODE): Promise<void> {
+  const open = () => hallComponent() !== null && mainRoot.UISystem?.GetPage(PAGE.LEVELMENU)?.m_mode === mode;
+  if (!(await until(game, open, framesIn(30))))
+    throw new Error(`the level menu of mode ${mode} did not open`);
+  await waitSeconds(game, SETTLE_SECONDS);
+}
+
+/** Whether the level of the row is placed and running with its in-level page fully shown. */
+function levelRunning(row: LevelContent, mode: GAME_MODE): LevelBase | null {
+  const level = levelNode()?.getComponent(LevelBase);
+  if (!level || level.levelInfo?.name !== row.name || level.levelInfo.mode !== mode) return null;
+  if (mainRoot.LevelSystem?.StartUnderWay) return null;
+  return pageOpened(mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)) ? level : null;
+}
+
+/** Opens the mode's level menu in the hall and starts the target row with a tap on its button. */
+export async function enterLevel(hallRun: HallRun, target: LevelTarget): Promise<LevelRun> {
+  const { game, levels, fingers } = hallRun;
+  const { index, row } = findRow(levels, target);
+  await waitSeconds(game, SETTLE_SECONDS);
+  void mainRoot.UISystem?.OpenPage(PAGE.LEVELMENU, { mode: target.mode });
+  await untilMenuSettled(game, target.mode);
+  const before = takeCensus();
+
+  const menu = mainRoot.UISystem?.GetPage(PAGE.LEVELMENU);
+  const button = menu?.node
+    .getComponentsInChildren(LevelBtn)
+    .find((candidate) => candidate.m_levelNum === index && candidate.m_mode === target.mode);
+  if (!button) throw new Error(`the level menu of mode ${target.mode} has no button for row ${index}`);
+  await fingers.tapNode(button.node);
+
+  let started = false;
+  const placed = await until(
+    game,
+    () => {
+      started ||= levels.StartUnderWay;
+      return levelRunning(row, target.mode) !== null || (started && !levels.StartUnderWay && !levelNode());
+    },
+    framesIn(60),
+  );
+  const level = levelRunning(row, target.mode);
+  if (!placed || !level) throw new Error(`row ${index} of mode ${target.mode} ("${row.name}") did not open`);
+  return { ...hallRun, target, index, row, level, node: level.node, startedAt: game.now, before };
+}
+
+/**
+ * Boots to the hall, lets the player have reached the target row (unless the options store a
+ * progress of that mode), then starts the row from the level menu.
+ */
+export async function startLevel(target: LevelTarget, options: BootOptions = {}): Promise<LevelRun> {
+  const hallRun = await bootToHall(options);
+  if (options.progress?.[target.mode] === undefined) {
+    const { index } = findRow(hallRun.levels, target);
+    hallRun.levels.ChangeLevel(index, target.mode);
+  }
+  return enterLevel(hallRun, target);
+}
+
+/** Leaves the running level as a player does: the pause page, then its home button. */
+export async function leaveLevel(run: HallRun): Promise<void> {
+  const { game, fingers } = run;
+  const inGame = mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE);
+  const pauseButton = inGame?.node.getChildByPath('ButtonRoot/PauseBtn');
+  if (!pauseButton) throw new Error('the in-level page with its pause button is not open');
+  await fingers.tapNode(pauseButton);
+  const pause = () => mainRoot.UISystem?.GetPage(PAGE.PAUSEPAGE) ?? null;
+  if (!(await until(game, () => pageOpened(pause()), framesIn(10))))
+    throw new Error('the pause page did not open');
+  const home = pause()?.node.getChildByPath('TopRoot/BtnHome');
+  if (!home) throw new Error('the pause page has no home button');
+  await fingers.tapNode(home);
+}
+
+/** True while the shell's touch effect (shown under "UIRoot", gone when its animation ends) plays. */
+function touchEffectShowing(): boolean {
+  return mainRoot.UIRoot?.children.some((child) => child.name === 'md') ?? false;
+}
+
+/**
+ * Leaves the level through the pause page and answers what the level left behind: every node,
+ * listener, timer, tween or sound that lives in the hall (with the level menu open, settled) and
+ * did not before the level started. Empty when the level cleaned up after itself. `left`: the
+ * test has already gone home another way (a result page's home button).
+ */
+export async function leaveAndCheck(run: LevelRun, options: { left?: boolean } = {}): Promise<string[]> {
+  if (!options.left) await leaveLevel(run);
+  await untilMenuSettled(run.game, run.target.mode);
+  await until(run.game, () => !touchEffectShowing(), framesIn(10));
+  return leftBehind(run.before, takeCensus());
+}

@@ -1,0 +1,79 @@
+/**
+ * A small level for the tape runner's own tests: spots that win or lose the level when released
+ * over, and, when asked, a wall-clock timer that it never clears (a level that cleans up badly).
+ */
+
+import { LevelBase } from '../../Game/Base/LevelBase';
+import type { NodeData } from '../../platform/engine';
+import { Component, NodeEventType, registerComponent, setWallTimeout } from '../../platform/engine';
+import type { BundleFiles } from '../bundles';
+
+export class TapeFixtureLevel extends LevelBase {
+  /** Starts a timer that outlives the level. */
+  leakTimer = false;
+
+  override start(): void {
+    super.start();
+    if (this.leakTimer) setWallTimeout(() => {}, 600_000);
+  }
+}
+
+export class TapeFixtureSpot extends Component {
+  /** What a release over the spot does. */
+  does: 'win' | 'lose' | 'nothing' = 'nothing';
+
+  override onLoad(): void {
+    this.node.on(NodeEventType.TOUCH_END, this.onRelease, this);
+  }
+
+  private onRelease(): void {
+    const level =
+      this.node.parent?.getComponent(LevelBase) ?? this.node.parent?.parent?.getComponent(LevelBase);
+    if (this.does === 'win') level?.Win(1);
+    else if (this.does === 'lose') level?.Lose(1);
+  }
+}
+
+registerComponent('TapeFixtureLevel', TapeFixtureLevel);
+registerComponent('TapeFixtureSpot', TapeFixtureSpot);
+
+function spot(
+  name: string,
+  x: number,
+  y: number,
+  does: TapeFixtureSpot['does'],
+  extra: Partial<NodeData> = {},
+): NodeData {
+  return {
+    name,
+    x,
+    y,
+    width: 120,
+    height: 120,
+    components: [{ type: 'TapeFixtureSpot', props: { does } }],
+    ...extra,
+  };
+}
+
+/** The fixture level as the files of a level bundle whose prefab is named `prefab`. */
+export function fixtureLevelBundle(prefab: string, options: { leakTimer?: boolean } = {}): BundleFiles {
+  return {
+    [`${prefab}.prefab.json`]: {
+      root: {
+        name: prefab,
+        width: 750,
+        height: 1334,
+        components: [{ type: 'TapeFixtureLevel', props: { leakTimer: options.leakTimer ?? false } }],
+        children: [
+          spot('goal', 0, 200, 'win', { children: [{ name: 'mark', width: 40, height: 40 }] }),
+          spot('trap', 0, -200, 'lose'),
+          spot('hidden', -200, 0, 'win', { active: false }),
+          spot('clear', -200, -400, 'win', { opacity: 0 }),
+          spot('under', 200, 0, 'win'),
+          spot('cover', 200, 0, 'nothing'),
+          spot('away', 2000, 0, 'win'),
+        ],
+      },
+    },
+  };
+}
