@@ -3,7 +3,8 @@
  * the big start button of the main list, its level menu, the newest list, and the four fun modes.
  * Which mode a button sends is its custom data: "开始游戏" and "选关" the main list (0), "最新关卡"
  * the newest list (1), and the fun modes their own lists' level menus: "找字" 2, "消梗" 3, "连线" 4,
- * "找图" 5.
+ * "找图" 5. The extra modes below them start their own lists' current levels: "红木" 8, "消除" 1,
+ * "一笔" 7.
  */
 import type { NodeData, SceneData } from '../../src/platform/engine';
 import {
@@ -62,6 +63,21 @@ function modeEntry(name: string, x: number, text: string, mode: string): NodeDat
     handler: 'OnBtnLevelMenu',
     mode,
     children: [label(text, 32, '#5a3a12', -46)],
+  });
+}
+
+/** An extra mode's entry: a smaller picture with the mode's name beside the emoji. */
+function extraModeEntry(name: string, x: number, text: string, mode: string): NodeData {
+  return button({
+    name,
+    x,
+    y: -596,
+    width: 150,
+    height: 96,
+    image: name,
+    handler: 'onBtnExtraMode',
+    mode,
+    children: [label(text, 30, '#5a3a12', 0, 24)],
   });
 }
 
@@ -186,6 +202,9 @@ export default {
           modeEntry('LianXianBtn', -85, '连线', '4'),
           modeEntry('ZhaoZiBtn', 85, '找字', '2'),
           modeEntry('ZhaoTuBtn', 255, '找图', '5'),
+          extraModeEntry('HongMuBtn', -170, '红木', '8'),
+          extraModeEntry('XiaoChuBtn', 0, '消除', '1'),
+          extraModeEntry('YiBiBtn', 170, '一笔', '7'),
         ],
       ),
     ],

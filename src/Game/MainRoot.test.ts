@@ -8,11 +8,11 @@ import {
   MemoryStorageBackend,
   storage,
 } from '../platform/engine';
-import { installFakeHost, removeFakeHosts } from '../platform/hosts/fakes';
+import { installBundles } from '../testing/bundles';
+import { installFakeHost, removeFakeHosts } from '../testing/hostFakes';
 import { GAME_EVENT, PAGE } from './Enum';
 import mainRoot, { DEFAULT_PLAT_NAME } from './MainRoot';
 import { ConfigService } from './Services/ConfigService';
-import { installBundles } from './shellTestBundles';
 
 let game: HeadlessGame;
 
@@ -22,6 +22,9 @@ beforeEach(() => {
   assetManager.reset();
   installBundles({ missing: ['normalMode'] });
   mainRoot.platName = DEFAULT_PLAT_NAME;
+  // The systems' lines and the failures these tests provoke are read through spies, not printed.
+  for (const level of ['log', 'warn', 'error'] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -30,7 +33,7 @@ afterEach(() => {
 });
 
 describe('GameInit', () => {
-  it('loads the six tables one after another, then creates and starts the three systems in order', async () => {
+  it('loads the six tables one after another and the extra lists, then creates and starts the three systems in order', async () => {
     const events: string[] = [];
     const loadFun = ConfigService.prototype.LoadFun;
     vi.spyOn(ConfigService.prototype, 'LoadFun').mockImplementation(async function (
@@ -66,7 +69,9 @@ describe('GameInit', () => {
         config.LianXianLevelList,
         config.FindSpriteLevelList,
       ].map((list) => list.length),
-    ).toEqual([41, 34, 11, 12, 9, 7]);
+    ).toEqual([48, 34, 11, 12, 9, 9]);
+    // The extra modes' lists come after the six, empty until their modes' levels are listed.
+    expect([...config.m_extraLevelLists.values()].map((list) => list.length)).toEqual([0, 0, 0, 0]);
     expect(config.ZenthraMSLevelSourceList).toEqual([
       { mode: GAME_MODE.ZENTHRAHANZI, responName: 'ZenthraLevelList' },
     ]);

@@ -1,16 +1,27 @@
 // The first card end-game, played from its table row with touches on the screen.
+
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
-import { audioEngine, Color, type HeadlessGame, Label, type Node } from '../platform/engine';
-import { setUpEachTest } from '../QvModuleRes/headlessStage';
-import { levelNode, recordConsole, until } from '../scenes/hallTestStage';
-import { playSteps, readTapes, recordSounds, startCardLevel, waitGame } from './cardTestStage';
+import { Color, type HeadlessGame, Label, type Node } from '../platform/engine';
+import { type CardStep, playSteps, recordSounds, startCardLevel } from '../testing/cardGame/cardTestStage';
+import { framesIn, until, waitSeconds as waitGame } from '../testing/frames';
+import { setUpEachTest } from '../testing/headlessStage';
+import { leaveAndCheck, pageOpened } from '../testing/levelEntry';
+import { levelNode } from '../testing/nodes';
 import type { HandCardInfo, lv00096 } from './lv00096';
 import { DECOR, POKE_TYPE } from './pokeRules';
 
-setUpEachTest(recordConsole);
+setUpEachTest();
+
+/** The steps of the level's first tape, its win. */
+function winSteps(): CardStep[] {
+  const url = new URL('../../bundles/lv00096/lv00096.tapes.json', import.meta.url);
+  const { roads } = JSON.parse(readFileSync(url, 'utf8')) as { roads: { steps: CardStep[] }[] };
+  return roads[0]?.steps ?? [];
+}
 
 /** The level node's origin on the screen. */
 const ORIGIN = { x: 375, y: 667 };
@@ -214,63 +225,31 @@ describe('lv00096', () => {
     expect(mainRoot.UISystem?.GetPage(PAGE.LOSEPAGE)).toBeTruthy();
   });
 
-  it('leaves nothing behind when the player goes home from the pause page', async () => {
-    const { game, level } = await startCardLevel(GAME_MODE.NORMAL, 'lv00096');
-    const [win] = readTapes('lv00096');
-    await playSteps(game, (win?.steps ?? []).slice(0, 3));
-    const nodes = [...level.m_playerHandCardInfo, ...level.m_AIHandCardInfo].map((c) => c.node);
-    const page = mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)?.node;
-    tapPath(game, page, 'PauseBtn');
-    await until(game, () => !!mainRoot.UISystem?.GetPage(PAGE.PAUSEPAGE));
-    tapPath(game, mainRoot.UISystem?.GetPage(PAGE.PAUSEPAGE)?.node, 'BtnHome');
-    await until(game, () => !levelNode() && !mainRoot.LevelSystem?.StartUnderWay);
-    await waitGame(game, 0.5);
-    expectGone(level, nodes);
+  it('leaves nothing behind when the player goes home from the pause page after the rub', async () => {
+    const run = await startCardLevel(GAME_MODE.NORMAL, 'lv00096');
+    await playSteps(run, winSteps().slice(0, 3));
+    expect(run.level.wasChangeTen).toBe(true);
+    expect(await leaveAndCheck(run)).toEqual([]);
   });
 
-  it('leaves nothing behind when the player goes on to the next level after a win', async () => {
-    const { game, level } = await startCardLevel(GAME_MODE.NORMAL, 'lv00096');
-    const [win] = readTapes('lv00096');
-    await playSteps(game, win?.steps ?? []);
-    const nodes = [...level.m_playerHandCardInfo, ...level.currPutList].map((c) => c.node);
-    await until(
-      game,
-      () => (mainRoot.UISystem?.GetPage(PAGE.WINPAGE) as { isOpen?: boolean } | null)?.isOpen === true,
-    );
-    tapPath(game, mainRoot.UISystem?.GetPage(PAGE.WINPAGE)?.node, 'BtnNext');
-    await until(
-      game,
-      () => levelNode()?.getComponent('lv00097') !== null && !mainRoot.LevelSystem?.StartUnderWay,
-    );
-    expect(mainRoot.LevelSystem?.GetCurrLevel(GAME_MODE.NORMAL)).toBe(40);
-    expectGone(level, nodes);
+  it('leaves nothing behind when the player wins and goes on to the next level', async () => {
+    const run = await startCardLevel(GAME_MODE.NORMAL, 'lv00096');
+    await playSteps(run, winSteps());
+    const win = () => mainRoot.UISystem?.GetPage(PAGE.WINPAGE);
+    expect(await until(run.game, () => pageOpened(win()), framesIn(5))).toBe(true);
+    await run.fingers.tapNode(win()?.node.getChildByPath('ButtonRoot/BtnNext') as Node);
+    expect(
+      await until(
+        run.game,
+        () => levelNode()?.getComponent('lv00097') != null && !run.levels.StartUnderWay,
+        framesIn(10),
+      ),
+    ).toBe(true);
+    expect(run.level.isValid).toBe(false);
+    expect(run.levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(40);
+    expect(
+      await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)), framesIn(5)),
+    ).toBe(true);
+    expect(await leaveAndCheck(run)).toEqual([]);
   });
 });
-
-function findNamed(root: Node | null | undefined, name: string): Node | null {
-  if (!root) return null;
-  if (root.name === name) return root;
-  for (const child of root.children) {
-    const found = findNamed(child, name);
-    if (found) return found;
-  }
-  return null;
-}
-
-function tapPath(game: HeadlessGame, root: Node | null | undefined, name: string): void {
-  const node = findNamed(root, name);
-  if (!node) throw new Error(`no ${name}`);
-  const at = screenOf(node);
-  game.tap(at.x, at.y);
-}
-
-/** The level, its nodes, timers and tweens went with it, and none of its clips still plays. */
-function expectGone(level: lv00096, nodes: Node[]): void {
-  expect(level.isValid).toBe(false);
-  expect(nodes.every((node) => !node.isValid)).toBe(true);
-  const playing = audioEngine
-    .getActiveIds()
-    .map((id) => audioEngine.getClip(id)?.url ?? '')
-    .filter((url) => url.includes('lv00096'));
-  expect(playing).toEqual([]);
-}

@@ -4,14 +4,16 @@ import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import type { HeadlessGame, Node } from '../platform/engine';
-import { setUpEachTest } from '../QvModuleRes/headlessStage';
-import { levelNode, recordConsole } from '../scenes/hallTestStage';
-import { recordSounds, startCardLevel, waitGame } from './cardTestStage';
+import { recordSounds, startCardLevel } from '../testing/cardGame/cardTestStage';
+import { waitSeconds as waitGame } from '../testing/frames';
+import { setUpEachTest } from '../testing/headlessStage';
+import { leaveAndCheck } from '../testing/levelEntry';
+import { levelNode } from '../testing/nodes';
 import type { HandCardInfo } from './lv00096';
 import type { lv00097 } from './lv00097';
 import { POKE_TYPE } from './pokeRules';
 
-setUpEachTest(recordConsole);
+setUpEachTest();
 
 const ORIGIN = { x: 375, y: 667 };
 
@@ -109,6 +111,13 @@ describe('lv00097', () => {
     expect(level.currPutList.map((c) => c.type)).toEqual([POKE_TYPE.SIX, POKE_TYPE.SIX]);
     expect(level.isMyTurn && level.canCancel).toBe(true);
     expect(sounds().filter((path) => path.endsWith('/dani'))).toEqual([]);
+  });
+
+  it('leaves nothing behind when the player goes home from the pause page in the middle of the shuffle', async () => {
+    const run = await startCardLevel(GAME_MODE.NORMAL, 'lv00097');
+    exchangeRoles(run.game, run.level as lv00097);
+    await waitGame(run.game, 2);
+    expect(await leaveAndCheck(run)).toEqual([]);
   });
 
   it('is lost on 3 3 then 6 6: the opponent bombs with its four kings after 4.2 s', async () => {

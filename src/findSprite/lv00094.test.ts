@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import '../../bundles/lv00094/scripts/lv00094';
 import { managers, services } from '../engines/gameEngine';
 import { Label, Vec2 } from '../platform/engine';
+import { quietFindLevelTests, startFindLevel } from '../testing/findSprite/levelTouchStage';
 import { FLIGHT_REST, FLIGHT_SPEED } from './item/lv00094Item';
-import { quietFindLevelTests, startFindLevel } from './levelTouchStage';
 import { lv00094 } from './lv00094';
 
 quietFindLevelTests();

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import '../../bundles/lv00095/scripts/lv00095';
 import { managers } from '../engines/gameEngine';
 import { Vec2 } from '../platform/engine';
+import { quietFindLevelTests, startFindLevel } from '../testing/findSprite/levelTouchStage';
 import { lv00095Item } from './item/lv00095Item';
-import { quietFindLevelTests, startFindLevel } from './levelTouchStage';
 import { DELIVERY_VIEW, lv00095 } from './lv00095';
 
 quietFindLevelTests();

@@ -3,9 +3,7 @@ import loadingScene from '../../bundles/main/scene/loading.scene';
 import { gameConfig } from '../engines/configs/gameConfig';
 import { managers } from '../engines/gameEngine';
 import { GAME_MODE, type GameModeInfo, SCENE_MODE } from '../engines/managers/gameContent/gameModeContent';
-import { serveRemoteConfig } from '../engines/services/fakeConfigHost';
 import mainRoot from '../Game/MainRoot';
-import { type BundleOverrides, installBundles, repositoryBundleFiles } from '../Game/shellTestBundles';
 import {
   assetManager,
   createHeadlessGame,
@@ -17,7 +15,11 @@ import {
   storage,
 } from '../platform/engine';
 import { openFirstScene } from '../scenes/boot';
+import { type BundleOverrides, installBundles, repositoryBundleFiles } from '../testing/bundles';
+import { serveRemoteConfig } from '../testing/fakeConfigHost';
 import { BOOT_FAILED_TEXT, INIT_TEXT, progressText } from './loading';
+// The loading scene's real-name form, registered as the main bundle's scripts do on the page.
+import './realName/realNameATT';
 
 const SIX_STEPS = [
   '加载框架包',
@@ -45,7 +47,10 @@ async function boot(overrides: BundleOverrides = {}) {
     texts.push(value);
     setText?.call(this, value);
   });
-  const logged = [...(['log', 'warn', 'error'] as const)].map((level) => vi.spyOn(console, level));
+  // Kept, not printed: the failures these boots provoke are checked through `wasLogged`.
+  const logged = [...(['log', 'warn', 'error'] as const)].map((level) =>
+    vi.spyOn(console, level).mockImplementation(() => {}),
+  );
   const wasLogged = (text: string) =>
     logged.some((spy) => spy.mock.calls.some((call) => call.map(String).join(' ').includes(text)));
   await openFirstScene();

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serveRemoteConfig } from '../engines/services/fakeConfigHost';
 import mainRoot from '../Game/MainRoot';
-import { installBundles } from '../Game/shellTestBundles';
 import { BOOT_FAILED_TEXT, INIT_TEXT } from '../loading/loading';
 import {
   assetManager,
@@ -15,7 +13,11 @@ import {
   physicsManager,
   storage,
 } from '../platform/engine';
+import { installBundles } from '../testing/bundles';
+import { serveRemoteConfig } from '../testing/fakeConfigHost';
 import { openFirstScene } from './boot';
+// The boot scenes' scripts, registered as the main bundle's scripts do on the page.
+import '../loading/realName/realNameATT';
 
 /** Every text the boot's labels showed, in order. */
 function recordLabelTexts(): string[] {
@@ -59,11 +61,16 @@ describe('the boot road from "start" through "loading"', () => {
     serveRemoteConfig();
     const texts = recordLabelTexts();
     const bars = recordBarValues();
-    const errors = vi.spyOn(console, 'error');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
 
     await openFirstScene();
     const hallFailed = () => errors.mock.calls.some((call) => call.join(' ').includes('场景加载失败: hall'));
     expect(await game.stepUntil(hallFailed, 1200)).toBe(true);
+    // Every error of the boot is about the hall that is kept away.
+    expect(errors.mock.calls.map((call) => call.slice(0, 2).join(' '))).toEqual([
+      '[gameEngine] 场景加载失败: hall',
+    ]);
 
     expect(texts.filter((text) => text.endsWith('%)'))).toEqual([
       '加载框架包(0.00%)',
@@ -94,7 +101,7 @@ describe('the boot road from "start" through "loading"', () => {
     // The shell is up: its root is persistent, the tables are loaded, the systems exist in order.
     const uiRoot = mainRoot.UIRoot!;
     expect(director.isPersistRootNode(uiRoot)).toBe(true);
-    expect(mainRoot.ConfigSerive?.NormalLevelList).toHaveLength(41);
+    expect(mainRoot.ConfigSerive?.NormalLevelList).toHaveLength(48);
     expect(mainRoot.systemes.map((system) => system.systemName)).toEqual([
       '===主模式关卡系统',
       '页面系统',

@@ -11,6 +11,7 @@ import type { soundManager } from '../engines/managers/soundManager';
 import { FRAME_PREFABS } from '../engines/modules/uiModule';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
+import { extraListOf } from '../Game/Services/ConfigService';
 import {
   Component,
   type EventKeyboard,
@@ -40,6 +41,9 @@ export const MUSIC_FADE_IN_SECONDS = 1.5;
 
 /** Seconds of each half of the music dip when the hall goes. */
 export const MUSIC_DIP_SECONDS = 0.8;
+
+/** What an extra mode's entry says while its mode has no level yet. */
+export const COMING_SOON_TEXT = '敬请期待';
 
 /** The animation the touch effect plays once. */
 export const TOUCH_EFFECT_ANIMATION = 'animation';
@@ -145,6 +149,31 @@ export class hall extends Component {
     const bundleName = levels.GetSignleLevelInfo(mode)?.bundleName ?? '';
     const charged = levels.ChargeStartPower(mode);
     levels.LoadLevel(bundleName, mode).catch(() => levels.GiveBackStartPower(charged));
+  }
+
+  /**
+   * Starts the current level of an extra mode's own list (its row's mode selects the mode's scene);
+   * a mode whose list has no level yet says so. A start that fails gets its stamina back.
+   */
+  onBtnExtraMode(_event: unknown, text: string): void {
+    const mode = modeOf(text);
+    const levels = mainRoot.LevelSystem;
+    const list = mode === null ? undefined : extraListOf(mode);
+    if (mode === null || list === undefined || !levels) {
+      console.warn('[hall] 无法开始玩法', text);
+      return;
+    }
+    if (levels.StartUnderWay) return;
+    void managers().soundMgr.playSound(HALL_CLICK_SOUND);
+    const row = levels.GetSignleLevelInfo(list);
+    if (!row) {
+      modules().uiControlModule.showMessageBox(COMING_SOON_TEXT);
+      return;
+    }
+    mainRoot.GotTips = false;
+    mainRoot.GotAnswer = false;
+    const charged = levels.ChargeStartPower(mode);
+    levels.LoadLevel(row.bundleName, list).catch(() => levels.GiveBackStartPower(charged));
   }
 
   /** Opens the mode's level menu; a second tap within a second is ignored. */

@@ -218,7 +218,7 @@ export class LevelBase extends Component {
     managers().soundMgr.stopAllSound();
     this.recordPassedLevel();
     mainRoot.UISystem?.ClosePage(PAGE.TIPSPAGE);
-    this.scheduleOnce(() => void this.showWin(extra), resultDelay(delay, DEFAULT_WIN_DELAY));
+    this.scheduleOnce(() => void this.openWinPage(extra), resultDelay(delay, DEFAULT_WIN_DELAY));
   }
 
   /** Ends the level as lost, once: the lose page after `delay` seconds (2 without one, the next frame for `NO_DELAY`). */
@@ -226,7 +226,7 @@ export class LevelBase extends Component {
     if (this.hadEnd) return;
     this.hadEnd = true;
     managers().soundMgr.stopAllSound();
-    this.scheduleOnce(() => this.showLose(), resultDelay(delay, DEFAULT_LOSE_DELAY));
+    this.scheduleOnce(() => this.openLosePage(), resultDelay(delay, DEFAULT_LOSE_DELAY));
   }
 
   getHasEndGame(): boolean {
@@ -269,7 +269,7 @@ export class LevelBase extends Component {
     storage.setStorage(key, JSON.stringify(passed));
   }
 
-  private async showWin(extra: unknown): Promise<void> {
+  private async openWinPage(extra: unknown): Promise<void> {
     const sound = managers().soundMgr;
     sound.stopAllSound();
     void sound.playSound(WIN_SOUND);
@@ -291,7 +291,7 @@ export class LevelBase extends Component {
     mainRoot.GotAnswer = false;
   }
 
-  private showLose(): void {
+  private openLosePage(): void {
     void managers().soundMgr.playSound(LOSE_SOUND);
     const info = this.levelInfo;
     const data: PageOpenData & { tips: string | undefined } = {

@@ -3,13 +3,20 @@ import { gameConfig } from '../../engines/configs/gameConfig';
 import { services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { Label, type Node, PageView, storage } from '../../platform/engine';
-import { removeFakeHosts } from '../../platform/hosts/fakes';
+import { removeFakeHosts } from '../../testing/hostFakes';
+import {
+  finishVideo,
+  openedDialog,
+  openPage,
+  type PageStage,
+  pageStage,
+  tapNode,
+} from '../../testing/pageStage';
 import { PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
 import { LEVEL_SAVE_CONTENT_KEY } from '../System/LevelSystem';
 import { LevelBtn, UNLOCK_VIDEO_LABEL } from './LevelBtn';
 import { BUTTONS_PER_PAGE, type LevelMeun } from './LevelMeun';
-import { finishVideo, openedDialog, openPage, type PageStage, pageStage, tapNode } from './pageTestStage';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -64,12 +71,12 @@ async function press(stage: PageStage, menu: LevelMeun, button: LevelBtn): Promi
 }
 
 describe('building the menu', () => {
-  it('lays out 41 levels on seven pages, the last with five, and gives each button its row and predecessor', async () => {
+  it('lays out 48 levels on eight pages of six, and gives each button its row and predecessor', async () => {
     const stage = await pageStage();
     const menu = await openMenu(stage, GAME_MODE.NORMAL);
-    expect(menu.pages.map((page) => page.childrenCount)).toEqual([6, 6, 6, 6, 6, 6, 5]);
+    expect(menu.pages.map((page) => page.childrenCount)).toEqual([6, 6, 6, 6, 6, 6, 6, 6]);
     const buttons = buttonsOf(menu);
-    expect(buttons.map((button) => button.m_levelNum)).toEqual(Array.from({ length: 41 }, (_, i) => i + 1));
+    expect(buttons.map((button) => button.m_levelNum)).toEqual(Array.from({ length: 48 }, (_, i) => i + 1));
     const rows = stage.levels.GetModeLevelInfo(GAME_MODE.NORMAL)!;
     expect(buttons[1]?.node.getChildByPath('Layer/LevelNum')?.getComponent(Label)?.string).toBe(
       rows.get(2)?.levelTitle,
@@ -82,16 +89,16 @@ describe('building the menu', () => {
     [0, 1],
     [6, 1],
     [7, 2],
-    [41, 7],
+    [43, 8],
     // After the last level is won the stored current level is one past the end.
-    [42, 7],
+    [49, 8],
   ])('opens on the page of the stored current level %i: page %i', async (current, page) => {
     const stage = await pageStage();
     const stored = current === 0 ? '' : JSON.stringify({ [GAME_MODE.NORMAL]: { currLevel: current } });
     storage.setItem(LEVEL_SAVE_CONTENT_KEY, stored);
     const menu = await openMenu(stage, GAME_MODE.NORMAL);
     expect(menu.pageNode?.getComponent(PageView)?.getCurrentPageIndex()).toBe(page - 1);
-    expect(pageLabel(menu)).toBe(`${page}/7`);
+    expect(pageLabel(menu)).toBe(`${page}/8`);
   });
 
   it('shows an empty menu for a mode without a list', async () => {

@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import gameEngine from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { Button, director, Label, type Node, Sprite } from '../../platform/engine';
-import { removeFakeHosts } from '../../platform/hosts/fakes';
+import { removeFakeHosts } from '../../testing/hostFakes';
+import { finishVideo, openPage, type PageStage, pageStage, tapNode } from '../../testing/pageStage';
 import { GAME_EVENT, PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
-import { finishVideo, openPage, type PageStage, pageStage, tapNode } from './pageTestStage';
 import {
   ANSWER_VIDEO_LABEL,
   LEVEL_TO_HINT_EVENT,
@@ -183,9 +183,13 @@ describe('pictures', () => {
     mainRoot.GotTips = true;
     const page = await openTips(stage, '看图#!Img/tips/lv00072answer');
     const picture = page.answerNode?.getChildByPath('mask/sp');
-    // The stand-in is 400 x 800: the larger of 208/400 and 440/800 is 0.55.
-    expect(picture?.width).toBeCloseTo(220);
-    expect(picture?.height).toBeCloseTo(440);
+    // The picture covers the 208 x 440 area: scaled by the larger of the two ratios.
+    const size = picture?.getComponent(Sprite)?.spriteFrame?.getOriginalSize();
+    expect(size).toBeDefined();
+    const cover = Math.max(208 / size!.width, 440 / size!.height);
+    expect(picture?.width).toBeCloseTo(size!.width * cover);
+    expect(picture?.height).toBeCloseTo(size!.height * cover);
+    expect(Math.min(picture!.width - 208, picture!.height - 440)).toBeCloseTo(0);
     expect(page.answerNode?.getComponent(Button)?.enabled).toBe(false);
 
     tapNode(stage.game, contentChild(page, 'ad2'));

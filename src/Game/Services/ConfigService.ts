@@ -2,6 +2,11 @@
  * The level-table service: loads the six level tables of the bundle "resources" once, strictly one
  * after another, during `GameInit`, and keeps them for the whole run. The level system reads each
  * mode's list through the accessor that the mode's level-source entry names.
+ *
+ * After the six it loads one list per extra game mode (the tile tray, the two writing-pad modes,
+ * the red-block puzzle). These lists are kept apart from the six: each has a list number of its
+ * own, above every game mode, under which the level system keeps its progress. Game mode 1 is the
+ * tile tray while list 1 is the newest list, so the tile tray's levels could not share that number.
  */
 
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
@@ -86,6 +91,41 @@ const TABLE_BINDINGS: readonly TableBinding[] = [
   },
 ];
 
+/** An extra game mode's level list: the mode whose scene runs its rows, its list number, its file. */
+export interface ExtraModeList {
+  mode: GAME_MODE;
+  /** The number the level system keeps the list and its progress under: 100 plus the mode. */
+  list: GAME_MODE;
+  path: string;
+}
+
+/** The first list number of the extra modes' lists, above every game mode. */
+const EXTRA_LIST_BASE = 100;
+
+function extraList(mode: GAME_MODE, path: string): ExtraModeList {
+  // A list number is no game mode, but the level system keys lists and progress by the mode number
+  // a level is started from, so it travels in the same type.
+  return { mode, list: (EXTRA_LIST_BASE + mode) as GAME_MODE, path };
+}
+
+/** The extra modes' lists, in load order. */
+export const EXTRA_MODE_LISTS: readonly ExtraModeList[] = [
+  extraList(GAME_MODE.SHEEPMODE, 'Json/SheepModeLevelConfig'),
+  extraList(GAME_MODE.FIGHTMDOE, 'Json/FightModeLevelConfig'),
+  extraList(GAME_MODE.ONE_CHAR, 'Json/OneCharModeLevelConfig'),
+  extraList(GAME_MODE.RED_BLOCK, 'Json/RedBlockLevelConfig'),
+];
+
+/** The list number of an extra mode's list, or undefined for a mode without one. */
+export function extraListOf(mode: GAME_MODE): GAME_MODE | undefined {
+  return EXTRA_MODE_LISTS.find((entry) => entry.mode === mode)?.list;
+}
+
+/** The game mode whose list a list number names: itself for the six lists. */
+export function gameModeOfList(list: GAME_MODE): GAME_MODE {
+  return EXTRA_MODE_LISTS.find((entry) => entry.list === list)?.mode ?? list;
+}
+
 /** The picture names of a mode button; no mode has any. */
 export interface ModeImg {
   titleImg: string;
@@ -119,10 +159,16 @@ export class ConfigService extends ServicesBase {
   m_lianxianMSLevelList: LevelSourceEntry[] = [];
   m_findSpriteMSLevelList: LevelSourceEntry[] = [];
 
+  /** The extra modes' lists by list number, empty until loaded. */
+  m_extraLevelLists = new Map<GAME_MODE, LevelListEntry[]>();
+
   /** Mode number to the pictures of its mode button; stays empty. */
   m_modeImgMap = new Map<number, ModeImg>();
 
-  /** Loads the six tables one after another; the first that fails rejects and stops the rest. */
+  /**
+   * Loads the six tables one after another, then the extra modes' lists; the first that fails
+   * rejects and stops the rest.
+   */
   override async ServiceInit(): Promise<void> {
     super.ServiceInit();
     for (const binding of TABLE_BINDINGS) {
@@ -130,16 +176,28 @@ export class ConfigService extends ServicesBase {
       this[binding.sourceList] = [binding.mode];
       for (const source of this[binding.loadList]) await this.LoadFun(source.path, source.responName);
     }
+    for (const entry of EXTRA_MODE_LISTS) {
+      this.m_extraLevelLists.set(entry.list, await this.loadTable(entry.path));
+    }
   }
 
   /** Loads one JSON table from "resources" into the named member. */
   async LoadFun(path: string, member: LevelListMember): Promise<void> {
+    this[member] = await this.loadTable(path);
+  }
+
+  /** The extra mode list of that number; empty for a list that is not loaded or none. */
+  ExtraLevelList(list: GAME_MODE): LevelListEntry[] {
+    return this.m_extraLevelLists.get(list) ?? [];
+  }
+
+  private async loadTable(path: string): Promise<LevelListEntry[]> {
     try {
       const bundle = await assetManager.loadBundleAsync(LEVEL_TABLE_BUNDLE);
       const asset = await bundle.loadAsync(path, JsonAsset);
       // The lists are typed as rows; a file that is no list at all would break every reader.
       if (!Array.isArray(asset.json)) throw new Error(`"${path}" holds no list of levels`);
-      this[member] = asset.json as LevelListEntry[];
+      return asset.json as LevelListEntry[];
     } catch (error) {
       this.Log(`加载配置${path}失败`, error);
       throw error;

@@ -1,4 +1,4 @@
-// The six shipped level tables against their row rules and the tips text format.
+// The six shipped level tables (the rows they shipped with) against their row rules and the tips text format.
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
@@ -118,7 +118,8 @@ function expectedBundle(name: string): string {
   return name.startsWith('Level_') ? `level${name.slice('Level_'.length)}` : name;
 }
 
-const tables = TABLES.map((rules) => ({ rules, rows: readTable(rules.file) }));
+// The shipped rows; rows appended after them (levels that no shipped row names) are checked apart.
+const tables = TABLES.map((rules) => ({ rules, rows: readTable(rules.file).slice(0, rules.names.length) }));
 
 const cases = tables.flatMap(({ rules, rows }) =>
   rows.map((row, index) => ({ file: rules.file, row, number: index + 1 })),

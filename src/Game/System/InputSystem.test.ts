@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessGame, type HeadlessGame, MemoryStorageBackend, storage } from '../../platform/engine';
+import { quietConsole } from '../../testing/headlessStage';
 import { GAME_EVENT, INPUT_TYPE } from '../Enum';
 import mainRoot from '../MainRoot';
 import { type ControlledObject, InputSystem } from './InputSystem';
@@ -27,25 +28,34 @@ function stepEvents(): string[] {
   return codes;
 }
 
+let logged: string[];
+
 beforeEach(() => {
+  // The system's lines go to the warning channel; they are kept for the tests, not printed.
+  logged = quietConsole(['warn', 'error']);
   game = createHeadlessGame();
   storage.setBackend(new MemoryStorageBackend());
   mainRoot.gameEnd = false;
   input = new InputSystem();
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('the stored input side', () => {
   it.each([
-    ['1', INPUT_TYPE.LEFT],
-    ['0', INPUT_TYPE.RIGHT],
-    [null, INPUT_TYPE.RIGHT],
-    ['', INPUT_TYPE.RIGHT],
-    ['abc', INPUT_TYPE.RIGHT],
-    ['7', INPUT_TYPE.RIGHT],
-  ])('stored %j gives %i after start-up', (stored, side) => {
+    ['1', INPUT_TYPE.LEFT, false],
+    ['0', INPUT_TYPE.RIGHT, false],
+    [null, INPUT_TYPE.RIGHT, false],
+    ['', INPUT_TYPE.RIGHT, false],
+    ['abc', INPUT_TYPE.RIGHT, false],
+    ['7', INPUT_TYPE.RIGHT, true],
+  ])('stored %j gives %i after start-up (warned: %s)', (stored, side, warned) => {
     if (stored !== null) storage.setItem('input_inputTypeSave', stored);
     input.SystemInit();
     expect(input.InputType).toBe(side);
+    expect(logged.some((line) => line.includes('存储的输入方向无效'))).toBe(warned);
   });
 
   it('is stored as soon as it is set, and read back by the next start-up', () => {

@@ -23,6 +23,7 @@ import { SystemBase } from '../Base/SystemBase';
 import { MODE_NAME_MAP } from '../Const';
 import { PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
+import { EXTRA_MODE_LISTS, gameModeOfList } from '../Services/ConfigService';
 import type { LevelContent, LevelListEntry, LevelSourceEntry } from '../Services/levelTableTypes';
 
 /** One game mode's progress. */
@@ -117,6 +118,9 @@ class LevelStartFailure extends Error {
   }
 }
 
+/** Every list the level system keeps progress for: the game modes, then the extra modes' lists. */
+const ALL_LISTS: readonly GAME_MODE[] = [...ALL_GAME_MODES, ...EXTRA_MODE_LISTS.map((entry) => entry.list)];
+
 function defaultProgress(): ModeProgress {
   return { currLevel: 1, farLevel: 1, unlockLevleList: [1] };
 }
@@ -158,6 +162,8 @@ export class LevelSystem extends SystemBase {
   m_wangengLevelMap: LevelMap = new Map();
   m_lianxianLevelMap: LevelMap = new Map();
   m_findSpriteLevleMap: LevelMap = new Map();
+  /** The extra modes' lists, by list number. */
+  m_extraLevelMaps = new Map<GAME_MODE, LevelMap>();
   stroage: localStorageService | null = null;
   /** The row of the level started last. */
   currentContent: LevelContent | null = null;
@@ -171,7 +177,7 @@ export class LevelSystem extends SystemBase {
     super.SystemInit();
     this.stroage = services().localStorageSrv;
     this.m_levelContent = {};
-    for (const mode of ALL_GAME_MODES) this.m_levelContent[mode] = defaultProgress();
+    for (const mode of ALL_LISTS) this.m_levelContent[mode] = defaultProgress();
     this.buildMaps();
     this.readStoredContent();
     this.reconcileWithLists();
@@ -188,10 +194,10 @@ export class LevelSystem extends SystemBase {
     return this.GetModeLevelInfo(mode)?.get(this.realNum(wanted, mode));
   }
 
-  /** The mode's map of level number → content; modes 0 to 5 only. */
+  /** The mode's map of level number → content: the lists of modes 0 to 5 and the extra modes' lists. */
   GetModeLevelInfo(mode: GAME_MODE): LevelMap | undefined {
     const member = MODE_MAPS[mode];
-    return member ? this[member] : undefined;
+    return member ? this[member] : this.m_extraLevelMaps.get(mode);
   }
 
   /** Wraps a level number into 1..`maxLevel`: `maxLevel` + 1 is 1, 0 is `maxLevel`. */
@@ -247,7 +253,7 @@ export class LevelSystem extends SystemBase {
 
   /** Unlocks every level of every list. */
   unlockAllLevel(): void {
-    for (const mode of ALL_GAME_MODES) {
+    for (const mode of ALL_LISTS) {
       const map = this.GetModeLevelInfo(mode);
       const progress = this.progressOf(mode);
       if (!map || !progress) continue;
@@ -338,7 +344,7 @@ export class LevelSystem extends SystemBase {
 
     this.ChangeLevel(n, mode);
     this.currentContent = row;
-    const sceneMode = row.mode ?? mode;
+    const sceneMode = row.mode ?? gameModeOfList(mode);
     const info = this.levelInfoOf(row, mode);
 
     if (row.level) await managers().soundMgr.loadSoundBundle(`level${row.level}`, row.gameAloneBundle);
@@ -426,7 +432,8 @@ export class LevelSystem extends SystemBase {
   }
 
   private reportLevelStart(mode: GAME_MODE, n: number): void {
-    const modeName = MODE_NAME_MAP[mode] ?? gameModeTable().get(mode)?.explain ?? String(mode);
+    const shown = gameModeOfList(mode);
+    const modeName = MODE_NAME_MAP[mode] ?? gameModeTable().get(shown)?.explain ?? String(mode);
     services()
       .miniGameSrv.getAppApiInstance()
       ?.reportAnalytics('Level', { loadLevel: `${modeName}:${n}` });
@@ -467,6 +474,9 @@ export class LevelSystem extends SystemBase {
     this.m_wangengLevelMap = fill(config?.WanGengLevelList);
     this.m_lianxianLevelMap = fill(config?.LianXianLevelList);
     this.m_findSpriteLevleMap = fill(config?.FindSpriteLevelList);
+    this.m_extraLevelMaps = new Map(
+      EXTRA_MODE_LISTS.map((entry) => [entry.list, fill(config?.ExtraLevelList(entry.list))]),
+    );
   }
 
   /** Each stored mode record replaces that mode's default; damaged data keeps the defaults. */
@@ -510,6 +520,15 @@ export class LevelSystem extends SystemBase {
         this.OnLevelChange();
       }
     }
+    for (const { list } of EXTRA_MODE_LISTS) {
+      // An extra mode's list stays without a length until its mode's levels are listed.
+      const length = this.m_extraLevelMaps.get(list)?.size ?? 0;
+      const progress = this.progressOf(list);
+      if (length === 0 || !progress) continue;
+      progress.maxLevel = length;
+      progress.farLevel = Math.min(length, progress.farLevel);
+      progress.currLevel = Math.min(length, progress.currLevel);
+    }
     for (const progress of Object.values(this.m_levelContent)) progress.unlockLevleList ??= [1];
   }
 
@@ -547,7 +566,7 @@ export class LevelSystem extends SystemBase {
 
   /** A level reached in one list unlocks the same prefab's rows in every list, itself included. */
   private unlockRowsNamed(name: string): void {
-    for (const mode of gameModeTable().keys()) {
+    for (const mode of ALL_LISTS) {
       const map = this.GetModeLevelInfo(mode);
       const progress = this.progressOf(mode);
       if (!map || !progress) continue;

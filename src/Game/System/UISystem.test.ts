@@ -11,10 +11,10 @@ import {
   Node,
   NodeEventType,
 } from '../../platform/engine';
+import { installBundles } from '../../testing/bundles';
 import { PageBase } from '../Base/PageBase';
 import { PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
-import { installBundles } from '../shellTestBundles';
 import { UISystem } from './UISystem';
 
 /** A full-screen page: a background that swallows touches, "Content" and three buttons. */
@@ -177,7 +177,7 @@ describe('opening a page by name', () => {
   });
 
   it('resolves without registering a prefab that has no page script', async () => {
-    const warn = vi.spyOn(console, 'warn');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const opening = open('NoScriptPage');
     await game.flush();
     expect(opening).toEqual({ settled: true, failed: null });
@@ -187,7 +187,7 @@ describe('opening a page by name', () => {
   });
 
   it('rejects for a page that is not in the frame bundle, and a later try loads again', async () => {
-    const warn = vi.spyOn(console, 'warn');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const opening = open('MissingPage');
     await game.flush();
     expect(opening.failed).toBeInstanceOf(Error);

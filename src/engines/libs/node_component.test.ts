@@ -5,12 +5,12 @@ import {
   assetManager,
   Component,
   createHeadlessGame,
-  diskBundleBackend,
   type HeadlessGame,
   Node,
   Sprite,
   v2,
 } from '../../platform/engine';
+import { diskBundleBackend } from '../../platform/engine/headless';
 import { node_component } from './node_component';
 
 const fixtures = fileURLToPath(new URL('./fixtures/', import.meta.url));

@@ -4,13 +4,13 @@ import {
   type BundleSource,
   createHeadlessGame,
   director,
-  diskBundleBackend,
   type HeadlessGame,
   MemoryStorageBackend,
   Node,
   Prefab,
   storage,
 } from '../../platform/engine';
+import { diskBundleBackend } from '../../platform/engine/headless';
 import { versionNotice } from '../../QvModuleRes/versionNotice';
 import { gameConfig } from '../configs/gameConfig';
 import gameEngine, { managers, modules } from '../gameEngine';

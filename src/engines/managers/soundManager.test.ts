@@ -5,11 +5,11 @@ import {
   audioEngine,
   createHeadlessGame,
   director,
-  diskBundleBackend,
   type HeadlessGame,
   headlessAudioBackend,
   MemoryStorageBackend,
 } from '../../platform/engine';
+import { diskBundleBackend } from '../../platform/engine/headless';
 import { services } from '../gameEngine';
 import type { miniApp } from '../services/miniGameContent/miniApp';
 import { SOUND_LOCAL_KEY, soundManager } from './soundManager';

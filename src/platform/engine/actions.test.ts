@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { muteConsole } from '../../testing/engine/quietConsole';
 import {
   ActionInterval,
   actionManager,
@@ -162,6 +163,7 @@ describe('a custom interval action', () => {
   });
 
   it('logs a decoration with a bad number and keeps the action as it was', () => {
+    muteConsole();
     const { game, node } = setup();
     node.runAction(circle().repeat(0).speed(-1));
     game.step(60);

@@ -27,7 +27,6 @@ export * from './input/blockInputEvents';
 export * from './assets/backend';
 export * from './assets/bundle';
 export * from './assets/assetManager';
-export * from './assets/diskBackend';
 export { buildFromData, type DataIssue } from './assets/buildFromData';
 export * from './instantiate';
 export * from './easing';

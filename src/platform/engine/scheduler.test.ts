@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { muteConsole } from '../../testing/engine/quietConsole';
 import { Component } from './component';
 import { director } from './director';
 import { createHeadlessGame } from './harness';
@@ -199,6 +200,7 @@ describe('timers and their component', () => {
   });
 
   it('logs a throwing callback and still runs the other timers of the frame', () => {
+    muteConsole();
     const { game, probe } = setup();
     const calls: string[] = [];
     probe.scheduleOnce(() => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { muteConsole } from '../../testing/engine/quietConsole';
 import { Component } from './component';
 import { director } from './director';
 import { easing } from './easing';
@@ -199,6 +200,7 @@ describe('what a tween can move', () => {
   });
 
   it('logs a property that is not a number or a record of numbers and still moves the others', () => {
+    muteConsole();
     const { game, node } = setup();
     tween(node as object)
       .to(0.1, { name: 5, x: 10 })
@@ -481,6 +483,7 @@ describe('stopping tweens', () => {
   });
 
   it('logs a throwing callback and goes on with the tween', () => {
+    muteConsole();
     const { game, node } = setup();
     tween(node)
       .call(() => {
@@ -642,6 +645,7 @@ describe('tweens and the life of their node', () => {
   });
 
   it('logs a tween started without a target', () => {
+    muteConsole();
     const { game } = setup();
     tween().to(1, { x: 1 }).start();
     expect(game.takeErrors().map((e) => String(e.error))).toEqual([

@@ -6,7 +6,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ALL_GAME_MODES, GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
+import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
+import { EXTRA_MODE_LISTS } from '../../Game/Services/ConfigService';
 import { type BootOptions, bootToHall } from '../levelEntry';
 import { loadTapeChecks } from './checks';
 import { type RoadResult, replayRoad } from './replay';
@@ -25,10 +26,11 @@ export const LISTED_MODES: readonly GAME_MODE[] = [
   GAME_MODE.FINDSPRITE,
 ];
 
-/** The extra modes: each counts as one level to win. */
-export const EXTRA_MODES: readonly GAME_MODE[] = ALL_GAME_MODES.filter(
-  (mode) => !LISTED_MODES.includes(mode),
-);
+/**
+ * The extra modes, by the number of their own level list (a tape's `mode` names the list): each
+ * counts as one level to win.
+ */
+export const EXTRA_MODES: readonly GAME_MODE[] = EXTRA_MODE_LISTS.map((entry) => entry.list);
 
 export interface TapeFiles {
   roads: TapeRoad[];

@@ -14,7 +14,6 @@ import type { BundleBackend, FetchService } from './backend';
 import { globalFetchService, isSafeBundleName } from './backend';
 import { buildFromData } from './buildFromData';
 import { AssetBundle, type ProgressCallback, settle } from './bundle';
-import { diskBundleBackend } from './diskBackend';
 import { readPictureSize } from './fileInfo';
 import { trackOpening, trackReads } from './pendingReads';
 import { type Asset, JsonAsset, type SceneAsset, Texture2D } from './types';
@@ -148,10 +147,19 @@ export class AssetManager {
   }
 }
 
-/** Headless runs read the repository's bundle folders; elsewhere the page installs its backend. */
+/** Makes the backend used while none is set; the headless entry installs the disk reader. */
+let makeDefaultBackend: (() => BundleBackend) | null = null;
+
+/**
+ * Sets what reads bundles while no backend is set. Runs under Node install the disk reader here
+ * (through the engine's headless entry); the page always sets its own backend.
+ */
+export function setDefaultBundleBackend(make: (() => BundleBackend) | null): void {
+  makeDefaultBackend = make;
+}
+
 function defaultBackend(): BundleBackend | null {
-  const isNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
-  return isNode ? diskBundleBackend() : null;
+  return makeDefaultBackend?.() ?? null;
 }
 
 /** Builds a fresh scene from scene data; its root's children hold "Canvas". */

@@ -1,11 +1,12 @@
 /**
  * Every prefab and scene of every bundle under bundles/ loads, and every reference in it resolves:
  * registered component classes, declared properties, node and component paths, handler methods
- * and assets. Bundles and component modules are discovered, so new ones are checked as they come.
+ * and assets. Bundles are discovered, so new ones are checked as they come. Components register
+ * as they do in the page: the game code of the page's entry and the first screen's bundles first,
+ * then each bundle's own scripts as it loads.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import '../index';
 import { createHeadlessGame } from '../harness';
@@ -16,23 +17,6 @@ import { Prefab, SceneAsset } from './types';
 const repository = resolve(__dirname, '../../../..');
 const bundlesDir = join(repository, 'bundles');
 
-function typeScriptFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    if (entry.name.startsWith('.') || entry.name === 'node_modules') return [];
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return typeScriptFiles(path);
-    return /\.ts$/.test(entry.name) && !/\.(test|d)\.ts$/.test(entry.name) ? [path] : [];
-  });
-}
-
-/** Modules that register component classes; the browser side is left out (it needs a page). */
-function componentModules(): string[] {
-  const browser = join(repository, 'src/platform/browser');
-  return [...typeScriptFiles(join(repository, 'src')), ...typeScriptFiles(bundlesDir)].filter(
-    (file) => !file.startsWith(`${browser}/`) && /\bregisterComponent\(/.test(readFileSync(file, 'utf8')),
-  );
-}
-
 function bundleNames(): string[] {
   return readdirSync(bundlesDir, { withFileTypes: true })
     .filter((entry) => entry.isDirectory() && !entry.name.startsWith('.'))
@@ -40,8 +24,15 @@ function bundleNames(): string[] {
     .sort();
 }
 
+/** The bundles the first screen has loaded before any other. */
+const FIRST_SCREEN_BUNDLES = ['main', 'hall'];
+
 beforeAll(async () => {
-  for (const file of componentModules()) await import(/* @vite-ignore */ pathToFileURL(file).href);
+  // The game code of the page's entry (its browser side needs a page and registers nothing).
+  await import('../../../scenes/boot');
+  createHeadlessGame({ withScene: false });
+  assetManager.reset();
+  for (const name of FIRST_SCREEN_BUNDLES) await assetManager.loadBundleAsync(name);
 });
 
 describe('bundle data', () => {

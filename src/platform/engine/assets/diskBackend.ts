@@ -3,8 +3,8 @@
  * and handed on as settled promises, so a headless load lands within one `flush` of the test
  * harness (data modules, imported by the runtime, may take a few more turns). Opening a bundle
  * runs its scripts, as the page's bundle chunk does, so a bundle registers its components the same
- * way headless and in the page. Node modules are imported on first use, which keeps this file
- * harmless in a browser build.
+ * way headless and in the page. Only the engine's headless entry reaches this file, so it never
+ * joins the page's build.
  */
 import type { BundleBackend, BundleSource } from './backend';
 import { isBundleScript } from './bundleScripts';

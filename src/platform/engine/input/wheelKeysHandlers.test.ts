@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { muteConsole } from '../../../testing/engine/quietConsole';
+import { box } from '../../../testing/engine/testNodes';
 import { Component } from '../component';
 import { director } from '../director';
 import { createHeadlessGame } from '../harness';
@@ -8,7 +10,6 @@ import { inputDispatcher } from './dispatcher';
 import { EventHandler } from './eventHandler';
 import { type EventKeyboard, type EventMouse, type EventTouch, KeyCode } from './events';
 import { SystemEventType, systemEvent } from './systemEvent';
-import { box } from './testNodes';
 
 describe('mouse wheel', () => {
   it('reaches the topmost wheel-listening node under the pointer with its amount and location, then bubbles', () => {
@@ -101,6 +102,7 @@ describe('editor event handlers', () => {
   });
 
   it('an empty handler does nothing; a wrong component or method, or a throwing method, is logged', () => {
+    muteConsole();
     const game = createHeadlessGame();
     const target = box(game.canvas!, 'target');
     target.addComponent(Receiver);

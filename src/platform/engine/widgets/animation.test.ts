@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SpriteFrame, Texture2D } from '../assets/types';
 import { director } from '../director';
 import { createHeadlessGame } from '../harness';
@@ -132,9 +132,12 @@ describe('Animation', () => {
     expect(shown(copy.getComponent(Sprite)!)).toBe('f1');
   });
 
-  it('ignores an unknown clip', () => {
+  it('ignores an unknown clip, and says so', () => {
     const { animation } = animated(() => {});
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(animation.play('Nope')).toBeNull();
+    expect(warned).toHaveBeenCalledWith('[engine] Animation: no clip "Nope" on anim');
+    warned.mockRestore();
   });
 
   it.each([
