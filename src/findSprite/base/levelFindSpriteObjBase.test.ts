@@ -115,6 +115,17 @@ describe('a tool dragged onto targets', () => {
     },
   );
 
+  it('takes a new home: a later drop on no target jumps back to the new parent and place', () => {
+    const { game, tool, toolNode, screen } = toolStage();
+    const slot = box(game.canvas!, 'slot', 250, -500);
+    slot.addChild(toolNode);
+    toolNode.setPosition(0, 0);
+    tool.reNewObjPos();
+    game.drag(screen(250, -500), screen(300, -100));
+    expect(toolNode.parent).toBe(slot);
+    expect([toolNode.x, toolNode.y]).toEqual([0, 0]);
+  });
+
   it('with dragging off, a moving finger never drags and the release is judged as a tap', () => {
     const { game, tool, toolNode, home, taps, drops } = toolStage();
     tool.isTuoDong = false;

@@ -93,6 +93,12 @@ export class levelFindSpriteObjBase extends Component {
     else this.tap(event);
   }
 
+  /** Takes the tool's present parent and place as its home, where a drop outside every target sends it. */
+  reNewObjPos(): void {
+    this.oldParent = this.node.parent;
+    this.oldPos = this.node.position;
+  }
+
   /** Sends the tool home: its old parent and place, fully opaque. */
   objMoveOldPos(): void {
     this.jumpHome();

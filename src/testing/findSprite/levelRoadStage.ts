@@ -10,7 +10,7 @@ import type { LevelBase } from '../../Game/Base/LevelBase';
 import { PAGE } from '../../Game/Enum';
 import mainRoot from '../../Game/MainRoot';
 import { LEVEL_NODE_NAME } from '../../Game/System/LevelSystem';
-import type { HeadlessGame, Node } from '../../platform/engine';
+import { findHearers, type HeadlessGame, listensToTouch, type Node } from '../../platform/engine';
 import { bootToRealHall, type HallStage, until } from '../hallStage';
 import { levelNode, shownPage } from '../levelFixtures/stage';
 
@@ -142,6 +142,10 @@ export async function playSteps(stage: LevelStage, steps: readonly TapeStep[]): 
     const at = node.convertToWorldSpaceAR();
     if (first) {
       expect(at.x >= 0 && at.x <= 750 && at.y >= 0 && at.y <= 1334, `${p} is on the screen`).toBe(true);
+      const scale = node.getWorldScale();
+      expect(scale.x !== 0 && scale.y !== 0, `${p} is not shrunk away`).toBe(true);
+      const top = findHearers(at.x, at.y, listensToTouch).find((hearer) => !hearer.touchPassThrough);
+      expect(!top || top === node || node.isAncestorOf(top), `${p} is the topmost listener`).toBe(true);
     }
     return at;
   };
