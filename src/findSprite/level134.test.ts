@@ -5,9 +5,15 @@ import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import type { Node } from '../platform/engine';
-import { recordConsole } from '../scenes/hallTestStage';
+import {
+  type LevelStage,
+  playRoad,
+  readRoads,
+  startLevel,
+  untilEnd,
+} from '../testing/findSprite/levelRoadStage';
+import { recordConsole } from '../testing/hallStage';
 import { dragZhao_134, type level134, levelDaAn_134 } from './level134';
-import { type LevelStage, playRoad, readRoads, startLevel, untilEnd } from './levelRoadStage';
 import '../../bundles/level134/scripts/level134';
 
 const ROW = 9;

@@ -2,9 +2,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { managers } from '../engines/gameEngine';
 import type { Node } from '../platform/engine';
-import { recordConsole } from '../scenes/hallTestStage';
+import {
+  type LevelStage,
+  playRoad,
+  readRoads,
+  startLevel,
+  untilEnd,
+} from '../testing/findSprite/levelRoadStage';
+import { recordConsole } from '../testing/hallStage';
 import type { lv00113Item } from './item/lv00113Item';
-import { type LevelStage, playRoad, readRoads, startLevel, untilEnd } from './levelRoadStage';
 import { lv00113 } from './lv00113';
 import '../../bundles/lv00113/scripts/lv00113';
 

@@ -79,6 +79,17 @@ describe('a tool dragged onto targets', () => {
     },
   );
 
+  it('hangs under the drag layer by its own scale, so it comes home unchanged from a zoomed picture', () => {
+    const { game, toolNode, picture, dragLayer } = toolStage();
+    picture.scale = 2;
+    const from = toolNode.convertToWorldSpaceAR();
+    game.touchStart(0, from.x, from.y);
+    game.touchMove(0, from.x + 30, from.y);
+    expect([toolNode.parent, toolNode.scaleX]).toEqual([dragLayer, 1]);
+    game.touchEnd(0, 700, 100);
+    expect([toolNode.parent, toolNode.scaleX, toolNode.x, toolNode.y]).toEqual([picture, 1, -200, -300]);
+  });
+
   it('a drop on no target jumps home at once (no tween) and reports nothing', () => {
     const { game, drops, dropAt, toolNode, picture, taps } = toolStage();
     dropAt(300, -100);

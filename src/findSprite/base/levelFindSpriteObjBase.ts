@@ -79,7 +79,8 @@ export class levelFindSpriteObjBase extends Component {
     if (!this.isControl || !this.isTuoDong) return;
     if (!this.isMove) {
       this.isMove = true;
-      if (this.guaZaiParent) this.node.setParentKeepWorld(this.guaZaiParent);
+      // Hung by its own scale: a home-going tool then comes back unchanged.
+      this.guaZaiParent?.addChild(this.node);
     }
     const finger = this.inParentSpace(event.getLocation());
     this.node.setPosition(finger.x, finger.y + this.liftHeight);

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import gameEngine from '../../engines/gameEngine';
 import { GAME_EVENT } from '../../Game/Enum';
 import { audioEngine, Graphics, Label, type Node, Skeleton } from '../../platform/engine';
-import { setUpEachTest } from '../../QvModuleRes/headlessStage';
-import { recordConsole } from '../../scenes/hallTestStage';
+import { recordConsole } from '../../testing/hallStage';
+import { setUpEachTest } from '../../testing/headlessStage';
 import {
   bootConnectLine,
   enterFromMenu,
@@ -12,7 +12,7 @@ import {
   playingFrom,
   playSteps,
   type TapeStep,
-} from '../lianXianTestStage';
+} from '../../testing/lianXian/lianXianTestStage';
 import type { LevelLianXian_1 } from './LevelLianXian_1';
 import { LevelLianXian_1Item } from './LevelLianXian_1Item';
 import { lineColorOf } from './lineColors';
