@@ -225,6 +225,21 @@ describe('lv00096', () => {
     expect(mainRoot.UISystem?.GetPage(PAGE.LOSEPAGE)).toBeTruthy();
   });
 
+  it('hears the opponent pass the joker pair with the sound of the words it says', async () => {
+    const run = await startCardLevel(GAME_MODE.NORMAL, 'lv00096');
+    const steps = winSteps();
+    await playSteps(run, steps.slice(0, 8));
+    expect(ranks(run.level.currPutList)).toEqual([POKE_TYPE.A, POKE_TYPE.A]);
+    const sounds = recordSounds();
+    await playSteps(run, steps.slice(8, 12));
+    expect(run.level.currPutList).toEqual([]);
+    const said = lineOf(run.level, 'ai').text;
+    const clip = said === '要不起' ? 'ybq' : 'buyao';
+    expect(['要不起', '不出']).toContain(said);
+    expect(sounds()).toContain(`lv00096/res/sound/${clip}`);
+    expect(run.level.isMyTurn && !run.level.canCancel).toBe(true);
+  });
+
   it('leaves nothing behind when the player goes home from the pause page after the rub', async () => {
     const run = await startCardLevel(GAME_MODE.NORMAL, 'lv00096');
     await playSteps(run, winSteps().slice(0, 3));

@@ -84,11 +84,12 @@ describe('drags', () => {
     game.touchMove(0, at.x + 9, at.y);
     expect(rubberLine(level)).toBe(0);
     expect(level.currentSelectNode?.name).toBe('item1');
-    // Out into the empty middle: a rubber line, but no target; the release there links nothing.
-    game.touchMove(0, 375, at.y);
-    game.touchMove(0, 376, at.y);
+    // Out into the gap between the columns: a rubber line, but no target; the release there links nothing.
+    const gap = 315;
+    game.touchMove(0, gap, at.y);
+    game.touchMove(0, gap + 1, at.y);
     expect(rubberLine(level)).toBeGreaterThan(0);
-    game.touchEnd(0, 376, at.y);
+    game.touchEnd(0, gap + 1, at.y);
     await game.flush();
     expect(level.currentSelectNode).toBeNull();
     expect(rubberLine(level)).toBe(0);
