@@ -1,42 +1,28 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import gameEngine from '../../engines/gameEngine';
 import { GAME_EVENT } from '../../Game/Enum';
 import { audioEngine, Graphics, Label, type Node, Skeleton } from '../../platform/engine';
-import { setUpEachTest } from '../../QvModuleRes/headlessStage';
 import { recordConsole } from '../../scenes/hallTestStage';
-import {
-  bootConnectLine,
-  enterFromMenu,
-  levelNode,
-  levelOf,
-  playingFrom,
-  playSteps,
-  type TapeStep,
-} from '../lianXianTestStage';
+import { type LianXianBundle, levelNode, playingFrom, startRow } from '../lianXianTestStage';
 import type { LevelLianXian_1 } from './LevelLianXian_1';
 import { LevelLianXian_1Item } from './LevelLianXian_1Item';
 import { lineColorOf } from './lineColors';
 
-setUpEachTest(recordConsole);
+beforeEach(() => {
+  recordConsole();
+  return () => vi.restoreAllMocks();
+});
 
 // Row 1 ("level1"): left items 1 to 4 accept 6, 8, 7, 5; the clips last 2.5, 2.2, 2.0, 2.3 s on
 // the left and 2.3, 2.5, 2.1, 2.2 s for items 5 to 8 on the right.
-const ROW_POEMS = 1;
+const ROW_POEMS: LianXianBundle = 'level1';
 // Row 3 ("level15"): links are final; 1 to 4 accept 6, 8, 5, 7; every clip lasts 1 s.
-const ROW_FINAL = 3;
+const ROW_FINAL: LianXianBundle = 'level15';
 
-async function start(row: number) {
-  const stage = await bootConnectLine();
-  await enterFromMenu(stage, row);
-  const game = stage.game;
-  const level = levelOf<LevelLianXian_1>();
-  const play = async (...steps: TapeStep[]) => {
-    await playSteps(game, steps);
-    await game.flush();
-  };
-  const wait = (seconds: number) => play({ wait: seconds });
-  const link = (from: string, to: string) => play({ drag: [from, to], seconds: 0.5 });
-  return { game, level, play, wait, link };
+async function start(bundle: LianXianBundle) {
+  const run = await startRow<LevelLianXian_1>(bundle);
+  const link = (from: string, to: string) => run.play({ drag: [from, to], seconds: 0.5 });
+  return { ...run, level: run.lianXian, link };
 }
 
 function item(path: string): LevelLianXian_1Item {
