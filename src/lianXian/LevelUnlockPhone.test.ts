@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
-import { Color, Graphics, type GraphicsCommand, type HeadlessGame, Sprite } from '../platform/engine';
+import { Color, Graphics, type GraphicsCommand, type HeadlessGame, Prefab, Sprite } from '../platform/engine';
 import { recordConsole } from '../scenes/hallTestStage';
 import { until } from '../testing/frames';
 import { pageOpened } from '../testing/levelEntry';
@@ -151,6 +151,15 @@ describe('the pattern lock', () => {
     );
     game.touchEnd(0, dotOnScreen(5).x, dotOnScreen(5).y);
     expect(level.JoinEndLb!.string).toBe('宝虎地');
+  });
+
+  it('shows no touch effect, even with an effect set', async () => {
+    const { game, level } = await start(ROW_LIMITED);
+    level.md = await mainRoot.frameBundle!.loadAsync('Page/LevelMenu/touchEffect', Prefab);
+    const before = mainRoot.UIRoot!.childrenCount;
+    await tapOffTheDots(game);
+    game.tap(40, 1200);
+    expect(mainRoot.UIRoot!.childrenCount).toBe(before);
   });
 
   it('a touch that starts off the dots draws no segment until a dot joins', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import gameEngine from '../../engines/gameEngine';
 import { GAME_EVENT } from '../../Game/Enum';
+import mainRoot from '../../Game/MainRoot';
 import { audioEngine, Graphics, Label, type Node, Skeleton } from '../../platform/engine';
 import { recordConsole } from '../../scenes/hallTestStage';
 import { type LianXianBundle, levelNode, playingFrom, startRow } from '../lianXianTestStage';
@@ -245,6 +246,35 @@ describe('the win', () => {
     await link(L(4), R(5));
     await wait(2.5);
     expect(level.getHasEndGame()).toBe(true);
+  });
+});
+
+describe('link sounds', () => {
+  // Row 5 ("level48"): every left item cheers on a link; 1 accepts 5; item 6 is a call no animal makes.
+  it('a link with a link sound stops what sounded before it, then plays the cheer and the target clip', async () => {
+    const { level, play, link, wait } = await start('level48');
+    await play({ tap: R(6) });
+    expect(playingFrom('level48')).toEqual(['sound/item6']);
+    await link(L(1), R(5));
+    expect(playingFrom('level48').sort()).toEqual(['sound/cheer', 'sound/item5']);
+    expect(playingFrom('mainSound')).toContain('jpx1');
+    expect(level.isPlaySoundNode).toBeNull();
+    await wait(1.3);
+    expect(level.getHasEndGame()).toBe(false);
+  });
+});
+
+describe('the touch effect', () => {
+  it('shows at the finger under the persistent root, without the base level drop, and goes when it has played', async () => {
+    const { game } = await start(ROW_POEMS);
+    const effects = () => mainRoot.UIRoot!.children.filter((node) => node.name === 'touchEffect');
+    game.touchStart(0, 300, 200);
+    expect(effects()).toHaveLength(1);
+    const at = levelNode()!.convertToNodeSpaceAR({ x: 300, y: 200 });
+    expect([effects()[0]!.x, effects()[0]!.y]).toEqual([at.x, at.y]);
+    game.touchEnd(0, 300, 200);
+    game.advance(0.5);
+    expect(effects()).toEqual([]);
   });
 });
 
