@@ -4,10 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
+import { splitTipsText } from '../Game/Page/tipsText';
 import { recordConsole } from '../scenes/hallTestStage';
 import { until } from '../testing/frames';
 import { leaveAndCheck, pageOpened } from '../testing/levelEntry';
 import type { TapeStep } from '../testing/tapes/tapeFile';
+import type { LevelUnlockPhone } from './LevelUnlockPhone';
 import { LIANXIAN_BUNDLES, type LianXianBundle, levelNode, readTapes, startRow } from './lianXianTestStage';
 
 let consoleLines: string[] = [];
@@ -41,6 +43,24 @@ describe('the connect-line list', () => {
       expect(
         consoleLines.filter((line) => line.includes('[assets]') && !line.includes('realNameATT')),
       ).toEqual([]);
+    },
+  );
+
+  it.each(PATTERN_LOCKS)("%s: the lock's answer is its row's tips answer and win text", async (bundle) => {
+    const run = await startRow<LevelUnlockPhone>(bundle);
+    const { tip, answer } = splitTipsText(run.row.tips ?? '');
+    expect(run.lianXian.answer).toBe(answer);
+    expect(run.row.winText).toBe(answer);
+    expect(answer.startsWith(tip) && tip.length < answer.length).toBe(true);
+  });
+
+  it.each(LIANXIAN_BUNDLES.filter((bundle) => !PATTERN_LOCKS.includes(bundle)))(
+    "%s: its row's hint is a numbered list and its answer a picture of the resources",
+    async (bundle) => {
+      const run = await startRow(bundle);
+      const { tip, answer } = splitTipsText(run.row.tips ?? '');
+      expect(tip).toMatch(/^\$h1\..+\n2\..+/);
+      expect(mainRoot.GetBundle('resources')?.has(answer, 'spriteFrame')).toBe(true);
     },
   );
 
