@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, type Node } from '../platform/engine';
-import { recordConsole } from '../scenes/hallTestStage';
+import { recordConsole } from '../testing/hallStage';
+import { nodeAt, startRow } from '../testing/lianXian/lianXianTestStage';
 import { levelLianXian1Item } from './item/levelLianXian1Item';
 import type { LevelLianXian1 } from './LevelLianXian1';
-import { nodeAt, startRow } from './lianXianTestStage';
 
 beforeEach(() => {
   recordConsole();

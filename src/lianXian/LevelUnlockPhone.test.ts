@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import { Color, Graphics, type GraphicsCommand, type HeadlessGame, Prefab, Sprite } from '../platform/engine';
-import { recordConsole } from '../scenes/hallTestStage';
 import { until } from '../testing/frames';
+import { recordConsole } from '../testing/hallStage';
 import { pageOpened } from '../testing/levelEntry';
+import { type LianXianBundle, playingFrom, startRow } from '../testing/lianXian/lianXianTestStage';
 import { LevelUnlockPhoneItem } from './item/LevelUnlockPhoneItem';
 import type { LevelUnlockPhone } from './LevelUnlockPhone';
-import { type LianXianBundle, playingFrom, startRow } from './lianXianTestStage';
 import { dotOnScreen } from './standinPrefabs';
 
 beforeEach(() => {

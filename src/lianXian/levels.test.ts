@@ -5,12 +5,18 @@ import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import { splitTipsText } from '../Game/Page/tipsText';
-import { recordConsole } from '../scenes/hallTestStage';
 import { until } from '../testing/frames';
+import { recordConsole } from '../testing/hallStage';
 import { leaveAndCheck, pageOpened } from '../testing/levelEntry';
+import {
+  LIANXIAN_BUNDLES,
+  type LianXianBundle,
+  levelNode,
+  readTapes,
+  startRow,
+} from '../testing/lianXian/lianXianTestStage';
 import type { TapeStep } from '../testing/tapes/tapeFile';
 import type { LevelUnlockPhone } from './LevelUnlockPhone';
-import { LIANXIAN_BUNDLES, type LianXianBundle, levelNode, readTapes, startRow } from './lianXianTestStage';
 
 let consoleLines: string[] = [];
 

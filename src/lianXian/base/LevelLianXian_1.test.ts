@@ -3,8 +3,13 @@ import gameEngine from '../../engines/gameEngine';
 import { GAME_EVENT } from '../../Game/Enum';
 import mainRoot from '../../Game/MainRoot';
 import { audioEngine, Graphics, Label, type Node, Skeleton } from '../../platform/engine';
-import { recordConsole } from '../../scenes/hallTestStage';
-import { type LianXianBundle, levelNode, playingFrom, startRow } from '../lianXianTestStage';
+import { recordConsole } from '../../testing/hallStage';
+import {
+  type LianXianBundle,
+  levelNode,
+  playingFrom,
+  startRow,
+} from '../../testing/lianXian/lianXianTestStage';
 import type { LevelLianXian_1 } from './LevelLianXian_1';
 import { LevelLianXian_1Item } from './LevelLianXian_1Item';
 import { lineColorOf } from './lineColors';
