@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../platform/engine';
-import { setUpEachTest } from '../QvModuleRes/headlessStage';
-import { recordConsole } from '../scenes/hallTestStage';
+import { recordConsole } from '../testing/hallStage';
+import { setUpEachTest } from '../testing/headlessStage';
+import {
+  bootConnectLine,
+  enterFromMenu,
+  levelNode,
+  levelOf,
+  playSteps,
+} from '../testing/lianXian/lianXianTestStage';
 import { levelLianXian1Item } from './item/levelLianXian1Item';
 import type { LevelLianXian1 } from './LevelLianXian1';
-import { bootConnectLine, enterFromMenu, levelNode, levelOf, playSteps } from './lianXianTestStage';
 
 setUpEachTest(recordConsole);
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PAGE } from '../Game/Enum';
 import { Color, Graphics, type HeadlessGame, Sprite } from '../platform/engine';
-import { setUpEachTest } from '../QvModuleRes/headlessStage';
-import { recordConsole, untilPageOpen } from '../scenes/hallTestStage';
+import { recordConsole, untilPageOpen } from '../testing/hallStage';
+import { setUpEachTest } from '../testing/headlessStage';
+import { bootConnectLine, enterFromMenu, levelOf, playingFrom } from '../testing/lianXian/lianXianTestStage';
 import { LevelUnlockPhoneItem } from './item/LevelUnlockPhoneItem';
 import type { LevelUnlockPhone } from './LevelUnlockPhone';
-import { bootConnectLine, enterFromMenu, levelOf, playingFrom } from './lianXianTestStage';
 import { dotOnScreen } from './standinPrefabs';
 
 setUpEachTest(recordConsole);

@@ -7,8 +7,8 @@ import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import { actionManager, director, type Node } from '../platform/engine';
-import { setUpEachTest } from '../QvModuleRes/headlessStage';
-import { hallComponent, recordConsole, until, untilPageOpen } from '../scenes/hallTestStage';
+import { hallComponent, recordConsole, until, untilPageOpen } from '../testing/hallStage';
+import { setUpEachTest } from '../testing/headlessStage';
 import {
   bootConnectLine,
   enterFromMenu,
@@ -16,14 +16,14 @@ import {
   levelNode,
   levelOf,
   nodesOf,
-  openPage,
   playingFrom,
   playSteps,
   reachEnd,
   readTapes,
+  shownPage,
   strayUnderUIRoot,
   type TapeStep,
-} from './lianXianTestStage';
+} from '../testing/lianXian/lianXianTestStage';
 
 setUpEachTest(recordConsole);
 
@@ -86,9 +86,9 @@ describe('the connect-line list', () => {
       const nodes = nodesOf(levelNode()!);
       await playSteps(stage.game, busyStepsOf(bundle));
       await playSteps(stage.game, [{ tap: '/UIRoot/InGamePage/ButtonRoot/PauseBtn' }, { wait: 0.6 }]);
-      expect(openPage(PAGE.PAUSEPAGE)).not.toBeNull();
+      expect(shownPage(PAGE.PAUSEPAGE)).not.toBeNull();
       await playSteps(stage.game, [{ tap: '/UIRoot/PausePage/TopRoot/BtnHome' }]);
-      expect(await until(stage.game, () => hallComponent() !== null && !!openPage(PAGE.LEVELMENU))).toBe(
+      expect(await until(stage.game, () => hallComponent() !== null && !!shownPage(PAGE.LEVELMENU))).toBe(
         true,
       );
       await expectNothingLeftOf(nodes, bundle, stage.game);

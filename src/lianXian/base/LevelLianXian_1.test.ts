@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import gameEngine from '../../engines/gameEngine';
 import { GAME_EVENT } from '../../Game/Enum';
 import { audioEngine, Graphics, Label, type Node, Skeleton } from '../../platform/engine';
-import { setUpEachTest } from '../../QvModuleRes/headlessStage';
-import { recordConsole } from '../../scenes/hallTestStage';
+import { recordConsole } from '../../testing/hallStage';
+import { setUpEachTest } from '../../testing/headlessStage';
 import {
   bootConnectLine,
   enterFromMenu,
@@ -12,7 +12,7 @@ import {
   playingFrom,
   playSteps,
   type TapeStep,
-} from '../lianXianTestStage';
+} from '../../testing/lianXian/lianXianTestStage';
 import type { LevelLianXian_1 } from './LevelLianXian_1';
 import { LevelLianXian_1Item } from './LevelLianXian_1Item';
 import { lineColorOf } from './lineColors';
@@ -84,11 +84,12 @@ describe('drags', () => {
     game.touchMove(0, at.x + 9, at.y);
     expect(rubberLine(level)).toBe(0);
     expect(level.currentSelectNode?.name).toBe('item1');
-    // Out into the empty middle: a rubber line, but no target; the release there links nothing.
-    game.touchMove(0, 375, at.y);
-    game.touchMove(0, 376, at.y);
+    // Out into the gap between the columns: a rubber line, but no target; the release there links nothing.
+    const gap = 315;
+    game.touchMove(0, gap, at.y);
+    game.touchMove(0, gap + 1, at.y);
     expect(rubberLine(level)).toBeGreaterThan(0);
-    game.touchEnd(0, 376, at.y);
+    game.touchEnd(0, gap + 1, at.y);
     await game.flush();
     expect(level.currentSelectNode).toBeNull();
     expect(rubberLine(level)).toBe(0);

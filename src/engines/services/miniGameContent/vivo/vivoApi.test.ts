@@ -9,11 +9,7 @@ import {
   sequenceRandom,
   setRandomSource,
 } from '../../../../platform/engine';
-import {
-  type FakeQuickGameHost,
-  installFakeQuickGame,
-  removeFakeHosts,
-} from '../../../../platform/hosts/fakes';
+import { type FakeQuickGameHost, installFakeQuickGame, removeFakeHosts } from '../../../../testing/hostFakes';
 import { applyRemoteConfig, gameConfig } from '../../../configs/gameConfig';
 import { configurePlatformSettings, resetPlatformSettings } from '../../../configs/platformSettings';
 import { vivoApi } from './vivoApi';
