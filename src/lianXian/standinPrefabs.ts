@@ -71,7 +71,7 @@ const ITEM_HEIGHT = 100;
  */
 const LEFT_COLUMN_X = -235;
 const RIGHT_COLUMN_X = 115;
-/** The top item's height on the screen (below the in-level page's title and hint button). */
+/** Where the top and the lowest item of a column stand (below the in-level page's title, above its bottom buttons). */
 const TOP_ITEM_Y = 160;
 const LOWEST_ITEM_Y = -410;
 const ITEM_STEP = 130;
@@ -192,6 +192,7 @@ export function connectLevelPrefab(level: ConnectLevel): PrefabData {
     itemVaildIsPlaySound: level.itemVaildIsPlaySound ?? true,
     timeLabel: { $node: 'timeLabel' },
     countDownLabel: { $node: 'countDownLabel' },
+    // As the levels were laid out: the level switches the countdown off whatever this says.
     isCountDown: true,
     md: TOUCH_EFFECT,
   };

@@ -1,0 +1,133 @@
+/**
+ * Parts of the money levels' stand-in prefabs: a picture viewport that leaves room under it for
+ * the two-row answer grid, the money counter's frame over the picture ("mask/kuang/lab_gold"),
+ * the answer bar, and the templates of the card and of the flying copy. The templates are shown
+ * nodes under a hidden holder, so their copies come out shown.
+ */
+import type { ComponentData, NodeData, PropertyValue } from '../platform/engine';
+import { caption, image, type NodeLook } from '../QvModuleRes/standinParts';
+
+/** The picture's viewport, in the level node's space: from under the title line to the answer grid. */
+export const MONEY_VIEWPORT = { x: 0, y: 138, width: 750, height: 636 } as const;
+
+/** Where the answer bar sits: its two rows of cards end above the page's bottom buttons. */
+const BAR = { y: -345, width: 750, height: 330 } as const;
+
+/** Paths inside the prefab of the parts every money level names. */
+export const MONEY_PATHS = {
+  picture: 'mask/AMPNode',
+  bg: 'mask/AMPNode/bg',
+  bar: 'answerContent',
+  card: 'templates/answerNode',
+  floatItem: 'templates/floatItem',
+  float: 'floatContent',
+} as const;
+
+/** Size of an answer picture (cards and copies show it scaled down). */
+export const ANSWER_PICTURE = 300;
+
+/**
+ * The viewport "mask" with the zoomable "AMPNode" and its scene "bg"; `beside` are further
+ * children of the viewport over the picture (the counter's frame).
+ */
+export function moneyPicture(parts: readonly NodeData[], beside: readonly NodeData[]): NodeData {
+  const { x, y, width, height } = MONEY_VIEWPORT;
+  return {
+    name: 'mask',
+    x,
+    y,
+    width,
+    height,
+    components: [{ type: 'Mask' }],
+    children: [
+      {
+        name: 'AMPNode',
+        width,
+        height,
+        components: [{ type: 'levelFindSpriteItemBase', props: { minScale: 1, maxScale: 3 } }],
+        children: [{ ...image('bg', 'Img/bg', { width, height }), children: parts }],
+      },
+      ...beside,
+    ],
+  };
+}
+
+/** The counter's frame "kuang" at the picture's top left, with its label "lab_gold". */
+export function counterFrame(title: string, text: string): NodeData {
+  return {
+    ...image('kuang', 'Img/kuang', { x: -250, y: 276, width: 230, height: 70 }),
+    children: [
+      caption('title', { x: -64, color: '#ffffff', text: title, fontSize: 22, lineHeight: 26 }),
+      caption('lab_gold', { x: 40, color: '#ffe082', text, fontSize: 30, lineHeight: 36 }),
+    ],
+  };
+}
+
+/** The answer bar: the level appends each card in its cell of the grid. */
+export function moneyBar(): NodeData {
+  return image('answerContent', 'Img/answerBar', BAR);
+}
+
+/** The hidden holder of the card and flying-copy templates. */
+export function templates(): NodeData {
+  const picture = (name: string, path: string, look: NodeLook = {}) =>
+    image(name, path, { width: ANSWER_PICTURE, height: ANSWER_PICTURE, ...look });
+  return {
+    name: 'templates',
+    active: false,
+    children: [
+      {
+        ...image('answerNode', 'Img/card', { width: 140, height: 150 }),
+        children: [
+          { ...picture('spr', 'Img/answer/0', { y: 22 }), scale: 0.3 },
+          caption('name', { y: -44, color: '#4e342e', text: '', fontSize: 17, lineHeight: 20 }),
+          caption('value', { y: -64, color: '#c62828', text: '', fontSize: 17, lineHeight: 20 }),
+        ],
+      },
+      {
+        name: 'floatItem',
+        width: ANSWER_PICTURE,
+        height: ANSWER_PICTURE,
+        children: [picture('guang', 'Img/guang', { active: false }), picture('spr', 'Img/answer/0')],
+      },
+    ],
+  };
+}
+
+/** The layer over the level in which the copies fly; its origin is the middle of the screen. */
+export function floatLayer(): NodeData {
+  return { name: 'floatContent', width: 750, height: 1334 };
+}
+
+/** A node with a skeleton from `data` (a JSON of the bundle) playing `animation`, drawn by `picture`. */
+export function skeletonNode(
+  name: string,
+  data: string,
+  animation: string,
+  picture: string | null,
+  look: NodeLook & { width: number; height: number },
+  more: { loop?: boolean; skin?: string; children?: readonly NodeData[] } = {},
+): NodeData {
+  const { active, ...size } = look;
+  const skeleton: ComponentData = {
+    type: 'comSpSkeleton',
+    props: {
+      skeletonData: { $asset: data, type: 'json' },
+      defaultAnimation: animation,
+      loop: more.loop ?? true,
+      ...(more.skin ? { defaultSkin: more.skin } : {}),
+    },
+  };
+  const drawing = picture ? [image('look', picture, { width: size.width, height: size.height })] : [];
+  return {
+    name,
+    ...(active === undefined ? {} : { active }),
+    ...size,
+    components: [skeleton],
+    children: [...drawing, ...(more.children ?? [])],
+  };
+}
+
+export function ref(path: string): PropertyValue {
+  return { $node: path };
+}
