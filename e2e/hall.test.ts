@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { differenceFromBaseline, MAX_DIFFERENT_SHARE } from './baseline';
@@ -55,9 +56,9 @@ describe('the hall page', () => {
     expect(differenceFromBaseline(shot, 'hall')).toBeLessThanOrEqual(MAX_DIFFERENT_SHARE);
   });
 
-  // The first level of the main list comes with a later issue: until then its start fails.
-  it('starts the first level of the main list on a tap of the start button; without it, says so and gives the stamina back', async () => {
-    const { page, errors } = await openHall(browser, url);
+  it('starts the current level of the main list on a tap of the start button; a level not built yet says so and gives the stamina back', async () => {
+    const unbuilt = firstUnbuiltRow();
+    const { page, errors } = await openHall(browser, url, 'Canvas/StartBtn', progressAt(unbuilt.row));
     const before = await shownStamina(page);
     expect(before).toHaveLength(1);
     await page.mouse.click(...xy(centre(await rectOf(page, 'Canvas/StartBtn'))));
@@ -68,10 +69,34 @@ describe('the hall page', () => {
     await waitForFrames(page, (await framesDrawn(page)) + 20);
     expect(await shownStamina(page)).toEqual(before);
     // The only error is the level's missing bundle, which the sound manager logs as it tries it.
-    expect(errors.filter((error) => !error.includes('new_level_1001'))).toEqual([]);
+    expect(errors.filter((error) => !error.includes(unbuilt.bundle))).toEqual([]);
     await page.close();
   });
 });
+
+/** The first row of the main list whose level bundle has no folder yet. */
+function firstUnbuiltRow(): { row: number; bundle: string } {
+  const table = new URL('../bundles/resources/Json/NormalLevelConfig.json', import.meta.url);
+  const rows = JSON.parse(readFileSync(table, 'utf8')) as {
+    id: number;
+    content: { gameAloneBundle: string };
+  }[];
+  const unbuilt = rows.find(
+    (row) => !existsSync(new URL(`../bundles/${row.content.gameAloneBundle}`, import.meta.url)),
+  );
+  if (!unbuilt) throw new Error('every level of the main list is built: this test has nothing to start');
+  return { row: unbuilt.id, bundle: unbuilt.content.gameAloneBundle };
+}
+
+/** The stored progress of a player whose current level of the main list is `row`. */
+function progressAt(row: number): Record<string, string> {
+  const progress = {
+    currLevel: row,
+    farLevel: row,
+    unlockLevleList: Array.from({ length: row }, (_, i) => i + 1),
+  };
+  return { level_Save_Content: JSON.stringify({ 0: progress }) };
+}
 
 function xy(point: { x: number; y: number }): [number, number] {
   return [point.x, point.y];

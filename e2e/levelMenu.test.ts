@@ -104,10 +104,10 @@ describe('the level menu in the page', () => {
     const menuButton = centre(await rectOf(page, 'Canvas/LevelMenuBtn'));
     await page.mouse.click(menuButton.x, menuButton.y);
 
-    // The main list's 41 levels: seven pages, the player on the first.
+    // The main list's 48 levels: eight pages, the player on the first.
     await expect
       .poll(async () => (await shown(page, 'LevelMenu', 'Content/pageTag'))?.text, { timeout: 15_000 })
-      .toBe('1/7');
+      .toBe('1/8');
     const firstPage = await shown(page, 'LevelMenu', 'Content/pageView/view/content/levelPage');
     expect(firstPage?.children).toBe(6);
     // Let the page's scale-in end before pressing one of its buttons.

@@ -17,9 +17,17 @@ export interface OpenedPage {
   errors: string[];
 }
 
-/** Opens the page and waits until the game has drawn `frames` frames. */
-export async function openGame(browser: Browser, url: string, frames = 1): Promise<OpenedPage> {
+/** Opens the page and waits until the game has drawn `frames` frames; `stored` is in the page's storage before it boots. */
+export async function openGame(
+  browser: Browser,
+  url: string,
+  frames = 1,
+  stored: Readonly<Record<string, string>> = {},
+): Promise<OpenedPage> {
   const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) window.localStorage.setItem(key, value);
+  }, Object.entries(stored));
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -89,8 +97,9 @@ export async function openHall(
   browser: Browser,
   url: string,
   readyNode = 'Canvas/StartBtn',
+  stored: Readonly<Record<string, string>> = {},
 ): Promise<OpenedPage> {
-  const opened = await openGame(browser, url, 1);
+  const opened = await openGame(browser, url, 1, stored);
   await opened.page.waitForFunction(
     (path) => (window as unknown as DebugWindow).__game?.rectOf(path) != null,
     readyNode,

@@ -74,7 +74,7 @@ const scene: NodeData[] = [
   scenePart('figure', 'Img/figure', { x: 140, y: 250, width: 120, height: 200 }, [
     {
       name: 'nv',
-      y: -120,
+      y: 112,
       width: 120,
       height: 30,
       components: [

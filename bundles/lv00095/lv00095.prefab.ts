@@ -126,7 +126,7 @@ const scene: NodeData[] = [
   tapItem('moyu', 1, { x: 160, y: -95, width: 90, height: 70 }, 'Img/fish'),
   {
     ...scenePart('waiMaiY', 'Img/waimai', { active: false, x: 270, y: 250, width: 150, height: 170 }),
-    children: [tapItem('8', 8, { x: -60, y: -40, width: 90, height: 90, active: false }, 'Img/kdj')],
+    children: [tapItem('8', 8, { x: 75, y: 0, width: 90, height: 90, active: false }, 'Img/kdj')],
   },
   bubble(0, -200, 110),
   bubble(2, -150, -140),

@@ -8,11 +8,11 @@ import {
   MemoryStorageBackend,
   storage,
 } from '../platform/engine';
-import { installFakeHost, removeFakeHosts } from '../platform/hosts/fakes';
+import { installBundles } from '../testing/bundles';
+import { installFakeHost, removeFakeHosts } from '../testing/hostFakes';
 import { GAME_EVENT, PAGE } from './Enum';
 import mainRoot, { DEFAULT_PLAT_NAME } from './MainRoot';
 import { ConfigService } from './Services/ConfigService';
-import { installBundles } from './shellTestBundles';
 
 let game: HeadlessGame;
 

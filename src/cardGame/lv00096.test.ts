@@ -6,11 +6,11 @@ import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import { Color, type HeadlessGame, Label, type Node } from '../platform/engine';
-import { setUpEachTest } from '../QvModuleRes/headlessStage';
-import { until, waitSeconds as waitGame } from '../testing/frames';
+import { type CardStep, playSteps, recordSounds, startCardLevel } from '../testing/cardGame/cardTestStage';
+import { framesIn, until, waitSeconds as waitGame } from '../testing/frames';
+import { setUpEachTest } from '../testing/headlessStage';
 import { leaveAndCheck, pageOpened } from '../testing/levelEntry';
 import { levelNode } from '../testing/nodes';
-import { type CardStep, playSteps, recordSounds, startCardLevel } from './cardTestStage';
 import type { HandCardInfo, lv00096 } from './lv00096';
 import { DECOR, POKE_TYPE } from './pokeRules';
 
@@ -225,6 +225,21 @@ describe('lv00096', () => {
     expect(mainRoot.UISystem?.GetPage(PAGE.LOSEPAGE)).toBeTruthy();
   });
 
+  it('hears the opponent pass the joker pair with the sound of the words it says', async () => {
+    const run = await startCardLevel(GAME_MODE.NORMAL, 'lv00096');
+    const steps = winSteps();
+    await playSteps(run, steps.slice(0, 8));
+    expect(ranks(run.level.currPutList)).toEqual([POKE_TYPE.A, POKE_TYPE.A]);
+    const sounds = recordSounds();
+    await playSteps(run, steps.slice(8, 12));
+    expect(run.level.currPutList).toEqual([]);
+    const said = lineOf(run.level, 'ai').text;
+    const clip = said === '要不起' ? 'ybq' : 'buyao';
+    expect(['要不起', '不出']).toContain(said);
+    expect(sounds()).toContain(`lv00096/res/sound/${clip}`);
+    expect(run.level.isMyTurn && !run.level.canCancel).toBe(true);
+  });
+
   it('leaves nothing behind when the player goes home from the pause page after the rub', async () => {
     const run = await startCardLevel(GAME_MODE.NORMAL, 'lv00096');
     await playSteps(run, winSteps().slice(0, 3));
@@ -236,20 +251,20 @@ describe('lv00096', () => {
     const run = await startCardLevel(GAME_MODE.NORMAL, 'lv00096');
     await playSteps(run, winSteps());
     const win = () => mainRoot.UISystem?.GetPage(PAGE.WINPAGE);
-    expect(await until(run.game, () => pageOpened(win()), 5)).toBe(true);
+    expect(await until(run.game, () => pageOpened(win()), framesIn(5))).toBe(true);
     await run.fingers.tapNode(win()?.node.getChildByPath('ButtonRoot/BtnNext') as Node);
     expect(
       await until(
         run.game,
         () => levelNode()?.getComponent('lv00097') != null && !run.levels.StartUnderWay,
-        10,
+        framesIn(10),
       ),
     ).toBe(true);
     expect(run.level.isValid).toBe(false);
     expect(run.levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(40);
-    expect(await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)), 5)).toBe(
-      true,
-    );
+    expect(
+      await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)), framesIn(5)),
+    ).toBe(true);
     expect(await leaveAndCheck(run)).toEqual([]);
   });
 });

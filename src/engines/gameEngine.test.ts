@@ -9,10 +9,10 @@ import {
   storage,
   takeUnhandledRejections,
 } from '../platform/engine';
+import { serveRemoteConfig } from '../testing/fakeConfigHost';
 import { stageLine } from './configs/logConfig';
 import gameEngine, { GameEngine, managers, modules, services } from './gameEngine';
 import { GameEvent } from './gameEvent';
-import { serveRemoteConfig } from './services/fakeConfigHost';
 
 /** Every console line of the test, as one text each. */
 function captureConsole(): string[] {

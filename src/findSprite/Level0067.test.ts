@@ -3,8 +3,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import { Label, RichText } from '../platform/engine';
-import { recordConsole } from '../scenes/hallTestStage';
-import { type LevelStage, playRoad, readRoads, startLevel, until, untilEnd } from './levelRoadStage';
+import {
+  type LevelStage,
+  playRoad,
+  readRoads,
+  startLevel,
+  until,
+  untilEnd,
+} from '../testing/findSprite/levelRoadStage';
+import { recordConsole } from '../testing/hallStage';
 import { clueSentence, Level0067, Level0067SelectItem } from './Level0067';
 import '../../bundles/level0067/scripts/level0067';
 

@@ -5,8 +5,14 @@ import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import type { Node } from '../platform/engine';
-import { recordConsole } from '../scenes/hallTestStage';
-import { type LevelStage, playRoad, readRoads, startLevel, untilEnd } from './levelRoadStage';
+import {
+  type LevelStage,
+  playRoad,
+  readRoads,
+  startLevel,
+  untilEnd,
+} from '../testing/findSprite/levelRoadStage';
+import { recordConsole } from '../testing/hallStage';
 import { dragZhao_134, type level134, levelDaAn_134 } from './level134';
 import '../../bundles/level134/scripts/level134';
 

@@ -1,8 +1,8 @@
 // The dog-pun street's props; its win roads and prop roads are its tapes (lv00006.tapes.json).
 import { describe, expect, it } from 'vitest';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
-import { setUpEachTest } from '../QvModuleRes/headlessStage';
 import { waitSeconds } from '../testing/frames';
+import { setUpEachTest } from '../testing/headlessStage';
 import { startLevel } from '../testing/levelEntry';
 import { centreOf, whyUntouchable } from '../testing/nodes';
 

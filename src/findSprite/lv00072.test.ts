@@ -1,8 +1,8 @@
 // The nostalgia room's cabinet and win animation; its win and cabinet roads are its tapes.
 import { describe, expect, it } from 'vitest';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
-import { setUpEachTest } from '../QvModuleRes/headlessStage';
 import { waitSeconds } from '../testing/frames';
+import { setUpEachTest } from '../testing/headlessStage';
 import { startLevel } from '../testing/levelEntry';
 import { centreOf, whyUntouchable } from '../testing/nodes';
 import type { AnswerNode } from './base/AnswerNode';

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import '../../bundles/lv00074/scripts/lv00074';
-import { type FindLevelRun, quietFindLevelTests, startFindLevel } from './levelTouchStage';
+import {
+  type FindLevelRun,
+  quietFindLevelTests,
+  startFindLevel,
+} from '../testing/findSprite/levelTouchStage';
 import { ELEPHANT_FIRST_SHOW, lv00074 } from './lv00074';
 
 quietFindLevelTests();

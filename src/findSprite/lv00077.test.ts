@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import '../../bundles/lv00077/scripts/lv00077';
 import { managers } from '../engines/gameEngine';
 import { Skeleton, Vec2 } from '../platform/engine';
+import { quietFindLevelTests, startFindLevel } from '../testing/findSprite/levelTouchStage';
 import { ChatNode } from './item/ChatNode';
-import { quietFindLevelTests, startFindLevel } from './levelTouchStage';
 import { lv00077 } from './lv00077';
 
 quietFindLevelTests();

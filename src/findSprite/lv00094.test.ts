@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import '../../bundles/lv00094/scripts/lv00094';
-import { managers } from '../engines/gameEngine';
+import { managers, services } from '../engines/gameEngine';
 import { Label, Vec2 } from '../platform/engine';
+import { quietFindLevelTests, startFindLevel } from '../testing/findSprite/levelTouchStage';
 import { FLIGHT_REST, FLIGHT_SPEED } from './item/lv00094Item';
-import { quietFindLevelTests, startFindLevel } from './levelTouchStage';
 import { lv00094 } from './lv00094';
 
 quietFindLevelTests();
@@ -139,5 +139,25 @@ describe('the vehicle-pun level', () => {
     expect(run.level.lbDownCountTime?.string).toBe('');
     await run.game.stepUntil(() => run.won(), 300);
     expect(run.won()).toBe(true);
+  });
+
+  it('asks for the add-time video, whose outcome changes nothing, and not once the level is won', async () => {
+    const run = await start();
+    const adapter = services().miniGameSrv.getAppApiInstance()!;
+    const videos = vi.spyOn(adapter, 'loadAndShowVideoAd').mockImplementation((onReward, _fail, onClose) => {
+      onReward?.();
+      onClose?.();
+    });
+    run.level.onBtnAddTime();
+    expect(videos).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.any(Function),
+      expect.any(Function),
+      '增加查找时间',
+    );
+    expect([run.level.currentOkNum, run.level.lbDownCountTime?.string]).toEqual([0, '']);
+    run.level.gameOver = true;
+    run.level.onBtnAddTime();
+    expect(videos).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import '../../bundles/lv00095/scripts/lv00095';
 import { managers } from '../engines/gameEngine';
 import { Vec2 } from '../platform/engine';
-import { quietFindLevelTests, startFindLevel } from './levelTouchStage';
+import { quietFindLevelTests, startFindLevel } from '../testing/findSprite/levelTouchStage';
+import { lv00095Item } from './item/lv00095Item';
 import { DELIVERY_VIEW, lv00095 } from './lv00095';
 
 quietFindLevelTests();
@@ -143,5 +144,31 @@ describe('the office-food level', () => {
     expect(win).toHaveBeenCalledWith(3);
     await run.game.stepUntil(() => run.won(), 300);
     expect(run.won()).toBe(true);
+  });
+
+  it('a release on a counted item plays its own sound once and counts nothing more', async () => {
+    const run = await start();
+    const item = run.at(bg('lvcha')).getComponent(lv00095Item)!;
+    item.sound = 'chaShui';
+    run.tap(bg('lvcha'));
+    run.wait(1.05);
+    expect(run.level.currentOkNum).toBe(1);
+    run.tap(bg('lvcha'));
+    run.wait(1.05);
+    expect(run.level.currentOkNum).toBe(1);
+    expect(run.clips().filter((clip) => clip === 'lv00095/sound/chaShui')).toHaveLength(2);
+    expect(run.level.answerContent?.childrenCount).toBe(1);
+  });
+
+  it("ignores a press while the picture is zoomed out below the item's threshold", async () => {
+    const run = await start();
+    run.level.AMPNode!.scale = 0.45;
+    run.tap(bg('bingqilin'));
+    run.wait(1.05);
+    expect(run.level.currentOkNum).toBe(0);
+    run.level.AMPNode!.scale = 0.5;
+    run.tap(bg('bingqilin'));
+    run.wait(1.05);
+    expect(run.level.currentOkNum).toBe(1);
   });
 });

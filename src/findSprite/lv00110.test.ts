@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { managers } from '../engines/gameEngine';
 import { PAGE } from '../Game/Enum';
 import { RenderTexture } from '../platform/engine';
-import { recordConsole } from '../scenes/hallTestStage';
 import {
   type LevelStage,
   levelComponent,
@@ -12,7 +11,8 @@ import {
   startLevel,
   until,
   untilEnd,
-} from './levelRoadStage';
+} from '../testing/findSprite/levelRoadStage';
+import { recordConsole } from '../testing/hallStage';
 import type { lv00110 } from './lv00110';
 import '../../bundles/lv00110/scripts/lv00110';
 

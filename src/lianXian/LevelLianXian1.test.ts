@@ -1,20 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, type Node } from '../platform/engine';
-import { setUpEachTest } from '../QvModuleRes/headlessStage';
-import { recordConsole } from '../scenes/hallTestStage';
+import { recordConsole } from '../testing/hallStage';
+import { nodeAt, startRow } from '../testing/lianXian/lianXianTestStage';
 import { levelLianXian1Item } from './item/levelLianXian1Item';
 import type { LevelLianXian1 } from './LevelLianXian1';
-import { bootConnectLine, enterFromMenu, levelNode, levelOf, playSteps } from './lianXianTestStage';
 
-setUpEachTest(recordConsole);
+beforeEach(() => {
+  recordConsole();
+  return () => vi.restoreAllMocks();
+});
 
-// Row 2 ("level2"): result texts; left items 1 to 4 accept 6, 8, 5, 7.
-const ROW_SAYINGS = 2;
-
+/** Row 2 ("level2"): result texts; left items 1 to 4 accept 6, 8, 5, 7. */
 async function start() {
-  const stage = await bootConnectLine();
-  await enterFromMenu(stage, ROW_SAYINGS);
-  return { game: stage.game, level: levelOf<LevelLianXian1>() };
+  const run = await startRow<LevelLianXian1>('level2');
+  const link = (from: string, to: string) => run.play({ drag: [from, to], seconds: 0.5 });
+  return { ...run, level: run.lianXian, link };
 }
 
 function dropped(level: LevelLianXian1): Node[] {
@@ -56,20 +56,19 @@ describe('result texts', () => {
   });
 
   it('each link replaces the text with that of the new link, from the item the drag started at', async () => {
-    const { game, level } = await start();
-    await playSteps(game, [{ drag: ['leftNode/item1', 'rightNode/item6'], seconds: 0.5 }]);
+    const { level, link } = await start();
+    await link('leftNode/item1', 'rightNode/item6');
     expect(shown(level)).toBe('照旧');
-    await playSteps(game, [{ drag: ['rightNode/item8', 'leftNode/item2'], seconds: 0.5 }]);
+    await link('rightNode/item8', 'leftNode/item2');
     expect(shown(level)).toBe('净是输');
     expect(dropped(level)).toHaveLength(3);
   });
 
   it('an item whose texts are too few for its partner gives the empty text', async () => {
-    const { game, level } = await start();
-    await playSteps(game, [{ drag: ['leftNode/item1', 'rightNode/item6'], seconds: 0.5 }]);
-    const second = levelNode()!.getChildByPath('leftNode/item2')!.getComponent(levelLianXian1Item)!;
-    second.winStr = [];
-    await playSteps(game, [{ drag: ['leftNode/item2', 'rightNode/item8'], seconds: 0.5 }]);
+    const { level, link } = await start();
+    await link('leftNode/item1', 'rightNode/item6');
+    nodeAt('leftNode/item2').getComponent(levelLianXian1Item)!.winStr = [];
+    await link('leftNode/item2', 'rightNode/item8');
     expect(dropped(level)).toEqual([]);
     expect(level.allPointPath).toHaveLength(2);
   });

@@ -1,27 +1,31 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PAGE } from '../Game/Enum';
-import { Color, Graphics, type HeadlessGame, Sprite } from '../platform/engine';
-import { setUpEachTest } from '../QvModuleRes/headlessStage';
-import { recordConsole, untilPageOpen } from '../scenes/hallTestStage';
+import mainRoot from '../Game/MainRoot';
+import { Color, Graphics, type GraphicsCommand, type HeadlessGame, Prefab, Sprite } from '../platform/engine';
+import { until } from '../testing/frames';
+import { recordConsole } from '../testing/hallStage';
+import { pageOpened } from '../testing/levelEntry';
+import { type LianXianBundle, playingFrom, startRow } from '../testing/lianXian/lianXianTestStage';
 import { LevelUnlockPhoneItem } from './item/LevelUnlockPhoneItem';
 import type { LevelUnlockPhone } from './LevelUnlockPhone';
-import { bootConnectLine, enterFromMenu, levelOf, playingFrom } from './lianXianTestStage';
 import { dotOnScreen } from './standinPrefabs';
 
-setUpEachTest(recordConsole);
+beforeEach(() => {
+  recordConsole();
+  return () => vi.restoreAllMocks();
+});
 
 // Row 6 ("level16"), three tries. The pad, row by row: 天 王 盖 / 宝 虎 地 / 塔 镇 河.
-const ROW_LIMITED = 6;
+const ROW_LIMITED: LianXianBundle = 'level16';
 const ANSWER_PATH = [0, 1, 2, 5, 4];
 // Row 9 ("level25"): no limit.
-const ROW_UNLIMITED = 9;
+const ROW_UNLIMITED: LianXianBundle = 'level25';
 /** A point of the pad between the dots. */
 const OFF_THE_DOTS = { x: 285, y: 497 };
 
-async function start(row: number) {
-  const stage = await bootConnectLine();
-  await enterFromMenu(stage, row);
-  return { game: stage.game, level: levelOf<LevelUnlockPhone>() };
+async function start(bundle: LianXianBundle) {
+  const run = await startRow<LevelUnlockPhone>(bundle);
+  return { game: run.game, level: run.lianXian };
 }
 
 /** One stroke from dot to dot (four moves a leg); released unless `hold` is set. */
@@ -105,7 +109,7 @@ describe('the pattern lock', () => {
     await tapOffTheDots(game);
     expect(level.errorLb!.string).toBe('密码错误,还可以再试0次');
     expect(lose).toHaveBeenCalledWith(2);
-    expect(await untilPageOpen(game, PAGE.LOSEPAGE)).toBe(true);
+    expect(await until(game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.LOSEPAGE)))).toBe(true);
   });
 
   it('without a limit wrong strokes cost nothing and write no tries', async () => {
@@ -140,13 +144,22 @@ describe('the pattern lock', () => {
     await stroke(game, [3, 4, 5], true);
     game.advance(1.3);
     await game.flush();
-    const drawn = segments(level).commands.filter((c) => c.kind === 'stroke');
+    const drawn = segments(level).commands.filter((c: GraphicsCommand) => c.kind === 'stroke');
     expect(drawn).toHaveLength(2);
     expect(drawn.every((c) => c.kind === 'stroke' && c.color.equals(new Color(147, 197, 220, 255)))).toBe(
       true,
     );
     game.touchEnd(0, dotOnScreen(5).x, dotOnScreen(5).y);
     expect(level.JoinEndLb!.string).toBe('宝虎地');
+  });
+
+  it('shows no touch effect, even with an effect set', async () => {
+    const { game, level } = await start(ROW_LIMITED);
+    level.md = await mainRoot.frameBundle!.loadAsync('Page/LevelMenu/touchEffect', Prefab);
+    const before = mainRoot.UIRoot!.childrenCount;
+    await tapOffTheDots(game);
+    game.tap(40, 1200);
+    expect(mainRoot.UIRoot!.childrenCount).toBe(before);
   });
 
   it('a touch that starts off the dots draws no segment until a dot joins', async () => {

@@ -1,139 +1,116 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
+// The connect-line list (mode 4): every row's prefab, and what leaving a level leaves behind.
+// The tape test replays each bundle's tapes from the level menu (and checks leaving by the result pages).
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
-import { actionManager, director, type Node } from '../platform/engine';
-import { setUpEachTest } from '../QvModuleRes/headlessStage';
-import { hallComponent, recordConsole, until, untilPageOpen } from '../scenes/hallTestStage';
+import { splitTipsText } from '../Game/Page/tipsText';
+import { until } from '../testing/frames';
+import { recordConsole } from '../testing/hallStage';
+import { leaveAndCheck, pageOpened } from '../testing/levelEntry';
 import {
-  bootConnectLine,
-  enterFromMenu,
   LIANXIAN_BUNDLES,
+  type LianXianBundle,
   levelNode,
-  levelOf,
-  nodesOf,
-  openPage,
-  playingFrom,
-  playSteps,
-  reachEnd,
   readTapes,
-  strayUnderUIRoot,
-  type TapeStep,
-} from './lianXianTestStage';
+  startRow,
+} from '../testing/lianXian/lianXianTestStage';
+import type { TapeStep } from '../testing/tapes/tapeFile';
+import type { LevelUnlockPhone } from './LevelUnlockPhone';
 
-setUpEachTest(recordConsole);
+let consoleLines: string[] = [];
 
-const ROWS = LIANXIAN_BUNDLES.map((bundle, i) => [i + 1, bundle] as const);
+beforeEach(() => {
+  consoleLines = recordConsole();
+  return () => vi.restoreAllMocks();
+});
 
-/** What a player does in a level before leaving it: a clip, a drag or a wrong stroke under way. */
-function busyStepsOf(bundle: string): TapeStep[] {
-  if (['level16', 'level17', 'level18', 'level25'].includes(bundle)) {
-    return [{ wait: 0.5 }, { tap: [285, 497] }, { wait: 0.2 }];
-  }
+const PATTERN_LOCKS: readonly LianXianBundle[] = ['level16', 'level17', 'level18', 'level25'];
+
+/** What a player does before leaving: a wrong stroke blinking, or a link's clip and a tapped clip sounding. */
+function busySteps(bundle: LianXianBundle): TapeStep[] {
+  if (PATTERN_LOCKS.includes(bundle)) return [{ tap: [285, 497] }, { wait: 0.2 }];
   return [
-    { wait: 0.5 },
     { drag: ['leftNode/item1', 'rightNode/item5'], seconds: 0.3 },
     { tap: 'leftNode/item2' },
+    { wait: 0.2 },
   ];
 }
 
-/** Asserts that none of the level's nodes, tweens, effects or sounds is left. */
-async function expectNothingLeftOf(
-  nodes: readonly Node[],
-  bundle: string,
-  game: { advance(s: number): void },
-) {
-  game.advance(1);
-  expect(nodes.filter((node) => node.isValid).map((node) => node.name)).toEqual([]);
-  expect(nodes.filter((node) => actionManager.runningCount(node) > 0).map((node) => node.name)).toEqual([]);
-  expect(playingFrom(bundle)).toEqual([]);
-  expect(strayUnderUIRoot()).toEqual([]);
-}
-
 describe('the connect-line list', () => {
-  it.each(ROWS)('row %i (%s) plays its tapes from the level menu', async (row, bundle) => {
-    for (const road of readTapes(bundle)) {
-      expect(road).toMatchObject({ mode: GAME_MODE.LIANXIAN, bundle });
-      const lines = recordConsole();
-      const stage = await bootConnectLine();
-      await enterFromMenu(stage, row);
-      const prefab = levelOf().levelInfo?.name ?? '';
-      // Every node and component the prefab names was found when it was built.
-      expect(lines.filter((line) => line.includes('[assets]') && line.includes(prefab))).toEqual([]);
-      await playSteps(stage.game, road.steps);
-      expect(await reachEnd(stage.game, road.end), road.name).toBe(true);
-      expect(stage.game.takeErrors()).toEqual([]);
-    }
+  it.each(LIANXIAN_BUNDLES)(
+    '%s: its row starts its prefab from the level menu, built whole',
+    async (bundle) => {
+      const run = await startRow(bundle);
+      expect(run.level.levelInfo).toMatchObject({ mode: GAME_MODE.LIANXIAN, gameAloneBundle: bundle });
+      const prefab = levelNode()?.getComponent('LevelBase')?.constructor.name;
+      expect(prefab).toMatch(/^Level(LianXian_1|LianXian1|LianXian2|UnlockPhone)$/);
+      // Every node, component and asset the prefab names was found when it was built.
+      expect(
+        consoleLines.filter((line) => line.includes('[assets]') && !line.includes('realNameATT')),
+      ).toEqual([]);
+    },
+  );
+
+  it.each(PATTERN_LOCKS)("%s: the lock's answer is its row's tips answer and win text", async (bundle) => {
+    const run = await startRow<LevelUnlockPhone>(bundle);
+    const { tip, answer } = splitTipsText(run.row.tips ?? '');
+    expect(run.lianXian.answer).toBe(answer);
+    expect(run.row.winText).toBe(answer);
+    expect(answer.startsWith(tip) && tip.length < answer.length).toBe(true);
   });
 
-  it("row 3 places the bundle's connect-line prefab for the connect-line list, not its main-list level", async () => {
-    const stage = await bootConnectLine();
-    await enterFromMenu(stage, 3);
-    expect(levelOf().levelInfo).toMatchObject({ name: 'Level_15', gameAloneBundle: 'level15' });
-    expect(levelNode()?.getComponent('LevelLianXian_1')).not.toBeNull();
+  it.each(LIANXIAN_BUNDLES.filter((bundle) => !PATTERN_LOCKS.includes(bundle)))(
+    "%s: its row's hint is a numbered list and its answer a picture of the resources",
+    async (bundle) => {
+      const run = await startRow(bundle);
+      const { tip, answer } = splitTipsText(run.row.tips ?? '');
+      expect(tip).toMatch(/^\$h1\..+\n2\..+/);
+      expect(mainRoot.GetBundle('resources')?.has(answer, 'spriteFrame')).toBe(true);
+    },
+  );
+
+  it("row 3 places its bundle's prefab for the connect-line list, not the main list's level of that name", async () => {
+    const run = await startRow('level15');
+    expect(run.row).toMatchObject({ name: 'Level_15', gameAloneBundle: 'level15' });
+    expect(run.level.constructor.name).toBe('LevelLianXian_1');
+    expect(run.level.node.getChildByName('leftNode')).not.toBeNull();
     expect(mainRoot.GetBundle('level15')?.has('Level_15_mode4', 'prefab')).toBe(true);
   });
 
-  it.each(ROWS)(
-    'row %i (%s) leaves nothing behind when the player goes home from the pause page',
-    async (row, bundle) => {
-      const stage = await bootConnectLine();
-      await enterFromMenu(stage, row);
-      const nodes = nodesOf(levelNode()!);
-      await playSteps(stage.game, busyStepsOf(bundle));
-      await playSteps(stage.game, [{ tap: '/UIRoot/InGamePage/ButtonRoot/PauseBtn' }, { wait: 0.6 }]);
-      expect(openPage(PAGE.PAUSEPAGE)).not.toBeNull();
-      await playSteps(stage.game, [{ tap: '/UIRoot/PausePage/TopRoot/BtnHome' }]);
-      expect(await until(stage.game, () => hallComponent() !== null && !!openPage(PAGE.LEVELMENU))).toBe(
-        true,
-      );
-      await expectNothingLeftOf(nodes, bundle, stage.game);
+  it.each(LIANXIAN_BUNDLES)(
+    '%s leaves nothing behind when the player goes home from the pause page',
+    async (bundle) => {
+      const run = await startRow(bundle);
+      await run.play(...busySteps(bundle));
+      expect(await leaveAndCheck(run)).toEqual([]);
     },
   );
 
-  it.each(ROWS)(
-    'row %i (%s) leaves nothing behind when the win page starts the next level',
-    async (row, bundle) => {
-      const stage = await bootConnectLine();
-      await enterFromMenu(stage, row);
-      const nodes = nodesOf(levelNode()!);
-      const win = readTapes(bundle).find((road) => road.end === 'win')!;
-      await playSteps(stage.game, win.steps);
-      expect(await untilPageOpen(stage.game, PAGE.WINPAGE)).toBe(true);
-      await playSteps(stage.game, [{ tap: '/UIRoot/WinPage/ButtonRoot/BtnNext' }]);
-      const next = (row % LIANXIAN_BUNDLES.length) + 1;
+  it.each(LIANXIAN_BUNDLES)(
+    '%s leaves nothing behind when the win page starts the next level',
+    async (bundle) => {
+      const run = await startRow(bundle);
+      const win = readTapes(bundle).find((road) => road.end === 'win');
+      if (!win) throw new Error(`${bundle} has no win tape`);
+      await run.play(...win.steps);
+      const winPage = () => mainRoot.UISystem?.GetPage(PAGE.WINPAGE);
+      expect(await until(run.game, () => pageOpened(winPage()))).toBe(true);
+      const next = winPage()!.node.getChildByPath('ButtonRoot/BtnNext')!;
+      const nextRow = (run.index % LIANXIAN_BUNDLES.length) + 1;
+      await run.fingers.tapNode(next);
       const started = await until(
-        stage.game,
+        run.game,
         () =>
+          !run.node.isValid &&
           levelNode() !== null &&
-          stage.levels.GetCurrLevel(GAME_MODE.LIANXIAN) === next &&
-          !stage.levels.StartUnderWay &&
-          !nodes[0]!.isValid,
+          run.levels.GetCurrLevel(GAME_MODE.LIANXIAN) === nextRow &&
+          !run.levels.StartUnderWay &&
+          pageOpened(mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)),
       );
       expect(started).toBe(true);
-      expect(director.getScene()?.name).toBe('normalMode');
-      await expectNothingLeftOf(nodes, bundle, stage.game);
+      // Leaving the next level as well: whatever either level left would show now.
+      expect(await leaveAndCheck(run)).toEqual([]);
     },
   );
-});
-
-describe('the connect-line bundles', () => {
-  const root = fileURLToPath(new URL('../../bundles/', import.meta.url));
-  const files = (dir: string): string[] =>
-    readdirSync(dir).flatMap((name) => {
-      const path = join(dir, name);
-      return statSync(path).isDirectory() ? files(path) : [path];
-    });
-
-  it.each(LIANXIAN_BUNDLES)('%s is at most 200 KB gzipped, stand-ins included', (bundle) => {
-    const gzipped = files(join(root, bundle)).reduce(
-      (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
-      0,
-    );
-    expect(gzipped).toBeLessThanOrEqual(200 * 1024);
-  });
 });

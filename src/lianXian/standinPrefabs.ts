@@ -63,10 +63,15 @@ export interface ConnectLevel {
   itemVaildIsPlaySound?: boolean;
 }
 
-const ITEM_WIDTH = 280;
+const ITEM_WIDTH = 240;
 const ITEM_HEIGHT = 100;
-const COLUMN_X = 180;
-/** The top item's height on the screen (below the in-level page's title and hint button). */
+/**
+ * Where the columns stand: left of the middle and a little right of it, clear of the in-level
+ * page's hint and add-time buttons at the right edge.
+ */
+const LEFT_COLUMN_X = -235;
+const RIGHT_COLUMN_X = 115;
+/** Where the top and the lowest item of a column stand (below the in-level page's title, above its bottom buttons). */
 const TOP_ITEM_Y = 160;
 const LOWEST_ITEM_Y = -410;
 const ITEM_STEP = 130;
@@ -86,9 +91,9 @@ function soundIcon(name: string, pictures: { idle: string; play: string[] }, act
   return {
     name,
     active,
-    x: -105,
-    width: 44,
-    height: 44,
+    x: -92,
+    width: 40,
+    height: 40,
     components: [
       framePicture(pictures.idle),
       {
@@ -107,7 +112,7 @@ function soundIcon(name: string, pictures: { idle: string; play: string[] }, act
 }
 
 function connectItem(level: ConnectLevel, item: ConnectItem, column: 0 | 1, y: number): NodeData {
-  const x = column === 0 ? -COLUMN_X : COLUMN_X;
+  const x = column === 0 ? LEFT_COLUMN_X : RIGHT_COLUMN_X;
   const props: Record<string, PropertyValue> = {
     currentNum: item.num,
     tagNum: item.accepts,
@@ -135,21 +140,23 @@ function connectItem(level: ConnectLevel, item: ConnectItem, column: 0 | 1, y: n
         false,
       ),
       caption('lb', {
-        x: 5,
-        width: 160,
+        x: 2,
+        width: 136,
         height: 80,
         color: '#000000',
         text: item.text,
-        fontSize: 28,
-        lineHeight: 34,
+        fontSize: 26,
+        lineHeight: 32,
         overflow: 2,
       }),
-      caption('timeLabel', { x: 111, width: 56, color: '#ffffff', text: '', fontSize: 20, lineHeight: 24 }),
+      caption('timeLabel', { x: 94, width: 44, color: '#ffffff', text: '', fontSize: 18, lineHeight: 22 }),
+      // The item's playing skeleton has no stand-in picture (the voice icon shows playback): hidden.
       {
         name: 'BoFang',
-        x: -105,
-        width: 44,
-        height: 44,
+        active: false,
+        x: -92,
+        width: 40,
+        height: 40,
         components: [
           {
             type: 'comSpSkeleton',
@@ -185,6 +192,7 @@ export function connectLevelPrefab(level: ConnectLevel): PrefabData {
     itemVaildIsPlaySound: level.itemVaildIsPlaySound ?? true,
     timeLabel: { $node: 'timeLabel' },
     countDownLabel: { $node: 'countDownLabel' },
+    // As the levels were laid out: the level switches the countdown off whatever this says.
     isCountDown: true,
     md: TOUCH_EFFECT,
   };

@@ -3,9 +3,7 @@ import loadingScene from '../../bundles/main/scene/loading.scene';
 import { gameConfig } from '../engines/configs/gameConfig';
 import { managers } from '../engines/gameEngine';
 import { GAME_MODE, type GameModeInfo, SCENE_MODE } from '../engines/managers/gameContent/gameModeContent';
-import { serveRemoteConfig } from '../engines/services/fakeConfigHost';
 import mainRoot from '../Game/MainRoot';
-import { type BundleOverrides, installBundles, repositoryBundleFiles } from '../Game/shellTestBundles';
 import {
   assetManager,
   createHeadlessGame,
@@ -17,6 +15,8 @@ import {
   storage,
 } from '../platform/engine';
 import { openFirstScene } from '../scenes/boot';
+import { type BundleOverrides, installBundles, repositoryBundleFiles } from '../testing/bundles';
+import { serveRemoteConfig } from '../testing/fakeConfigHost';
 import { BOOT_FAILED_TEXT, INIT_TEXT, progressText } from './loading';
 // The loading scene's real-name form, registered as the main bundle's scripts do on the page.
 import './realName/realNameATT';

@@ -1,29 +1,31 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+/**
+ * The layers, read from the import graph: the engine knows nothing of the page, the renderer or a
+ * host; game code (src/ and the bundles' modules) reaches the engine through its entry module only
+ * and never the browser side; and product code never reaches test support or a test framework.
+ * Test support is src/testing/ and the test files themselves (`*.test.ts`, `*.tapeChecks.ts`).
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { importsOf, loadedModules, stripComments } from '../testing/importGraph';
 
-const srcRoot = resolve(__dirname, '..');
+const repository = resolve(__dirname, '../..');
+const srcRoot = join(repository, 'src');
+const bundlesRoot = join(repository, 'bundles');
 const engineDir = join(srcRoot, 'platform/engine');
 const browserDir = join(srcRoot, 'platform/browser');
 const hostsDir = join(srcRoot, 'platform/hosts');
+const testingDir = join(srcRoot, 'testing');
 
-function sourceFiles(dir: string): string[] {
+const TEST_FILE = /\.(test|tapeChecks)\.ts$/;
+const TEST_FRAMEWORKS = /^(vitest|@vitest\/|playwright|playwright-core)(\/|$)/;
+
+function typeScriptFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.name.startsWith('.') || entry.name === 'node_modules') return [];
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.ts$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) ? [path] : [];
-  });
-}
-
-/** Import specifiers of a file, resolved to absolute paths where relative. */
-function importsOf(file: string): string[] {
-  const text = readFileSync(file, 'utf8');
-  const matches = [
-    ...text.matchAll(/(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g),
-  ];
-  return matches.map((m) => {
-    const specifier = (m[1] ?? m[2])!;
-    return specifier.startsWith('.') ? resolve(dirname(file), specifier) : specifier;
+    if (entry.isDirectory()) return typeScriptFiles(path);
+    return entry.name.endsWith('.ts') && !entry.name.endsWith('.d.ts') ? [path] : [];
   });
 }
 
@@ -31,43 +33,56 @@ function within(path: string, dir: string): boolean {
   return path === dir || path.startsWith(`${dir}/`);
 }
 
+function isTestSupport(file: string): boolean {
+  return within(file, testingDir) || TEST_FILE.test(file);
+}
+
+/** Product code: every module of src/ and bundles/ that is not test support. */
+const productFiles = [...typeScriptFiles(srcRoot), ...typeScriptFiles(bundlesRoot)].filter(
+  (file) => !isTestSupport(file),
+);
+
+/** The file or package an import names, for matching: resolved files, bare specifiers as written. */
+function targetsOf(file: string): { target: string; shown: string }[] {
+  return importsOf(file).map((edge) => ({
+    target:
+      edge.file ?? (edge.specifier.startsWith('.') ? resolve(file, '..', edge.specifier) : edge.specifier),
+    shown: edge.specifier,
+  }));
+}
+
 const domGlobals =
   /\b(window|document|navigator|localStorage|sessionStorage|HTMLElement|HTMLCanvasElement|requestAnimationFrame|AudioContext)\b/;
-
-function stripComments(text: string): string {
-  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
-}
 
 describe('layering', () => {
   it('keeps the engine free of the DOM, the renderer and host runtimes', () => {
     const offences: string[] = [];
-    for (const file of sourceFiles(engineDir)) {
-      for (const specifier of importsOf(file)) {
-        if (within(specifier, browserDir) || within(specifier, hostsDir) || /^pixi/.test(specifier)) {
-          offences.push(`${relative(srcRoot, file)} imports ${specifier}`);
+    for (const file of productFiles.filter((f) => within(f, engineDir))) {
+      for (const { target, shown } of targetsOf(file)) {
+        if (within(target, browserDir) || within(target, hostsDir) || /^pixi/.test(target)) {
+          offences.push(`${relative(repository, file)} imports ${shown}`);
         }
       }
       const match = stripComments(readFileSync(file, 'utf8')).match(domGlobals);
-      if (match) offences.push(`${relative(srcRoot, file)} uses ${match[0]}`);
+      if (match) offences.push(`${relative(repository, file)} uses ${match[0]}`);
     }
     expect(offences).toEqual([]);
   });
 
   it('keeps game code off the browser side and on the engine entry module', () => {
     const offences: string[] = [];
-    const gameFiles = sourceFiles(srcRoot).filter((f) => !within(f, join(srcRoot, 'platform')));
+    const gameFiles = productFiles.filter((f) => !within(f, join(srcRoot, 'platform')));
     for (const file of gameFiles) {
-      for (const specifier of importsOf(file)) {
-        if (within(specifier, browserDir) || /^pixi/.test(specifier))
-          offences.push(`${relative(srcRoot, file)} imports ${specifier}`);
-        if (
-          within(specifier, engineDir) &&
-          specifier !== engineDir &&
-          specifier !== join(engineDir, 'index') &&
-          specifier !== join(engineDir, 'headless')
-        ) {
+      for (const { target, shown } of targetsOf(file)) {
+        if (within(target, browserDir) || /^pixi/.test(target)) {
+          offences.push(`${relative(repository, file)} imports ${shown}`);
+        }
+        const entry = [engineDir, join(engineDir, 'index.ts'), join(engineDir, 'headless.ts')].includes(
+          target,
+        );
+        if (within(target, engineDir) && !entry) {
           offences.push(
-            `${relative(srcRoot, file)} reaches into the engine at ${relative(srcRoot, specifier)}`,
+            `${relative(repository, file)} reaches into the engine at ${relative(repository, target)}`,
           );
         }
       }
@@ -75,23 +90,38 @@ describe('layering', () => {
     expect(offences).toEqual([]);
   });
 
-  it("keeps Node's own modules and the disk reader out of the page's import graph", () => {
-    const seen = new Set<string>();
+  it('keeps test support and test frameworks out of product code', () => {
     const offences: string[] = [];
-    const visit = (file: string) => {
-      if (seen.has(file)) return;
-      seen.add(file);
-      for (const specifier of importsOf(file)) {
-        if (specifier.startsWith('node:') || specifier === join(engineDir, 'headless')) {
-          offences.push(`${relative(srcRoot, file)} imports ${specifier}`);
+    for (const file of productFiles) {
+      for (const { target, shown } of targetsOf(file)) {
+        if (isTestSupport(target) || TEST_FRAMEWORKS.test(target)) {
+          offences.push(`${relative(repository, file)} imports ${shown}`);
         }
-        if (!specifier.startsWith('/')) continue;
-        const target = [`${specifier}.ts`, join(specifier, 'index.ts')].find((path) => existsSync(path));
-        if (target?.startsWith(srcRoot)) visit(target);
       }
-    };
-    visit(join(browserDir, 'main.ts'));
-    expect(seen.size).toBeGreaterThan(100);
+    }
     expect(offences).toEqual([]);
+  });
+
+  it("keeps Node's own modules and the disk reader out of the page's import graph", () => {
+    const page = loadedModules([join(browserDir, 'main.ts')]);
+    const offences: string[] = [];
+    for (const file of page) {
+      for (const edge of importsOf(file)) {
+        if (edge.kind === 'type') continue;
+        if (edge.specifier.startsWith('node:') || edge.file === join(engineDir, 'headless.ts')) {
+          offences.push(`${relative(repository, file)} imports ${edge.specifier}`);
+        }
+      }
+    }
+    expect(page.size).toBeGreaterThan(100);
+    expect(offences).toEqual([]);
+  });
+
+  it('reads every import form, side-effect imports included', () => {
+    const lines = importsOf(join(bundlesRoot, 'hall/scripts/hall.ts'));
+    expect(lines.map((edge) => [edge.kind, edge.file && relative(repository, edge.file)])).toEqual([
+      ['side-effect', 'src/scenes/hall.ts'],
+      ['side-effect', 'src/Game/Desk/disPlayLayer.ts'],
+    ]);
   });
 });

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serveRemoteConfig } from '../engines/services/fakeConfigHost';
 import mainRoot from '../Game/MainRoot';
-import { installBundles } from '../Game/shellTestBundles';
 import { BOOT_FAILED_TEXT, INIT_TEXT } from '../loading/loading';
 import {
   assetManager,
@@ -15,6 +13,8 @@ import {
   physicsManager,
   storage,
 } from '../platform/engine';
+import { installBundles } from '../testing/bundles';
+import { serveRemoteConfig } from '../testing/fakeConfigHost';
 import { openFirstScene } from './boot';
 // The boot scenes' scripts, registered as the main bundle's scripts do on the page.
 import '../loading/realName/realNameATT';

@@ -8,21 +8,21 @@ import type { LosePage } from '../Game/Page/LosePage';
 import type { WinPage } from '../Game/Page/WinPage';
 import { LEVEL_OPEN_FAILED_TEXT, LEVEL_SAVE_CONTENT_KEY } from '../Game/System/LevelSystem';
 import { director, Label, storage } from '../platform/engine';
-import { setUpEachTest } from '../QvModuleRes/headlessStage';
-import { hallLinks, hallLinkUrl } from './hall';
 import {
   bootToRealHall,
   FIRST_LEVEL,
   hallComponent,
   levelNode,
-  openPage,
   recordConsole,
   SECOND_LEVEL,
+  shownPage,
   tapNode,
   until,
   untilLevel,
   untilPageOpen,
-} from './hallTestStage';
+} from '../testing/hallStage';
+import { setUpEachTest } from '../testing/headlessStage';
+import { hallLinks, hallLinkUrl } from './hall';
 
 setUpEachTest(recordConsole);
 
@@ -137,7 +137,7 @@ describe('the hall', () => {
     tapNode(game, game.find('Canvas/ZhaoTuBtn'));
     expect(open.mock.calls.map((call) => call[1])).toEqual([{ mode: 0 }, { mode: GAME_MODE.FINDSPRITE }]);
     // The level menu of the last mode asked for shows over the hall.
-    expect(await until(game, () => openPage(PAGE.LEVELMENU)?.m_mode === GAME_MODE.FINDSPRITE, 600)).toBe(
+    expect(await until(game, () => shownPage(PAGE.LEVELMENU)?.m_mode === GAME_MODE.FINDSPRITE, 600)).toBe(
       true,
     );
     expect(hallComponent()).not.toBeNull();
@@ -253,7 +253,7 @@ describe('the main road', () => {
     // The level wins by itself: the win page with its line, then the progress moves on.
     expect(await untilPageOpen(game, PAGE.WINPAGE)).toBe(true);
     await game.flush();
-    const winPage = openPage<WinPage>(PAGE.WINPAGE)!;
+    const winPage = shownPage<WinPage>(PAGE.WINPAGE)!;
     expect(winPage.winLabel?.string).toBe(levels.GetSignleLevelInfo(GAME_MODE.NORMAL, 1)?.winText);
     expect(storedMainProgress()).toMatchObject({ currLevel: 2, farLevel: 2, unlockLevleList: [1, 2] });
 
@@ -261,13 +261,13 @@ describe('the main road', () => {
     tapNode(game, winPage.node.getChildByPath('ButtonRoot/BtnNext'));
     expect(stamina()).toBe(full - 2 * cost);
     expect(await untilLevel(game, SECOND_LEVEL)).toBe(true);
-    expect(openPage(PAGE.WINPAGE)).toBeNull();
-    expect(openPage(PAGE.INGAMEPAGE)).not.toBeNull();
+    expect(shownPage(PAGE.WINPAGE)).toBeNull();
+    expect(shownPage(PAGE.INGAMEPAGE)).not.toBeNull();
     expect(storedMainProgress()).toMatchObject({ currLevel: 2, farLevel: 2, unlockLevleList: [1, 2] });
 
     // It loses by itself: the lose page; losing moves no progress.
     expect(await untilPageOpen(game, PAGE.LOSEPAGE)).toBe(true);
-    const losePage = openPage<LosePage>(PAGE.LOSEPAGE)!;
+    const losePage = shownPage<LosePage>(PAGE.LOSEPAGE)!;
     expect(losePage.winLabel?.string).toBe(levels.GetSignleLevelInfo(GAME_MODE.NORMAL, 2)?.loseText);
     expect(storedMainProgress()).toMatchObject({ currLevel: 2, farLevel: 2 });
 
@@ -278,7 +278,7 @@ describe('the main road', () => {
     expect(
       await until(game, () => !!levelNode() && levelNode() !== lostLevel && !levels.StartUnderWay, 1200),
     ).toBe(true);
-    expect(openPage(PAGE.LOSEPAGE)).toBeNull();
+    expect(shownPage(PAGE.LOSEPAGE)).toBeNull();
     expect(levels.CurrentContent?.name).toBe(SECOND_LEVEL);
     expect(storedMainProgress()).toMatchObject({ currLevel: 2, farLevel: 2 });
 
@@ -287,15 +287,15 @@ describe('the main road', () => {
     const recordStop = vi.spyOn(adapter, 'gameRecordStop');
     const open = vi.spyOn(mainRoot.UISystem!, 'OpenPage');
     const closeAll = vi.spyOn(mainRoot.UISystem!, 'CloseAllPage');
-    tapNode(game, openPage(PAGE.LOSEPAGE)?.node.getChildByPath('ButtonRoot/BtnExit'));
+    tapNode(game, shownPage(PAGE.LOSEPAGE)?.node.getChildByPath('ButtonRoot/BtnExit'));
     expect(await until(game, () => open.mock.calls.length > 0)).toBe(true);
     expect(hallComponent()).not.toBeNull();
     expect(closeAll).toHaveBeenCalledTimes(1);
-    expect([openPage(PAGE.LOSEPAGE), openPage(PAGE.INGAMEPAGE)]).toEqual([null, null]);
+    expect([shownPage(PAGE.LOSEPAGE), shownPage(PAGE.INGAMEPAGE)]).toEqual([null, null]);
     expect(open.mock.calls).toEqual([[PAGE.LEVELMENU, { mode: GAME_MODE.NORMAL }]]);
     expect(recordStop).toHaveBeenCalled();
     expect(sound.Volume).toBeLessThan(0.1);
-    expect(await until(game, () => openPage(PAGE.LEVELMENU)?.m_mode === GAME_MODE.NORMAL, 600)).toBe(true);
+    expect(await until(game, () => shownPage(PAGE.LEVELMENU)?.m_mode === GAME_MODE.NORMAL, 600)).toBe(true);
     game.advance(1.5);
     expect(sound.Volume).toBe(1);
     expect(hallComponent()).not.toBeNull();

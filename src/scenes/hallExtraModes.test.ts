@@ -5,11 +5,18 @@ import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { EXTRA_MODE_LISTS, extraListOf } from '../Game/Services/ConfigService';
 import type { LevelContent } from '../Game/Services/levelTableTypes';
 import { LEVEL_SAVE_CONTENT_KEY } from '../Game/System/LevelSystem';
-import { FixtureLevel } from '../Game/System/levelFixtures/FixtureLevel';
 import { Label, storage } from '../platform/engine';
-import { setUpEachTest } from '../QvModuleRes/headlessStage';
+import {
+  bootToRealHall,
+  hallComponent,
+  levelNode,
+  recordConsole,
+  tapNode,
+  until,
+} from '../testing/hallStage';
+import { setUpEachTest } from '../testing/headlessStage';
+import { FixtureLevel } from '../testing/levelFixtures/FixtureLevel';
 import { COMING_SOON_TEXT } from './hall';
-import { bootToRealHall, hallComponent, levelNode, recordConsole, tapNode, until } from './hallTestStage';
 
 setUpEachTest(recordConsole);
 

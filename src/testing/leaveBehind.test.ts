@@ -7,6 +7,7 @@ import {
   director,
   type HeadlessGame,
   Node,
+  RenderTexture,
   setWallTimeout,
   systemEvent,
   tween,
@@ -65,6 +66,7 @@ describe('the leave-behind census', () => {
       () => audioEngine.playEffect(levelClip(), true),
       ['looping effect sound lvTest/sound/rain'],
     ],
+    ['a render texture not destroyed', () => new RenderTexture(64, 64), ['render texture']],
   ])('finds %s', (_what, leave, lines) => {
     const game = createHeadlessGame();
     const before = takeCensus();

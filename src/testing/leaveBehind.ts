@@ -1,6 +1,7 @@
 /**
  * What a level may not leave behind once the player has left it: nodes, listeners (touch,
- * event-bus and game-wide), timers (component and wall-clock), tweens and actions, and sounds.
+ * event-bus and game-wide), timers (component and wall-clock), tweens and actions, sounds, and
+ * render textures (each holds drawing memory in the page until it is destroyed).
  * A census lists everything of those kinds that lives now, one line per thing; two censuses
  * taken in the same place (the hall with the same page open, settled) before a level and after
  * it differ exactly by what the level left.
@@ -12,6 +13,7 @@ import {
   director,
   Node,
   pendingWallTimerOwners,
+  RenderTexture,
   scheduler,
   systemEvent,
 } from '../platform/engine';
@@ -54,6 +56,7 @@ export function takeCensus(): Census {
     const clip = `${sound.clip.bundleName}/${sound.clip.path}`;
     out.push(`${sound.loop ? 'looping ' : ''}${sound.kind} sound ${clip}`);
   }
+  for (let i = 0; i < RenderTexture.liveCount; i++) out.push('render texture');
   return out.sort();
 }
 

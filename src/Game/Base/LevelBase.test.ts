@@ -14,21 +14,21 @@ import {
   type Vec2,
 } from '../../platform/engine';
 import { REWARD_TYPE } from '../../QvModuleRes/control/rewardType';
-import { quietConsole, setUpEachTest, tapNode } from '../../QvModuleRes/headlessStage';
+import { quietConsole, setUpEachTest, tapNode } from '../../testing/headlessStage';
 import { GAME_EVENT, PAGE, TOUCH_TYPE } from '../Enum';
 import mainRoot from '../MainRoot';
 import '../Page/TipsPage';
-import { FixtureLevel } from '../System/levelFixtures/FixtureLevel';
-import { FixtureResultPage } from '../System/levelFixtures/FixtureResultPage';
+import { FixtureLevel } from '../../testing/levelFixtures/FixtureLevel';
+import { FixtureResultPage } from '../../testing/levelFixtures/FixtureResultPage';
 import {
   bootToHall,
   levelNode,
-  openPage,
   type Stage,
   type StageOptions,
-  untilDone,
+  shownPage,
+  until,
   untilInGamePage,
-} from '../System/levelFixtures/stage';
+} from '../../testing/levelFixtures/stage';
 import { LevelBase, NO_DELAY } from './LevelBase';
 import type { PageOpenData } from './PageBase';
 
@@ -66,10 +66,10 @@ describe('the end of a level', () => {
       level[end](delay);
       game.advance(seconds - 0.1);
       expect(opened).toEqual([]);
-      await untilDone(game, () => opened.length > 0, 30);
+      await until(game, () => opened.length > 0, 30);
       expect(opened).toHaveLength(1);
       expect((opened[0]! - started) / 1000).toBeCloseTo(seconds, 1);
-      await untilDone(game, () => resultPages().includes(page));
+      await until(game, () => resultPages().includes(page));
     },
   );
 
@@ -82,7 +82,7 @@ describe('the end of a level', () => {
     expect(open).not.toHaveBeenCalledWith(page, expect.anything());
     game.step();
     expect(open).toHaveBeenCalledWith(page, expect.anything());
-    await untilDone(game, () => resultPages().includes(page));
+    await until(game, () => resultPages().includes(page));
   });
 
   it('ends once: a second Win and a Lose after it open no second page and advance once', async () => {
@@ -91,7 +91,7 @@ describe('the end of a level', () => {
     level.Win(0.5);
     level.Lose(0.5);
     expect(level.getHasEndGame()).toBe(true);
-    await untilDone(game, () => levels.GetCurrLevel(GAME_MODE.NORMAL) !== 41);
+    await until(game, () => levels.GetCurrLevel(GAME_MODE.NORMAL) !== 41);
     game.advance(3);
     await game.flush();
     expect(resultPages()).toEqual([PAGE.WINPAGE]);
@@ -107,7 +107,7 @@ describe('the end of a level', () => {
     const started = game.now;
     level.Win(2);
     void managers().gameMgr.returnMainScene();
-    await untilDone(game, () => director.getScene()?.name === 'hall');
+    await until(game, () => director.getScene()?.name === 'hall');
     expect(game.now - started).toBeLessThan(2000);
     game.advance(4);
     await game.flush();
@@ -126,7 +126,7 @@ describe('the end of a level', () => {
     mainRoot.GotTips = true;
     mainRoot.GotAnswer = true;
     level.Win(0.5);
-    await untilDone(game, () => levels.GetCurrLevel(GAME_MODE.NORMAL) === 42);
+    await until(game, () => levels.GetCurrLevel(GAME_MODE.NORMAL) === 42);
     expect(levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(42);
     expect(mainRoot.GotTips).toBe(false);
     expect(mainRoot.GotAnswer).toBe(false);
@@ -136,7 +136,7 @@ describe('the end of a level', () => {
     const device = new MemoryStorageBackend({ 'level-through-key0': '{"141": true}' });
     const { game, levels, level } = await playIdleLevel({ storage: device });
     level.Win(0.5);
-    await untilDone(game, () => levels.GetCurrLevel(GAME_MODE.NORMAL) === 42);
+    await until(game, () => levels.GetCurrLevel(GAME_MODE.NORMAL) === 42);
     void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 41);
     expect(await untilInGamePage(game)).toBe(true);
     FixtureLevel.last!.Win(0.5);
@@ -273,13 +273,13 @@ describe('what a level hears and shows while it runs', () => {
 
   it('pauses while the tips page is open and goes on when it closes', async () => {
     const { game } = await playIdleLevel();
-    const page = openPage(PAGE.INGAMEPAGE)!;
+    const page = shownPage(PAGE.INGAMEPAGE)!;
     tapNode(game, page.node.getChildByPath('ButtonRoot/TIpsBtn'));
-    await untilDone(game, () => openPage(PAGE.TIPSPAGE) !== null);
+    await until(game, () => shownPage(PAGE.TIPSPAGE) !== null);
     // The page's content has popped in by then.
     game.advance(1.5);
     expect([heard('pauseGame'), heard('resumeGame')]).toEqual([1, 0]);
-    tapNode(game, openPage(PAGE.TIPSPAGE)!.node.getChildByPath('Content/rewardBtn'));
+    tapNode(game, shownPage(PAGE.TIPSPAGE)!.node.getChildByPath('Content/rewardBtn'));
     expect([heard('pauseGame'), heard('resumeGame')]).toEqual([1, 1]);
   });
 
@@ -294,7 +294,7 @@ describe('what a level hears and shows while it runs', () => {
     expect([heard('pauseGame'), heard('resumeGame')]).toEqual([0, 0]);
     expect(tips).not.toHaveBeenCalled();
     await game.flush();
-    expect(openPage(PAGE.TIPSPAGE)).toBeNull();
+    expect(shownPage(PAGE.TIPSPAGE)).toBeNull();
   });
 
   /** A touch effect of half a second. */
@@ -344,7 +344,7 @@ describe('what a level hears and shows while it runs', () => {
       .then((node) => {
         shown = node;
       });
-    await untilDone(game, () => levelNode()?.getChildByName('fixtureStar') != null);
+    await until(game, () => levelNode()?.getChildByName('fixtureStar') != null);
     const star = levelNode()!.getChildByName('fixtureStar')!;
     expect(star.scale).toBeCloseTo(0.1);
     game.advance(0.3);

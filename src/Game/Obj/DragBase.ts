@@ -13,6 +13,7 @@ import {
   NodeEventType,
   registerComponent,
   Vec2,
+  view,
 } from '../../platform/engine';
 
 /** The bounds of the dragged node's position, in its parent's space. */
@@ -101,9 +102,9 @@ export class DragBase extends Component {
   }
 
   /**
-   * The screen's rectangle in the parent's space. The parent's world position is taken from the
-   * screen's centre, so the bounds are the screen itself, and its way from there is measured in
-   * the parent's own units.
+   * The visible screen's rectangle in the parent's space. The parent's world position is taken
+   * from the screen's centre (the design area's, where the fit centres it), so the bounds are the
+   * screen itself, and its way from there is measured in the parent's own units.
    */
   private takeLimits(): void {
     const parent = this.dragged().parent;
@@ -114,11 +115,12 @@ export class DragBase extends Component {
     const sy = scale.y === 0 ? 1 : scale.y;
     const px = (world.x - DESIGN_WIDTH / 2) / sx;
     const py = (world.y - DESIGN_HEIGHT / 2) / sy;
+    const screen = view.getVisibleSize();
     this.limit = {
-      maxX: (0.5 * DESIGN_WIDTH) / sx - px,
-      minX: (-0.5 * DESIGN_WIDTH) / sx - px,
-      maxY: (0.5 * DESIGN_HEIGHT) / sy - py,
-      minY: (-0.5 * DESIGN_HEIGHT) / sy - py,
+      maxX: (0.5 * screen.width) / sx - px,
+      minX: (-0.5 * screen.width) / sx - px,
+      maxY: (0.5 * screen.height) / sy - py,
+      minY: (-0.5 * screen.height) / sy - py,
     };
     this.hasLimit = true;
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import gameEngine from '../../engines/gameEngine';
 import { Component, createHeadlessGame, Label, Node } from '../../platform/engine';
-import { setUpEachTest } from '../../QvModuleRes/headlessStage';
+import { setUpEachTest } from '../../testing/headlessStage';
 import { PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
 import { LEVEL_ADD_TIME_EVENT, SHOW_ADD_TIME_EVENT } from '../Page/InGamePage';

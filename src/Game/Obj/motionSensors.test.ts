@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HOST_GLOBALS, type HostRuntime, WEB_PAGE } from '../../platform/hosts/index';
 import {
   installFakeHost,
   installFakeNativeBridge,
   installFakePageWindow,
   installFakeSensorHost,
   removeFakeHosts,
-} from '../../platform/hosts/fakes/index';
-import { HOST_GLOBALS, type HostRuntime, WEB_PAGE } from '../../platform/hosts/index';
+} from '../../testing/hostFakes/index';
 import { AccelerometerMgr } from './AccelerometerMgr';
 import { GyroscopeMgr } from './GyroscopeMgr';
 import { type SensorRuntime, sensorRuntime } from './sensorRuntime';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createHeadlessGame, Node, Vec2 } from '../../platform/engine';
+import { createHeadlessGame, Node, Vec2, view } from '../../platform/engine';
 import { DragBase } from './DragBase';
 import { Follow } from './Follow';
 import { Mass } from './Mass';
@@ -30,6 +30,20 @@ describe('DragBase', () => {
     expect([piece.x, piece.y]).toEqual([275, -717]);
     game.drag(at(), { x: -5000, y: 4000 });
     expect([piece.x, piece.y]).toEqual([-475, 617]);
+  });
+
+  it('holds the node on what the screen shows where the fit cuts the sides', () => {
+    const game = createHeadlessGame();
+    view.setVisibleSize(616, 1334);
+    const parent = new Node('parent');
+    parent.setPosition(100, 50);
+    game.canvas!.addChild(parent);
+    const piece = new Node('piece');
+    piece.setContentSize(60, 60);
+    const drag = piece.addComponent(DragBase);
+    parent.addChild(piece);
+    game.advance(0.2);
+    expect(drag.Limit).toEqual({ minX: -408, maxX: 208, minY: -717, maxY: 617 });
   });
 
   it('each drag starts from where the last one left the node', () => {

@@ -3,27 +3,27 @@ import { BaseStateSprite } from '../../engines/components/BaseStateSprite';
 import gameEngine, { services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { director, type HeadlessGame, Label } from '../../platform/engine';
-import { setUpEachTest } from '../../QvModuleRes/headlessStage';
-import { PageBase } from '../Base/PageBase';
-import { GAME_EVENT, PAGE } from '../Enum';
-import mainRoot from '../MainRoot';
-import { FixtureLevel } from '../System/levelFixtures/FixtureLevel';
+import { setUpEachTest } from '../../testing/headlessStage';
+import { FixtureLevel } from '../../testing/levelFixtures/FixtureLevel';
 import {
   bootToHall,
   failEveryVideo,
-  openPage,
   type Stage,
-  untilDone,
+  shownPage,
+  until,
   untilInGamePage,
   watchEveryVideo,
-} from '../System/levelFixtures/stage';
+} from '../../testing/levelFixtures/stage';
+import { PageBase } from '../Base/PageBase';
+import { GAME_EVENT, PAGE } from '../Enum';
+import mainRoot from '../MainRoot';
 import { type InGamePage, LEVEL_ADD_TIME_EVENT, SHOW_ADD_TIME_EVENT } from './InGamePage';
 
 async function playLevel(level: number): Promise<Stage & { page: InGamePage }> {
   const stage = await bootToHall();
   void stage.levels.LoadLevel('normalMode', GAME_MODE.NORMAL, level);
   expect(await untilInGamePage(stage.game)).toBe(true);
-  return { ...stage, page: openPage(PAGE.INGAMEPAGE) as InGamePage };
+  return { ...stage, page: shownPage(PAGE.INGAMEPAGE) as InGamePage };
 }
 
 function text(page: InGamePage, path: string): string | undefined {
@@ -71,8 +71,8 @@ describe('what the page shows', () => {
     expect(page.addTimeBtn?.active).toBe(true);
 
     void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 1);
-    await untilDone(game, () => starts().length === 2 && !levels.StartUnderWay);
-    expect(openPage(PAGE.INGAMEPAGE)).toBe(page);
+    await until(game, () => starts().length === 2 && !levels.StartUnderWay);
+    expect(shownPage(PAGE.INGAMEPAGE)).toBe(page);
     expect(text(page, 'Content/titleKuang/tipsShow')).toBe('测试第1关');
     expect(text(page, 'TopRoot/levelShow')).toBe('1');
     expect(page.addTimeBtn?.active).toBe(false);
@@ -85,8 +85,8 @@ describe('what the page shows', () => {
     const { game, levels, page } = await playLevel(41);
     const emitted = vi.spyOn(gameEngine, 'emit');
     void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 6);
-    await untilDone(game, () => emitted.mock.calls.some(([name]) => name === SHOW_ADD_TIME_EVENT), 1200);
-    expect(openPage(PAGE.INGAMEPAGE)).toBe(page);
+    await until(game, () => emitted.mock.calls.some(([name]) => name === SHOW_ADD_TIME_EVENT), 1200);
+    expect(shownPage(PAGE.INGAMEPAGE)).toBe(page);
     expect(page.addTimeBtn?.active).toBe(false);
 
     const at = page.addTimeBtn!.convertToWorldSpaceAR();
@@ -143,12 +143,12 @@ describe('the level buttons', () => {
     tapButton(game, page, 'RestartBtn');
     expect(await untilInGamePage(game)).toBe(true);
     expect(starts()).toEqual(['Init lvIdle', 'Init lvIdle']);
-    expect(openPage(PAGE.INGAMEPAGE)).not.toBe(page);
+    expect(shownPage(PAGE.INGAMEPAGE)).not.toBe(page);
     expect(services().userSrv.getPower()).toBe(0);
     expect(mainRoot.GotTips).toBe(true);
 
     services().userSrv.setPower(5, false, true);
-    const again = openPage(PAGE.INGAMEPAGE) as InGamePage;
+    const again = shownPage(PAGE.INGAMEPAGE) as InGamePage;
     tapButton(game, again, 'RestartBtn');
     tapButton(game, again, 'RestartBtn');
     expect(await untilInGamePage(game)).toBe(true);
@@ -162,7 +162,7 @@ describe('the level buttons', () => {
     mainRoot.GotTips = true;
     mainRoot.GotAnswer = true;
     tapButton(game, page, 'SkipBtn');
-    await untilDone(game, () => starts().length === 2 && !levels.StartUnderWay, 1200);
+    await until(game, () => starts().length === 2 && !levels.StartUnderWay, 1200);
     expect(starts()).toEqual(['Init lvIdle', 'Init lvWin']);
     expect(levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(1);
     expect(labels).toEqual(['看视频跳关']);
@@ -179,7 +179,7 @@ describe('the level buttons', () => {
     await game.flush();
     expect(director.isPaused).toBe(false);
     expect(levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(41);
-    expect(openPage(PAGE.INGAMEPAGE)).toBe(page);
+    expect(shownPage(PAGE.INGAMEPAGE)).toBe(page);
   });
 
   it.each([

@@ -3,13 +3,20 @@ import { gameConfig } from '../../engines/configs/gameConfig';
 import { services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { Label, type Node, PageView, storage } from '../../platform/engine';
-import { removeFakeHosts } from '../../platform/hosts/fakes';
+import { removeFakeHosts } from '../../testing/hostFakes';
+import {
+  finishVideo,
+  openedDialog,
+  openPage,
+  type PageStage,
+  pageStage,
+  tapNode,
+} from '../../testing/pageStage';
 import { PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
 import { LEVEL_SAVE_CONTENT_KEY } from '../System/LevelSystem';
 import { LevelBtn, UNLOCK_VIDEO_LABEL } from './LevelBtn';
 import { BUTTONS_PER_PAGE, type LevelMeun } from './LevelMeun';
-import { finishVideo, openedDialog, openPage, type PageStage, pageStage, tapNode } from './pageTestStage';
 
 afterEach(() => {
   vi.restoreAllMocks();

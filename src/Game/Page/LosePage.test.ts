@@ -3,18 +3,18 @@ import { gameConfig } from '../../engines/configs/gameConfig';
 import gameEngine, { services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { director, Label } from '../../platform/engine';
-import { setUpEachTest } from '../../QvModuleRes/headlessStage';
 import {
   bootToRealHall,
   FIRST_LEVEL,
   levelNode,
-  openPage,
   recordConsole,
+  shownPage,
   tapNode,
   until,
   untilLevel,
   untilPageOpen,
-} from '../../scenes/hallTestStage';
+} from '../../testing/hallStage';
+import { setUpEachTest } from '../../testing/headlessStage';
 import { GAME_EVENT, PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
 import { type LosePage, type LosePageData, TIPS_VIDEO_LABEL } from './LosePage';
@@ -26,7 +26,7 @@ function stamina(): number {
 }
 
 function losePage(): LosePage {
-  const page = openPage<LosePage>(PAGE.LOSEPAGE);
+  const page = shownPage<LosePage>(PAGE.LOSEPAGE);
   if (!page) throw new Error('the lose page is not open');
   return page;
 }
@@ -45,7 +45,7 @@ describe('the lose page', () => {
       const { game } = await bootToRealHall();
       const data: LosePageData = { mode: GAME_MODE.NORMAL, index, loseText: '再想想', tips: '提示#答案' };
       void mainRoot.UISystem?.OpenPage(PAGE.LOSEPAGE, data);
-      expect(await until(game, () => openPage(PAGE.LOSEPAGE) !== null, 120)).toBe(true);
+      expect(await until(game, () => shownPage(PAGE.LOSEPAGE) !== null, 120)).toBe(true);
       const page = losePage();
       expect(page.winLabel?.string).toBe('再想想');
       expect(page.tips).toBe('提示#答案');
@@ -63,7 +63,7 @@ describe('the lose page', () => {
     });
     tapNode(game, game.find('Canvas/StartBtn'));
     expect(await untilLevel(game, FIRST_LEVEL)).toBe(true);
-    expect(await until(game, () => openPage(PAGE.LOSEPAGE) !== null, 600)).toBe(true);
+    expect(await until(game, () => shownPage(PAGE.LOSEPAGE) !== null, 600)).toBe(true);
     const before = stamina();
     const load = vi.spyOn(levels, 'LoadLevel');
     const retry = () => tapNode(game, losePage().node.getChildByPath('ButtonRoot/BtnNext'));
@@ -79,7 +79,7 @@ describe('the lose page', () => {
     retry();
     await game.flush();
     expect(stamina()).toBe(before);
-    expect(openPage(PAGE.LOSEPAGE)).not.toBeNull();
+    expect(shownPage(PAGE.LOSEPAGE)).not.toBeNull();
 
     mainRoot.GotTips = true;
     mainRoot.GotAnswer = true;
@@ -88,7 +88,7 @@ describe('the lose page', () => {
     expect(stamina()).toBe(before - gameConfig.MODE_POWER[GAME_MODE.NORMAL]!);
     expect(await until(game, () => levelNode() !== lostLevel && !levels.StartUnderWay, 1200)).toBe(true);
     expect(levels.CurrentContent?.name).toBe(FIRST_LEVEL);
-    expect(openPage(PAGE.LOSEPAGE)).toBeNull();
+    expect(shownPage(PAGE.LOSEPAGE)).toBeNull();
     expect([mainRoot.GotTips, mainRoot.GotAnswer]).toEqual([true, true]);
     expect([levels.GetCurrLevel(GAME_MODE.NORMAL), levels.GetFarLevel(GAME_MODE.NORMAL)]).toEqual([1, 1]);
     expect(game.takeErrors()).toEqual([]);

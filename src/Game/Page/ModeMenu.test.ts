@@ -3,7 +3,7 @@ import { gameConfig } from '../../engines/configs/gameConfig';
 import { managers, modules, services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { Label, Node } from '../../platform/engine';
-import { removeFakeHosts } from '../../platform/hosts/fakes';
+import { removeFakeHosts } from '../../testing/hostFakes';
 import { PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
 import { DragonBtn } from '../Obj/DragonBtn';
@@ -12,7 +12,7 @@ import type { LevelMeun } from './LevelMeun';
 import type { ModeMenu } from './ModeMenu';
 import './LevelMeun';
 import './ModeMenu';
-import { finishVideo, openPage, type PageStage, pageStage, tapNode } from './pageTestStage';
+import { finishVideo, openPage, type PageStage, pageStage, tapNode } from '../../testing/pageStage';
 
 afterEach(() => {
   vi.restoreAllMocks();

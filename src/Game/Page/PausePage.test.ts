@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { managers, services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import type { Node } from '../../platform/engine';
-import { removeFakeHosts } from '../../platform/hosts/fakes';
+import { repositoryBundleFiles } from '../../testing/bundles';
+import { removeFakeHosts } from '../../testing/hostFakes';
 import { PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
-import { repositoryBundleFiles } from '../shellTestBundles';
 import type { PausePage } from './PausePage';
 import './PausePage';
-import { openPage, type PageStage, pageStage, tapNode } from './pageTestStage';
+import { openPage, type PageStage, pageStage, tapNode } from '../../testing/pageStage';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { managers, services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
-import { removeFakeHosts } from '../../platform/hosts/fakes';
+import { removeFakeHosts } from '../../testing/hostFakes';
+import { openPage, type PageStage, pageStage, tapNode } from '../../testing/pageStage';
 import { PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
 import { LEVEL_SAVE_CONTENT_KEY } from '../System/LevelSystem';
-import { openPage, type PageStage, pageStage, tapNode } from './pageTestStage';
 import type { TerrorPageData, TerrorPageNew } from './TerrorPageNew';
 import './TerrorPageNew';
 

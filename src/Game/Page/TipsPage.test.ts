@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import gameEngine from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { Button, director, Label, type Node, Sprite } from '../../platform/engine';
-import { removeFakeHosts } from '../../platform/hosts/fakes';
+import { removeFakeHosts } from '../../testing/hostFakes';
+import { finishVideo, openPage, type PageStage, pageStage, tapNode } from '../../testing/pageStage';
 import { GAME_EVENT, PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
-import { finishVideo, openPage, type PageStage, pageStage, tapNode } from './pageTestStage';
 import {
   ANSWER_VIDEO_LABEL,
   LEVEL_TO_HINT_EVENT,

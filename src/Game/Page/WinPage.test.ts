@@ -4,7 +4,6 @@ import { services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { native } from '../../engines/services/miniGameContent/native/native';
 import { director } from '../../platform/engine';
-import { setUpEachTest } from '../../QvModuleRes/headlessStage';
 import {
   bootToRealHall,
   FIRST_LEVEL,
@@ -13,14 +12,15 @@ import {
   LAST_LEVEL,
   levelNode,
   MAIN_LIST_LENGTH,
-  openPage,
   recordConsole,
   SECOND_LEVEL,
+  shownPage,
   tapNode,
   until,
   untilLevel,
   untilPageOpen,
-} from '../../scenes/hallTestStage';
+} from '../../testing/hallStage';
+import { setUpEachTest } from '../../testing/headlessStage';
 import { PageBase } from '../Base/PageBase';
 import { PAGE } from '../Enum';
 import mainRoot, { DEFAULT_PLAT_NAME } from '../MainRoot';
@@ -40,7 +40,7 @@ function stamina(): number {
 }
 
 function winPage(): WinPage {
-  const page = openPage<WinPage>(PAGE.WINPAGE);
+  const page = shownPage<WinPage>(PAGE.WINPAGE);
   if (!page) throw new Error('the win page is not open');
   return page;
 }
@@ -56,7 +56,7 @@ async function winFromHall(stage: HallStage, level: string): Promise<void> {
   const { game } = stage;
   tapNode(game, game.find('Canvas/StartBtn'));
   expect(await untilLevel(game, level)).toBe(true);
-  expect(await until(game, () => openPage(PAGE.WINPAGE) !== null, 600)).toBe(true);
+  expect(await until(game, () => shownPage(PAGE.WINPAGE) !== null, 600)).toBe(true);
 }
 
 describe('the win page', () => {
@@ -97,10 +97,10 @@ describe('the win page', () => {
       if (level) {
         expect(await until(game, () => levelNode() !== wonLevel && !levels.StartUnderWay, 1200)).toBe(true);
         expect(levels.CurrentContent?.name).toBe(level);
-        expect(openPage(PAGE.WINPAGE)).toBeNull();
+        expect(shownPage(PAGE.WINPAGE)).toBeNull();
       } else {
         expect(await until(game, () => hallComponent() !== null, 1200)).toBe(true);
-        expect(await until(game, () => openPage(PAGE.LEVELMENU)?.m_mode === GAME_MODE.NORMAL, 600)).toBe(
+        expect(await until(game, () => shownPage(PAGE.LEVELMENU)?.m_mode === GAME_MODE.NORMAL, 600)).toBe(
           true,
         );
       }
@@ -137,20 +137,20 @@ describe('the win page', () => {
   });
 
   it('stays open when a start from it fails: next gives its stamina back, replay puts the progress back', async () => {
-    const stage = await bootToRealHall({ levels: { [FIRST_LEVEL]: 'win' } });
+    const stage = await bootToRealHall({ levels: { [FIRST_LEVEL]: 'win' }, missing: [SECOND_LEVEL] });
     const { game, levels, messages } = stage;
     await winFromHall(stage, FIRST_LEVEL);
     expect(await untilPageOpen(game, PAGE.WINPAGE)).toBe(true);
     await game.flush();
     const before = stamina();
 
-    // The second level's bundle does not exist.
+    // The second level's bundle cannot be opened.
     tapNode(game, button('BtnNext'));
     expect(stamina()).toBe(before - COST());
     expect(await until(game, () => messages.length > 0 && !levels.StartUnderWay, 600)).toBe(true);
     expect(messages).toEqual([LEVEL_OPEN_FAILED_TEXT]);
     expect(stamina()).toBe(before);
-    expect(openPage(PAGE.WINPAGE)?.node.activeInHierarchy).toBe(true);
+    expect(shownPage(PAGE.WINPAGE)?.node.activeInHierarchy).toBe(true);
     expect(levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(2);
 
     // A replay whose start fails leaves the won level won: the next level stays the current one.
@@ -159,7 +159,7 @@ describe('the win page', () => {
     await game.flush();
     expect(levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(2);
     expect(stamina()).toBe(before);
-    expect(openPage(PAGE.WINPAGE)).not.toBeNull();
+    expect(shownPage(PAGE.WINPAGE)).not.toBeNull();
     expect(game.takeErrors()).toEqual([]);
   });
 
@@ -177,7 +177,7 @@ describe('the win page', () => {
 
       const data: WinPageData = { mode: GAME_MODE.NORMAL, winText: '好样的', jyInde: 3 };
       void mainRoot.UISystem?.OpenPage(PAGE.WINPAGE, data);
-      expect(await until(game, () => openPage(PAGE.WINPAGE) !== null, 120)).toBe(true);
+      expect(await until(game, () => shownPage(PAGE.WINPAGE) !== null, 120)).toBe(true);
       expect(winPage().winLabel?.string).toBe('好样的');
       expect(recordStop).toHaveBeenCalledTimes(1);
       expect(shellVideo).not.toHaveBeenCalled();

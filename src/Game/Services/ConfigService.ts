@@ -1,6 +1,7 @@
 /**
- * The level-table service: loads the six level tables of the bundle "resources" once, strictly one
- * after another, during `GameInit`, and keeps them for the whole run. The level system reads each
+ * The level-table service: loads the six level tables of the bundle "resources" (the table of the
+ * listed modes, listedModes.ts) once, strictly one after another, during `GameInit`, and keeps them
+ * for the whole run. The level system reads each
  * mode's list through the accessor that the mode's level-source entry names.
  *
  * After the six it loads one list per extra game mode (the tile tray, the two writing-pad modes,
@@ -13,83 +14,18 @@ import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { assetManager, JsonAsset } from '../../platform/engine';
 import { ServicesBase } from '../Base/ServicesBase';
 import type { LevelListEntry, LevelSourceEntry, LevelTableSource } from './levelTableTypes';
+import { LISTED_MODES, type ListedMode } from './listedModes';
 
 /** The bundle that holds the level tables. */
 export const LEVEL_TABLE_BUNDLE = 'resources';
 
 /** The members that receive a loaded table. */
-export type LevelListMember =
-  | 'm_normalLevelList'
-  | 'm_newestLevelList'
-  | 'm_zenthraLevelList'
-  | 'm_wangengLevelList'
-  | 'm_lianxianLevelList'
-  | 'm_findSpriteLevelList';
-
-/** The members that hold a table's load list. */
-type LoadListMember =
-  'm_sourceList' | 'm_newestList' | 'm_zenthraList' | 'm_wangengList' | 'm_lianxianList' | 'm_findSpriteList';
-
-/** The members that hold a mode's level-source list. */
-type SourceListMember =
-  | 'm_levelSoureList'
-  | 'm_newestMSLevelList'
-  | 'm_zenthraMSLevelList'
-  | 'm_wangengMSLevelList'
-  | 'm_lianxianMSLevelList'
-  | 'm_findSpriteMSLevelList';
+export type LevelListMember = ListedMode['list'];
 
 /** A load-list entry whose receiving member is one of this service's lists. */
 export interface LevelTableLoad extends LevelTableSource {
   responName: LevelListMember;
 }
-
-interface TableBinding {
-  loadList: LoadListMember;
-  source: LevelTableLoad;
-  sourceList: SourceListMember;
-  mode: LevelSourceEntry;
-}
-
-/** The six tables, in load order, with the members and the mode each one is bound to. */
-const TABLE_BINDINGS: readonly TableBinding[] = [
-  {
-    loadList: 'm_sourceList',
-    source: { path: 'Json/NormalLevelConfig', responName: 'm_normalLevelList' },
-    sourceList: 'm_levelSoureList',
-    mode: { mode: GAME_MODE.NORMAL, responName: 'NormalLevelList' },
-  },
-  {
-    loadList: 'm_newestList',
-    source: { path: 'Json/NormalNewestLevelConfig', responName: 'm_newestLevelList' },
-    sourceList: 'm_newestMSLevelList',
-    mode: { mode: GAME_MODE.SHEEPMODE, responName: 'NewestLevelList' },
-  },
-  {
-    loadList: 'm_zenthraList',
-    source: { path: 'Json/NormalZenthraLevelConfig', responName: 'm_zenthraLevelList' },
-    sourceList: 'm_zenthraMSLevelList',
-    mode: { mode: GAME_MODE.ZENTHRAHANZI, responName: 'ZenthraLevelList' },
-  },
-  {
-    loadList: 'm_wangengList',
-    source: { path: 'Json/NormalWanGengLevelConfig', responName: 'm_wangengLevelList' },
-    sourceList: 'm_wangengMSLevelList',
-    mode: { mode: GAME_MODE.WANGENG, responName: 'WanGengLevelList' },
-  },
-  {
-    loadList: 'm_lianxianList',
-    source: { path: 'Json/NormalLianxianLevelConfig', responName: 'm_lianxianLevelList' },
-    sourceList: 'm_lianxianMSLevelList',
-    mode: { mode: GAME_MODE.LIANXIAN, responName: 'LianXianLevelList' },
-  },
-  {
-    loadList: 'm_findSpriteList',
-    source: { path: 'Json/FindSpriteLevelConfig', responName: 'm_findSpriteLevelList' },
-    sourceList: 'm_findSpriteMSLevelList',
-    mode: { mode: GAME_MODE.FINDSPRITE, responName: 'FindSpriteLevelList' },
-  },
-];
 
 /** An extra game mode's level list: the mode whose scene runs its rows, its list number, its file. */
 export interface ExtraModeList {
@@ -171,10 +107,10 @@ export class ConfigService extends ServicesBase {
    */
   override async ServiceInit(): Promise<void> {
     super.ServiceInit();
-    for (const binding of TABLE_BINDINGS) {
-      this[binding.loadList] = [binding.source];
-      this[binding.sourceList] = [binding.mode];
-      for (const source of this[binding.loadList]) await this.LoadFun(source.path, source.responName);
+    for (const listed of LISTED_MODES) {
+      this[listed.loadList] = [{ path: listed.table, responName: listed.list }];
+      this[listed.sourceList] = [{ mode: listed.mode, responName: listed.accessor }];
+      for (const source of this[listed.loadList]) await this.LoadFun(source.path, source.responName);
     }
     for (const entry of EXTRA_MODE_LISTS) {
       this.m_extraLevelLists.set(entry.list, await this.loadTable(entry.path));

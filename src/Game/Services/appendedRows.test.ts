@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
-import { setUpEachTest } from '../../QvModuleRes/headlessStage';
-import { bootToRealHall, hallComponent, recordConsole, until } from '../../scenes/hallTestStage';
+import { bootToRealHall, hallComponent, recordConsole, until } from '../../testing/hallStage';
+import { setUpEachTest } from '../../testing/headlessStage';
 import { LEVEL_OPEN_FAILED_TEXT } from '../System/LevelSystem';
 import type { LevelListEntry } from './levelTableTypes';
 

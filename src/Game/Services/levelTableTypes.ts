@@ -3,6 +3,7 @@
  * their modes.
  */
 import type { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
+import type { ListedMode } from './listedModes';
 
 /** One level, as a row of a level table holds it. */
 export interface LevelContent {
@@ -64,6 +65,6 @@ export interface LevelTableSource {
 /** An entry of a level-source list: which service accessor answers a mode's list. */
 export interface LevelSourceEntry {
   mode: GAME_MODE;
-  /** The name of the service accessor that answers that mode's list. */
-  responName: string;
+  /** The service accessor that answers that mode's list. */
+  responName: ListedMode['accessor'];
 }

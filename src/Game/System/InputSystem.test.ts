@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessGame, type HeadlessGame, MemoryStorageBackend, storage } from '../../platform/engine';
-import { quietConsole } from '../../QvModuleRes/headlessStage';
+import { quietConsole } from '../../testing/headlessStage';
 import { GAME_EVENT, INPUT_TYPE } from '../Enum';
 import mainRoot from '../MainRoot';
 import { type ControlledObject, InputSystem } from './InputSystem';

@@ -3,13 +3,13 @@ import { gameConfig } from '../../engines/configs/gameConfig';
 import gameEngine, { modules, services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { director, headlessAudioBackend, MemoryStorageBackend, storage } from '../../platform/engine';
-import { setUpEachTest } from '../../QvModuleRes/headlessStage';
+import { setUpEachTest } from '../../testing/headlessStage';
+import { FixtureLevel } from '../../testing/levelFixtures/FixtureLevel';
+import { FixtureResultPage } from '../../testing/levelFixtures/FixtureResultPage';
+import { bootToHall, levelNode, shownPage, until, untilInGamePage } from '../../testing/levelFixtures/stage';
 import { PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
 import { LEVEL_OPEN_FAILED_TEXT, LEVEL_SAVE_CONTENT_KEY, type LevelSystem } from './LevelSystem';
-import { FixtureLevel } from './levelFixtures/FixtureLevel';
-import { FixtureResultPage } from './levelFixtures/FixtureResultPage';
-import { bootToHall, levelNode, openPage, untilDone, untilInGamePage } from './levelFixtures/stage';
 
 /** What a start button does: nothing while a start is under way, else charge, start, and give back on failure. */
 function pressStart(levels: LevelSystem, mode: GAME_MODE, level?: number): Promise<void> | null {
@@ -57,7 +57,7 @@ describe('a level start and a win', () => {
 
     // The level wins by itself after a second; the win page follows a second later.
     let advancedWhileOpening: number | undefined;
-    await untilDone(
+    await until(
       game,
       () => {
         if (FixtureResultPage.opened.length > 0 && advancedWhileOpening === undefined) {
@@ -70,7 +70,7 @@ describe('a level start and a win', () => {
     expect(winCalls).toHaveLength(1);
     expect(FixtureResultPage.opened.map((entry) => entry.page)).toEqual([PAGE.WINPAGE]);
     expect(advancedWhileOpening).toBe(1);
-    expect(openPage(PAGE.WINPAGE)?.node.opacity).toBe(255);
+    expect(shownPage(PAGE.WINPAGE)?.node.opacity).toBe(255);
     expect(storedProgress()['0']).toMatchObject({ currLevel: 2, farLevel: 2, unlockLevleList: [1, 2] });
 
     const restarted = await bootToHall({ remoteConfig: { SWICH_233: false }, storage: device });
@@ -261,11 +261,11 @@ describe('a start that fails', () => {
     starting.catch(() => {
       failed = true;
     });
-    expect(await untilDone(game, () => failed, 1200)).toBe(true);
+    expect(await until(game, () => failed, 1200)).toBe(true);
     await game.flush();
     expect(stamina()).toBe(before);
     expect(director.getScene()?.name).toBe('hall');
-    expect(openPage(PAGE.INGAMEPAGE)).toBeNull();
+    expect(shownPage(PAGE.INGAMEPAGE)).toBeNull();
     expect(modules().uiControlModule.getLoadingNode()).toBeNull();
     expect(messages).toEqual([LEVEL_OPEN_FAILED_TEXT]);
     expect(levels.StartUnderWay).toBe(false);
@@ -285,10 +285,10 @@ describe('the mode a level was started from', () => {
     const level = FixtureLevel.last!;
     expect(level.levelInfo?.mode).toBe(GAME_MODE.WANGENG);
     expect(level.m_mode).toBe(GAME_MODE.WANGENG);
-    expect(openPage(PAGE.INGAMEPAGE)?.m_mode).toBe(GAME_MODE.WANGENG);
+    expect(shownPage(PAGE.INGAMEPAGE)?.m_mode).toBe(GAME_MODE.WANGENG);
 
     level.Win(0.5);
-    await untilDone(game, () => levels.GetCurrLevel(GAME_MODE.WANGENG) === 2);
+    await until(game, () => levels.GetCurrLevel(GAME_MODE.WANGENG) === 2);
     expect(levels.GetCurrLevel(GAME_MODE.WANGENG)).toBe(2);
     expect(levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(1);
     expect(storage.getItem('level-through-key3')).toBe('[101]');
@@ -312,7 +312,7 @@ describe('what a level start gives the level', () => {
     void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 1);
     expect(await untilInGamePage(game)).toBe(true);
     void levels.LoadLevel('normalMode', GAME_MODE.WANGENG, 2);
-    await untilDone(game, () => FixtureLevel.journal.includes('Init lvLose') && !levels.StartUnderWay);
+    await until(game, () => FixtureLevel.journal.includes('Init lvLose') && !levels.StartUnderWay);
     expect(reported.mock.calls).toEqual([
       ['Level', { loadLevel: '普通模式:1' }],
       ['Level', { loadLevel: '玩梗消除:2' }],
@@ -338,13 +338,13 @@ describe('what a level start gives the level', () => {
     expect(await untilInGamePage(game)).toBe(true);
     FixtureLevel.journal = [];
     void levels.LoadLevel('', GAME_MODE.NORMAL, 8);
-    await untilDone(game, () => director.getScene()?.name === 'oneCharMode' && !levels.StartUnderWay);
+    await until(game, () => director.getScene()?.name === 'oneCharMode' && !levels.StartUnderWay);
     const placed = gameEngine.Canvas()?.getChildByName('LevelNode');
     expect(placed?.getComponent(FixtureLevel)?.levelInfo).toBeNull();
     expect(FixtureLevel.journal).toEqual(['onLoad LevelNode']);
     game.advance(1);
     await game.flush();
-    expect(openPage(PAGE.INGAMEPAGE)).toBeNull();
+    expect(shownPage(PAGE.INGAMEPAGE)).toBeNull();
     expect(modules().uiControlModule.getLoadingNode()).toBeNull();
   });
 });
@@ -355,7 +355,7 @@ describe('one prefab name in two lists', () => {
     const placed = async (mode: GAME_MODE, level: number) => {
       const starts = FixtureLevel.journal.length;
       void levels.LoadLevel('normalMode', mode, level);
-      const done = await untilDone(
+      const done = await until(
         game,
         () => FixtureLevel.journal.length > starts && !levels.StartUnderWay && levelNode() !== null,
         1200,

@@ -15,7 +15,7 @@
 import { gameConfig } from '../../engines/configs/gameConfig';
 import gameEngine, { managers, modules, services } from '../../engines/gameEngine';
 import gameModeTable from '../../engines/managers/gameContent/gameMode_json';
-import { ALL_GAME_MODES, GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
+import { ALL_GAME_MODES, type GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { isPlainRecord, type localStorageService } from '../../engines/services/localStorageService';
 import { instantiate, type Node, Prefab } from '../../platform/engine';
 import type { LevelBase } from '../Base/LevelBase';
@@ -25,6 +25,7 @@ import { PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
 import { EXTRA_MODE_LISTS, gameModeOfList } from '../Services/ConfigService';
 import type { LevelContent, LevelListEntry, LevelSourceEntry } from '../Services/levelTableTypes';
+import { LISTED_MODES, listedMode } from '../Services/listedModes';
 
 /** One game mode's progress. */
 export interface ModeProgress {
@@ -89,24 +90,6 @@ const LEVEL_PREFAB_FOLDER = 'Level/';
 
 /** Between a level prefab's name and a mode: the prefab of that name for that mode's list. */
 const MODE_PREFAB_SUFFIX = '_mode';
-
-type LevelMapMember =
-  | 'm_normalLevelMap'
-  | 'm_newwestLevelMap'
-  | 'm_zenthraLevelMap'
-  | 'm_wangengLevelMap'
-  | 'm_lianxianLevelMap'
-  | 'm_findSpriteLevleMap';
-
-/** Which map holds which mode's list. */
-const MODE_MAPS: Readonly<Partial<Record<GAME_MODE, LevelMapMember>>> = {
-  [GAME_MODE.NORMAL]: 'm_normalLevelMap',
-  [GAME_MODE.SHEEPMODE]: 'm_newwestLevelMap',
-  [GAME_MODE.ZENTHRAHANZI]: 'm_zenthraLevelMap',
-  [GAME_MODE.WANGENG]: 'm_wangengLevelMap',
-  [GAME_MODE.LIANXIAN]: 'm_lianxianLevelMap',
-  [GAME_MODE.FINDSPRITE]: 'm_findSpriteLevleMap',
-};
 
 /** Why a level start failed, for the log. */
 class LevelStartFailure extends Error {
@@ -196,8 +179,8 @@ export class LevelSystem extends SystemBase {
 
   /** The mode's map of level number → content: the lists of modes 0 to 5 and the extra modes' lists. */
   GetModeLevelInfo(mode: GAME_MODE): LevelMap | undefined {
-    const member = MODE_MAPS[mode];
-    return member ? this[member] : this.m_extraLevelMaps.get(mode);
+    const listed = listedMode(mode);
+    return listed ? this[listed.map] : this.m_extraLevelMaps.get(mode);
   }
 
   /** Wraps a level number into 1..`maxLevel`: `maxLevel` + 1 is 1, 0 is `maxLevel`. */
@@ -468,12 +451,7 @@ export class LevelSystem extends SystemBase {
     const config = mainRoot.ConfigSerive;
     const fill = (list: readonly LevelListEntry[] | undefined): LevelMap =>
       new Map((list ?? []).map((entry) => [entry.id, entry.content]));
-    this.m_normalLevelMap = fill(config?.NormalLevelList);
-    this.m_newwestLevelMap = fill(config?.NewestLevelList);
-    this.m_zenthraLevelMap = fill(config?.ZenthraLevelList);
-    this.m_wangengLevelMap = fill(config?.WanGengLevelList);
-    this.m_lianxianLevelMap = fill(config?.LianXianLevelList);
-    this.m_findSpriteLevleMap = fill(config?.FindSpriteLevelList);
+    for (const listed of LISTED_MODES) this[listed.map] = fill(config?.[listed.accessor]);
     this.m_extraLevelMaps = new Map(
       EXTRA_MODE_LISTS.map((entry) => [entry.list, fill(config?.ExtraLevelList(entry.list))]),
     );
@@ -532,23 +510,15 @@ export class LevelSystem extends SystemBase {
     for (const progress of Object.values(this.m_levelContent)) progress.unlockLevleList ??= [1];
   }
 
-  /** The six level-source entries, in the order normal, newest, Zenthra, WanGeng, Lianxian, find-sprite. */
+  /** The six modes' level-source entries, in the order of the listed modes. */
   private levelSources(): LevelSourceEntry[] {
     const config = mainRoot.ConfigSerive;
-    if (!config) return [];
-    return [
-      ...config.LevelSourceList,
-      ...config.NewestMSLevelSourceList,
-      ...config.ZenthraMSLevelSourceList,
-      ...config.WangengMSLevelSourceList,
-      ...config.LianxianMSLevelSourceList,
-      ...config.FindSpriteMSLevelSourceList,
-    ];
+    return config ? LISTED_MODES.flatMap((listed) => config[listed.sourceList]) : [];
   }
 
+  /** A mode's list, through the accessor its level-source entry names. */
   private listOf(source: LevelSourceEntry): readonly LevelListEntry[] {
-    const list = (mainRoot.ConfigSerive as unknown as Record<string, unknown> | null)?.[source.responName];
-    return Array.isArray(list) ? (list as LevelListEntry[]) : [];
+    return mainRoot.ConfigSerive?.[source.responName] ?? [];
   }
 
   /** Unlocks 1..`maxLevel` of every mode that knows its length, then stores. */

@@ -11,10 +11,10 @@ import {
   Node,
   NodeEventType,
 } from '../../platform/engine';
+import { installBundles } from '../../testing/bundles';
 import { PageBase } from '../Base/PageBase';
 import { PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
-import { installBundles } from '../shellTestBundles';
 import { UISystem } from './UISystem';
 
 /** A full-screen page: a background that swallows touches, "Content" and three buttons. */

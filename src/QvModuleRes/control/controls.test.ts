@@ -3,7 +3,6 @@ import { gameConfig } from '../../engines/configs/gameConfig';
 import gameEngine, { managers, modules, services } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { FRAME_PREFABS, USER_IS_INFINITY_KEY } from '../../engines/modules/uiModule';
-import { bootToHall, type Stage, untilDone, watchEveryVideo } from '../../Game/System/levelFixtures/stage';
 import {
   assetManager,
   director,
@@ -15,7 +14,8 @@ import {
   Sprite,
   storage,
 } from '../../platform/engine';
-import { setUpEachTest } from '../headlessStage';
+import { setUpEachTest } from '../../testing/headlessStage';
+import { bootToHall, type Stage, until, watchEveryVideo } from '../../testing/levelFixtures/stage';
 import { infinitypower } from './infinitypower';
 import { REWARD_TYPE } from './rewardType';
 
@@ -25,7 +25,7 @@ function uiRoot(): Node {
 
 /** The overlay of that name under "UIRoot", once it is there. */
 async function overlay(game: HeadlessGame, name: string): Promise<Node> {
-  await untilDone(game, () => uiRoot().getChildByName(name)?.isValid === true);
+  await until(game, () => uiRoot().getChildByName(name)?.isValid === true);
   const node = uiRoot().getChildByName(name);
   if (!node) throw new Error(`no overlay "${name}"`);
   return node;

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { managers, modules, services } from '../../engines/gameEngine';
-import { bootToHall, type Stage } from '../../Game/System/levelFixtures/stage';
 import {
   Button,
   Label,
@@ -10,7 +9,8 @@ import {
   takeUnhandledRejections,
 } from '../../platform/engine';
 import { HOST_GLOBALS, type HostCallOptions } from '../../platform/hosts';
-import { installFakeHost, removeFakeHosts } from '../../platform/hosts/fakes/fakeHosts';
+import { installFakeHost, removeFakeHosts } from '../../testing/hostFakes/fakeHosts';
+import { bootToHall, type Stage } from '../../testing/levelFixtures/stage';
 import { addDestok, END_TIME_DAY_KEY, FIRST_ADD_KEY } from './addDestok';
 import { BT_BODY_COLOR, BT_LINE_COLOR, btButton } from './btButton';
 

@@ -4,7 +4,8 @@ import { modules, services } from '../../engines/gameEngine';
 import mainRoot, { DEFAULT_PLAT_NAME } from '../../Game/MainRoot';
 import { instantiate, Label, type Node, Prefab } from '../../platform/engine';
 import type { HostCallOptions } from '../../platform/hosts';
-import { installFakeHost, removeFakeHosts } from '../../platform/hosts/fakes';
+import { type FrameStage, frameStage, tapNode } from '../../testing/frameStage';
+import { installFakeHost, removeFakeHosts } from '../../testing/hostFakes';
 import { REWARD_TYPE } from '../control/rewardType';
 import {
   ADD_DESTOK_CANCELLED,
@@ -14,7 +15,6 @@ import {
   AddDestokPage,
   FIRST_ADD_KEY,
 } from './addDestokPage';
-import { type FrameStage, frameStage, tapNode } from './frameTestStage';
 
 afterEach(() => {
   vi.restoreAllMocks();

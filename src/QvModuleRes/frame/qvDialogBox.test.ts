@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import gameEngine, { modules, services } from '../../engines/gameEngine';
 import { director, Label, type Node } from '../../platform/engine';
-import { type FrameStage, finishVideo, frameStage, tapNode } from './frameTestStage';
+import { type FrameStage, finishVideo, frameStage, tapNode } from '../../testing/frameStage';
 import { qvDialogBox, REFRESH_LEVEL_BTN_EVENT, UNLOCK_ALL_PURPOSE, VIDEO_FAILED_TEXT } from './qvDialogBox';
 
 const DAY_MS = 86_400_000;

@@ -10,9 +10,9 @@ import {
   Prefab,
   storage,
 } from '../../platform/engine';
-import { installFakeHost, removeFakeHosts } from '../../platform/hosts/fakes';
 import { qvLoading } from '../../QvModuleRes/qvLoading';
 import { qvMessageBox } from '../../QvModuleRes/qvMessageBox';
+import { installFakeHost, removeFakeHosts } from '../../testing/hostFakes';
 import '../gameEngine';
 import { FRAME_PREFABS, UI_Z_INDEX, USER_IS_INFINITY_KEY, USER_LOGIN_TIME_KEY, uiModule } from './uiModule';
 

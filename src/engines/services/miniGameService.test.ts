@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakeByteDance, installFakeNativeBridge, removeFakeHosts } from '../../platform/hosts/fakes';
+import { installFakeByteDance, installFakeNativeBridge, removeFakeHosts } from '../../testing/hostFakes';
 import { h5Api } from './miniGameContent/h5/h5Api';
 import { native } from './miniGameContent/native/native';
 import { ttApi } from './miniGameContent/tt/ttApi';

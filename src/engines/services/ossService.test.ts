@@ -3,10 +3,10 @@ import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, createHeadlessGame, director, type HeadlessGame } from '../../platform/engine';
 import { type HostRuntime, WEB_PAGE } from '../../platform/hosts';
-import { installFakeKuaishou, installFakeNativeBridge, removeFakeHosts } from '../../platform/hosts/fakes';
+import { FAKE_CONFIG_HOST, serveRemoteConfig } from '../../testing/fakeConfigHost';
+import { installFakeKuaishou, installFakeNativeBridge, removeFakeHosts } from '../../testing/hostFakes';
 import { applyRemoteConfig, gameConfig } from '../configs/gameConfig';
 import { configurePlatformSettings, resetPlatformSettings } from '../configs/platformSettings';
-import { FAKE_CONFIG_HOST, serveRemoteConfig } from './fakeConfigHost';
 import { miniGameService } from './miniGameService';
 import { ossService, platformNameFor } from './ossService';
 

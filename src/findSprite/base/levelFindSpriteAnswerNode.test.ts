@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type ComponentClass, type HeadlessGame, NodeEventType } from '../../platform/engine';
-import { setUpEachTest } from '../../QvModuleRes/headlessStage';
+import { CENTRE, findPicture } from '../../testing/findSprite/findTestPicture';
+import { setUpEachTest } from '../../testing/headlessStage';
 import { AnswerNode } from './AnswerNode';
-import { CENTRE, findPicture } from './findTestPicture';
 import { FIND_SOUND, levelFindSpriteAnswerNode } from './levelFindSpriteAnswerNode';
 
 setUpEachTest();

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import gameEngine from '../../engines/gameEngine';
 import { Label, type Node, Sprite, Vec2 } from '../../platform/engine';
-import { quietConsole, setUpEachTest } from '../../QvModuleRes/headlessStage';
-import { findPicture } from './findTestPicture';
+import { findPicture } from '../../testing/findSprite/findTestPicture';
+import { quietConsole, setUpEachTest } from '../../testing/headlessStage';
 
 setUpEachTest();
 

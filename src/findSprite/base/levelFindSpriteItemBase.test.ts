@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Component, type HeadlessGame, Node, ScrollView, Vec2 } from '../../platform/engine';
-import { setUpEachTest } from '../../QvModuleRes/headlessStage';
-import { CENTRE, findPicture } from './findTestPicture';
+import { CENTRE, findPicture } from '../../testing/findSprite/findTestPicture';
+import { setUpEachTest } from '../../testing/headlessStage';
 import { smallBecomeBig } from './smallBecomeBig';
 
 setUpEachTest();

@@ -79,6 +79,17 @@ describe('a tool dragged onto targets', () => {
     },
   );
 
+  it('hangs under the drag layer by its own scale, so it comes home unchanged from a zoomed picture', () => {
+    const { game, toolNode, picture, dragLayer } = toolStage();
+    picture.scale = 2;
+    const from = toolNode.convertToWorldSpaceAR();
+    game.touchStart(0, from.x, from.y);
+    game.touchMove(0, from.x + 30, from.y);
+    expect([toolNode.parent, toolNode.scaleX]).toEqual([dragLayer, 1]);
+    game.touchEnd(0, 700, 100);
+    expect([toolNode.parent, toolNode.scaleX, toolNode.x, toolNode.y]).toEqual([picture, 1, -200, -300]);
+  });
+
   it('a drop on no target jumps home at once (no tween) and reports nothing', () => {
     const { game, drops, dropAt, toolNode, picture, taps } = toolStage();
     dropAt(300, -100);
@@ -103,6 +114,17 @@ describe('a tool dragged onto targets', () => {
       expect(taps()).toBe(counts);
     },
   );
+
+  it('takes a new home: a later drop on no target jumps back to the new parent and place', () => {
+    const { game, tool, toolNode, screen } = toolStage();
+    const slot = box(game.canvas!, 'slot', 250, -500);
+    slot.addChild(toolNode);
+    toolNode.setPosition(0, 0);
+    tool.reNewObjPos();
+    game.drag(screen(250, -500), screen(300, -100));
+    expect(toolNode.parent).toBe(slot);
+    expect([toolNode.x, toolNode.y]).toEqual([0, 0]);
+  });
 
   it('with dragging off, a moving finger never drags and the release is judged as a tap', () => {
     const { game, tool, toolNode, home, taps, drops } = toolStage();

@@ -79,7 +79,8 @@ export class levelFindSpriteObjBase extends Component {
     if (!this.isControl || !this.isTuoDong) return;
     if (!this.isMove) {
       this.isMove = true;
-      if (this.guaZaiParent) this.node.setParentKeepWorld(this.guaZaiParent);
+      // Hung by its own scale: a home-going tool then comes back unchanged.
+      this.guaZaiParent?.addChild(this.node);
     }
     const finger = this.inParentSpace(event.getLocation());
     this.node.setPosition(finger.x, finger.y + this.liftHeight);
@@ -90,6 +91,12 @@ export class levelFindSpriteObjBase extends Component {
     if (!this.isControl) return;
     if (this.isMove) this.drop();
     else this.tap(event);
+  }
+
+  /** Takes the tool's present parent and place as its home, where a drop outside every target sends it. */
+  reNewObjPos(): void {
+    this.oldParent = this.node.parent;
+    this.oldPos = this.node.position;
   }
 
   /** Sends the tool home: its old parent and place, fully opaque. */

@@ -1,42 +1,34 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import gameEngine from '../../engines/gameEngine';
 import { GAME_EVENT } from '../../Game/Enum';
+import mainRoot from '../../Game/MainRoot';
 import { audioEngine, Graphics, Label, type Node, Skeleton } from '../../platform/engine';
-import { setUpEachTest } from '../../QvModuleRes/headlessStage';
-import { recordConsole } from '../../scenes/hallTestStage';
+import { recordConsole } from '../../testing/hallStage';
 import {
-  bootConnectLine,
-  enterFromMenu,
+  type LianXianBundle,
   levelNode,
-  levelOf,
   playingFrom,
-  playSteps,
-  type TapeStep,
-} from '../lianXianTestStage';
+  startRow,
+} from '../../testing/lianXian/lianXianTestStage';
 import type { LevelLianXian_1 } from './LevelLianXian_1';
 import { LevelLianXian_1Item } from './LevelLianXian_1Item';
 import { lineColorOf } from './lineColors';
 
-setUpEachTest(recordConsole);
+beforeEach(() => {
+  recordConsole();
+  return () => vi.restoreAllMocks();
+});
 
 // Row 1 ("level1"): left items 1 to 4 accept 6, 8, 7, 5; the clips last 2.5, 2.2, 2.0, 2.3 s on
 // the left and 2.3, 2.5, 2.1, 2.2 s for items 5 to 8 on the right.
-const ROW_POEMS = 1;
+const ROW_POEMS: LianXianBundle = 'level1';
 // Row 3 ("level15"): links are final; 1 to 4 accept 6, 8, 5, 7; every clip lasts 1 s.
-const ROW_FINAL = 3;
+const ROW_FINAL: LianXianBundle = 'level15';
 
-async function start(row: number) {
-  const stage = await bootConnectLine();
-  await enterFromMenu(stage, row);
-  const game = stage.game;
-  const level = levelOf<LevelLianXian_1>();
-  const play = async (...steps: TapeStep[]) => {
-    await playSteps(game, steps);
-    await game.flush();
-  };
-  const wait = (seconds: number) => play({ wait: seconds });
-  const link = (from: string, to: string) => play({ drag: [from, to], seconds: 0.5 });
-  return { game, level, play, wait, link };
+async function start(bundle: LianXianBundle) {
+  const run = await startRow<LevelLianXian_1>(bundle);
+  const link = (from: string, to: string) => run.play({ drag: [from, to], seconds: 0.5 });
+  return { ...run, level: run.lianXian, link };
 }
 
 function item(path: string): LevelLianXian_1Item {
@@ -84,11 +76,12 @@ describe('drags', () => {
     game.touchMove(0, at.x + 9, at.y);
     expect(rubberLine(level)).toBe(0);
     expect(level.currentSelectNode?.name).toBe('item1');
-    // Out into the empty middle: a rubber line, but no target; the release there links nothing.
-    game.touchMove(0, 375, at.y);
-    game.touchMove(0, 376, at.y);
+    // Out into the gap between the columns: a rubber line, but no target; the release there links nothing.
+    const gap = 315;
+    game.touchMove(0, gap, at.y);
+    game.touchMove(0, gap + 1, at.y);
     expect(rubberLine(level)).toBeGreaterThan(0);
-    game.touchEnd(0, 376, at.y);
+    game.touchEnd(0, gap + 1, at.y);
     await game.flush();
     expect(level.currentSelectNode).toBeNull();
     expect(rubberLine(level)).toBe(0);
@@ -258,6 +251,35 @@ describe('the win', () => {
     await link(L(4), R(5));
     await wait(2.5);
     expect(level.getHasEndGame()).toBe(true);
+  });
+});
+
+describe('link sounds', () => {
+  // Row 5 ("level48"): every left item cheers on a link; 1 accepts 5; item 6 is a call no animal makes.
+  it('a link with a link sound stops what sounded before it, then plays the cheer and the target clip', async () => {
+    const { level, play, link, wait } = await start('level48');
+    await play({ tap: R(6) });
+    expect(playingFrom('level48')).toEqual(['sound/item6']);
+    await link(L(1), R(5));
+    expect(playingFrom('level48').sort()).toEqual(['sound/cheer', 'sound/item5']);
+    expect(playingFrom('mainSound')).toContain('jpx1');
+    expect(level.isPlaySoundNode).toBeNull();
+    await wait(1.3);
+    expect(level.getHasEndGame()).toBe(false);
+  });
+});
+
+describe('the touch effect', () => {
+  it('shows at the finger under the persistent root, without the base level drop, and goes when it has played', async () => {
+    const { game } = await start(ROW_POEMS);
+    const effects = () => mainRoot.UIRoot!.children.filter((node) => node.name === 'touchEffect');
+    game.touchStart(0, 300, 200);
+    expect(effects()).toHaveLength(1);
+    const at = levelNode()!.convertToNodeSpaceAR({ x: 300, y: 200 });
+    expect([effects()[0]!.x, effects()[0]!.y]).toEqual([at.x, at.y]);
+    game.touchEnd(0, 300, 200);
+    game.advance(0.5);
+    expect(effects()).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { muteConsole } from '../../testing/engine/quietConsole';
 import {
   ActionInterval,
   actionManager,
@@ -11,7 +12,6 @@ import {
 } from './actions';
 import { createHeadlessGame } from './harness';
 import { Node } from './node';
-import { muteConsole } from './quietConsole';
 import { tween } from './tween';
 
 function setup() {

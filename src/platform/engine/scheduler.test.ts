@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { muteConsole } from '../../testing/engine/quietConsole';
 import { Component } from './component';
 import { director } from './director';
 import { createHeadlessGame } from './harness';
 import { Node } from './node';
-import { muteConsole } from './quietConsole';
 
 /** A component on a fresh node under the scene's Canvas; `onUpdate` runs inside its update. */
 class Probe extends Component {

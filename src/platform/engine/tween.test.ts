@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { muteConsole } from '../../testing/engine/quietConsole';
 import { Component } from './component';
 import { director } from './director';
 import { easing } from './easing';
 import { createHeadlessGame } from './harness';
 import { Color, v2 } from './math';
 import { Node } from './node';
-import { muteConsole } from './quietConsole';
 import { Tween, tween } from './tween';
 
 function setup() {

@@ -6,8 +6,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
+import type { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { EXTRA_MODE_LISTS } from '../../Game/Services/ConfigService';
+import { LISTED_MODES as LISTED_MODE_TABLE } from '../../Game/Services/listedModes';
 import { type BootOptions, bootToHall } from '../levelEntry';
 import { loadTapeChecks } from './checks';
 import { type RoadResult, replayRoad } from './replay';
@@ -17,14 +18,7 @@ import { parseTapes, type TapeRoad } from './tapeFile';
 export const BUNDLES_ROOT = fileURLToPath(new URL('../../../bundles/', import.meta.url));
 
 /** The modes with a level list of the tables; the others are the extra modes. */
-export const LISTED_MODES: readonly GAME_MODE[] = [
-  GAME_MODE.NORMAL,
-  GAME_MODE.SHEEPMODE,
-  GAME_MODE.ZENTHRAHANZI,
-  GAME_MODE.WANGENG,
-  GAME_MODE.LIANXIAN,
-  GAME_MODE.FINDSPRITE,
-];
+export const LISTED_MODES: readonly GAME_MODE[] = LISTED_MODE_TABLE.map((listed) => listed.mode);
 
 /**
  * The extra modes, by the number of their own level list (a tape's `mode` names the list): each

@@ -4,9 +4,9 @@
  */
 
 import { LevelBase } from '../../Game/Base/LevelBase';
-import type { BundleFiles } from '../../Game/shellTestBundles';
 import type { NodeData } from '../../platform/engine';
 import { Component, NodeEventType, registerComponent, setWallTimeout } from '../../platform/engine';
+import type { BundleFiles } from '../bundles';
 
 export class TapeFixtureLevel extends LevelBase {
   /** Starts a timer that outlives the level. */

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { LevelBase } from '../../Game/Base/LevelBase';
-import { setUpEachTest } from '../../QvModuleRes/headlessStage';
+import { setUpEachTest } from '../headlessStage';
 import type { BootOptions } from '../levelEntry';
 import { EXTRA_MODES, listedLevelBundles, runAllTapes } from './allTapes';
 import { registerTapeCheck } from './checks';

@@ -1,6 +1,6 @@
 // Every level tape of the repository replays to its end and its level leaves nothing behind.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setUpEachTest } from '../../QvModuleRes/headlessStage';
+import { setUpEachTest } from '../headlessStage';
 import { readTapeFiles } from './allTapes';
 import { loadTapeChecks } from './checks';
 import { replayRoad } from './replay';

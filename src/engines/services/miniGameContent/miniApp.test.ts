@@ -5,7 +5,7 @@ import {
   installFakeKuaishou,
   installFakeQuickGame,
   removeFakeHosts,
-} from '../../../platform/hosts/fakes';
+} from '../../../testing/hostFakes';
 import { KSAPI } from './ks/KSAPI';
 import type { miniApp } from './miniApp';
 import { oppoApi } from './oppo/oppoApi';

@@ -7,7 +7,7 @@ import {
   installFakeNativeBridge,
   installFakeQuickGame,
   removeFakeHosts,
-} from '../../../platform/hosts/fakes';
+} from '../../../testing/hostFakes';
 // The framework object, through which the native adapter hides the loading veil.
 import '../../gameEngine';
 import { h5Api } from './h5/h5Api';

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pngHeader, wavFile } from '../../../testing/engine/testFiles';
 import { Component } from '../component';
 import { director } from '../director';
 import { createHeadlessGame } from '../harness';
@@ -11,7 +12,6 @@ import { assetManager } from './assetManager';
 import type { FetchService } from './backend';
 import type { AssetBundle, LoadItem } from './bundle';
 import { diskBundleBackend } from './diskBackend';
-import { pngHeader, wavFile } from './testFiles';
 import {
   type Asset,
   AudioClip,

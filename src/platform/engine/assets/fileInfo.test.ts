@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { jpegHeader, pngHeader, wavFile } from '../../../testing/engine/testFiles';
 import { readPictureSize, readWavDuration } from './fileInfo';
-import { jpegHeader, pngHeader, wavFile } from './testFiles';
 
 const text = (s: string) => new TextEncoder().encode(s);
 

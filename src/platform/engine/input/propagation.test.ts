@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { muteConsole } from '../../../testing/engine/quietConsole';
+import { box, TOUCH_TYPES } from '../../../testing/engine/testNodes';
 import { Component } from '../component';
 import { createHeadlessGame } from '../harness';
 import { type Node, NodeEventType } from '../node';
-import { muteConsole } from '../quietConsole';
 import { BlockInputEvents } from './blockInputEvents';
 import type { EventTouch } from './events';
-import { box, TOUCH_TYPES } from './testNodes';
 
 const { TOUCH_START, TOUCH_MOVE, TOUCH_END } = NodeEventType;
 

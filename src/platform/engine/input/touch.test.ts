@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { box, TOUCH_TYPES } from '../../../testing/engine/testNodes';
 import { director } from '../director';
 import { createHeadlessGame } from '../harness';
 import { Node, NodeEventType } from '../node';
 import type { EventTouch } from './events';
-import { box, TOUCH_TYPES } from './testNodes';
 
 /** Records "name:type" for every touch event the node hears. */
 function listen(node: Node, log: string[]): void {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { box } from '../../../testing/engine/testNodes';
 import { createHeadlessGame } from '../harness';
 import { NodeEventType } from '../node';
 import { inputDispatcher } from './dispatcher';
 import type { EventTouch } from './events';
-import { box } from './testNodes';
 
 const { TOUCH_START, TOUCH_MOVE, TOUCH_END } = NodeEventType;
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { box, TOUCH_TYPES } from '../../../testing/engine/testNodes';
 import { Component } from '../component';
 import { createHeadlessGame } from '../harness';
 import { NodeEventType } from '../node';
 import { inputDispatcher, type TouchInterceptor } from './dispatcher';
 import type { EventTouch } from './events';
-import { box, TOUCH_TYPES } from './testNodes';
 
 const { TOUCH_MOVE, TOUCH_END } = NodeEventType;
 

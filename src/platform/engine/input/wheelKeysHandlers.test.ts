@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { muteConsole } from '../../../testing/engine/quietConsole';
+import { box } from '../../../testing/engine/testNodes';
 import { Component } from '../component';
 import { director } from '../director';
 import { createHeadlessGame } from '../harness';
 import { NodeEventType } from '../node';
-import { muteConsole } from '../quietConsole';
 import { registerComponent } from '../registry';
 import { inputDispatcher } from './dispatcher';
 import { EventHandler } from './eventHandler';
 import { type EventKeyboard, type EventMouse, type EventTouch, KeyCode } from './events';
 import { SystemEventType, systemEvent } from './systemEvent';
-import { box } from './testNodes';
 
 describe('mouse wheel', () => {
   it('reaches the topmost wheel-listening node under the pointer with its amount and location, then bubbles', () => {

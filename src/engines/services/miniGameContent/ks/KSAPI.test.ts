@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../../../platform/engine';
-import {
-  type FakeKuaishouHost,
-  installFakeKuaishou,
-  removeFakeHosts,
-} from '../../../../platform/hosts/fakes';
+import { type FakeKuaishouHost, installFakeKuaishou, removeFakeHosts } from '../../../../testing/hostFakes';
 import { configurePlatformSettings, resetPlatformSettings } from '../../../configs/platformSettings';
 import { KSAPI } from './KSAPI';
 

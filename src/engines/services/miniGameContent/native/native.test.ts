@@ -9,7 +9,7 @@ import {
   installFakeByteDance,
   installFakeNativeBridge,
   removeFakeHosts,
-} from '../../../../platform/hosts/fakes';
+} from '../../../../testing/hostFakes';
 import { configurePlatformSettings, resetPlatformSettings } from '../../../configs/platformSettings';
 import { modules } from '../../../gameEngine';
 import { IOS_POLL_TIMEOUT_MS, native, VIDEO_TIME_KEY } from './native';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Canvas, createHeadlessGame } from '../../../../platform/engine';
-import { installFakeQuickGame, removeFakeHosts } from '../../../../platform/hosts/fakes';
+import { installFakeQuickGame, removeFakeHosts } from '../../../../testing/hostFakes';
 import { oppoApi } from './oppoApi';
 
 afterEach(() => {

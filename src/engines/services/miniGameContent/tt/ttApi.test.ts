@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../../../platform/engine';
-import {
-  type FakeByteDanceHost,
-  installFakeByteDance,
-  removeFakeHosts,
-} from '../../../../platform/hosts/fakes';
+import { type FakeByteDanceHost, installFakeByteDance, removeFakeHosts } from '../../../../testing/hostFakes';
 import { VIBRATE_TYPE } from '../miniApp';
 import { OPERA_TYPE, RANK_GROUP } from './dataField';
 import { ttApi } from './ttApi';

@@ -8,12 +8,9 @@ import {
   NodeEventType,
   sequenceRandom,
   setRandomSource,
+  view,
 } from '../../../../platform/engine';
-import {
-  type FakeQuickGameHost,
-  installFakeQuickGame,
-  removeFakeHosts,
-} from '../../../../platform/hosts/fakes';
+import { type FakeQuickGameHost, installFakeQuickGame, removeFakeHosts } from '../../../../testing/hostFakes';
 import { applyRemoteConfig, gameConfig } from '../../../configs/gameConfig';
 import { configurePlatformSettings, resetPlatformSettings } from '../../../configs/platformSettings';
 import { vivoApi } from './vivoApi';
@@ -101,6 +98,7 @@ describe('the native template ad', () => {
   });
 
   it('blocks every touch while the ad shows and lets them through again once it is closed', async () => {
+    view.setVisibleSize(616, 1334); // a narrow window: the fit cuts the sides
     const tapped = vi.fn();
     const button = new Node('button');
     button.setContentSize(750, 1334);
@@ -112,6 +110,7 @@ describe('the native template ad', () => {
     new vivoApi().showTemplateNaD();
     await game.flush();
     const shown = blocker();
+    expect([shown?.width, shown?.height]).toEqual([616, 1334]);
     expect(shown?.zIndex).toBe(MAX_Z_INDEX);
     expect(shown?.group).toBe('Ui');
     expect(shown?.getComponent(BlockInputEvents)).not.toBeNull();

@@ -3,7 +3,14 @@
  * through its ad ids and blocks the game's input while it shows, the box-portal ad and the
  * desktop shortcut.
  */
-import { BlockInputEvents, director, MAX_Z_INDEX, Node, random } from '../../../../platform/engine/index';
+import {
+  BlockInputEvents,
+  director,
+  MAX_Z_INDEX,
+  Node,
+  random,
+  view,
+} from '../../../../platform/engine/index';
 import {
   type HostBoxPortalAd,
   type HostCallOptions,
@@ -170,13 +177,14 @@ export class vivoApi extends quickGameApi {
     this.templateIndex = count > 0 ? (this.templateIndex + 1) % count : 0;
   }
 
-  /** Covers the screen with a node that swallows every touch, drawn above everything. */
+  /** Covers the visible screen with a node that swallows every touch, drawn above everything. */
   private showBlocker(): void {
     const canvas = director.getScene()?.getChildByName('Canvas');
     if (!canvas) return;
     this.destroyBlocker();
     const blocker = new Node('banBlock');
-    blocker.setContentSize(canvas.width, canvas.height);
+    const screen = view.getVisibleSize();
+    blocker.setContentSize(screen.width, screen.height);
     blocker.zIndex = MAX_Z_INDEX;
     blocker.group = 'Ui';
     blocker.addComponent(BlockInputEvents);

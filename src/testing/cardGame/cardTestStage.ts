@@ -1,0 +1,55 @@
+/**
+ * The card levels' tests start a level as a player does (the hall, the level menu, the row's
+ * button) with the shared level entry, and wait until every card shows its face.
+ */
+import { vi } from 'vitest';
+import type { HandCardInfo } from '../../cardGame/lv00096';
+import { lv00096 } from '../../cardGame/lv00096';
+import { managers } from '../../engines/gameEngine';
+import type { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
+import { Sprite } from '../../platform/engine';
+import { framesIn, until, waitSeconds } from '../frames';
+import { recordMessages } from '../headlessStage';
+import { type LevelRun, startLevel } from '../levelEntry';
+import type { Place } from '../nodes';
+
+export interface CardRun extends LevelRun {
+  level: lv00096;
+  /** The message boxes shown since the level started, in order. */
+  messages: string[];
+}
+
+function faceShown(card: HandCardInfo): boolean {
+  const frame = card.node.getChildByName('img')?.getComponent(Sprite)?.spriteFrame;
+  return frame?.url?.includes(`res/${card.decor}/${card.type}`) ?? false;
+}
+
+/** Starts the row of the mode's list that holds the card level's bundle, from the level menu. */
+export async function startCardLevel(mode: GAME_MODE, bundle: string): Promise<CardRun> {
+  const run = await startLevel({ mode, bundle });
+  const level = run.level;
+  if (!(level instanceof lv00096)) throw new Error(`${bundle} is no card level`);
+  const messages = recordMessages();
+  const cards = [...level.m_playerHandCardInfo, ...level.m_AIHandCardInfo];
+  if (!(await until(run.game, () => cards.every(faceShown), framesIn(5))))
+    throw new Error('the card faces did not load');
+  return { ...run, level, messages };
+}
+
+/** What a tape's steps can do that the card levels' tests use. */
+export type CardStep = { wait: number } | { tap: Place } | { drag: Place[]; seconds: number };
+
+/** Plays steps with the player's fingers. */
+export async function playSteps(run: LevelRun, steps: readonly CardStep[]): Promise<void> {
+  for (const step of steps) {
+    if ('wait' in step) await waitSeconds(run.game, step.wait);
+    else if ('tap' in step) await run.fingers.tap(step.tap);
+    else await run.fingers.drag(step.drag, step.seconds);
+  }
+}
+
+/** Records the sound paths played from now on; answers a reader of them. */
+export function recordSounds(): () => string[] {
+  const spy = vi.spyOn(managers().soundMgr, 'playSound');
+  return () => spy.mock.calls.map((call) => call[0]);
+}

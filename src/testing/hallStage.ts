@@ -1,0 +1,150 @@
+/**
+ * A headless game for the hall's and the result pages' tests: the real boot road from "start"
+ * through "loading" into the real hall, with the repository's bundles and level tables. The level
+ * bundles the tables name are missing unless a test gives them: a given level is a test level that
+ * wins or loses by itself a second after it starts.
+ */
+import { onTestFinished } from 'vitest';
+import { services } from '../engines/gameEngine';
+import type { miniApp } from '../engines/services/miniGameContent/miniApp';
+import type { PageBase } from '../Game/Base/PageBase';
+import type { PAGE } from '../Game/Enum';
+import mainRoot from '../Game/MainRoot';
+import type { LevelSystem } from '../Game/System/LevelSystem';
+import { assetManager, createHeadlessGame, type HeadlessGame, Prefab, SceneAsset } from '../platform/engine';
+import { openFirstScene } from '../scenes/boot';
+import { type BundleFiles, installBundles } from './bundles';
+import { serveRemoteConfig } from './fakeConfigHost';
+import { until } from './frames';
+import { quietConsole, recordMessages, restoreShippedConfig } from './headlessStage';
+import { hallComponent } from './levelEntry';
+import { FixtureLevel, type FixtureOutcome } from './levelFixtures/FixtureLevel';
+import { forgetEarlierLevels } from './levelFixtures/stage';
+import { levelNode } from './nodes';
+import { shownPage } from './pages';
+
+export { until } from './frames';
+export { tapNode } from './headlessStage';
+export { hallComponent } from './levelEntry';
+export { levelNode } from './nodes';
+export { shownPage } from './pages';
+
+/** The level bundles of the first rows of the main list (mode 0) and of its last row. */
+export const FIRST_LEVEL = 'new_level_1001';
+export const SECOND_LEVEL = 'lv00081';
+export const LAST_LEVEL = 'ddz_deal1';
+/** The number of rows of the main list. */
+export const MAIN_LIST_LENGTH = 48;
+
+export interface HallStageOptions {
+  /** Level bundles (named as the tables name them) served as test levels with their outcome. */
+  levels?: Readonly<Record<string, FixtureOutcome>>;
+  /** Bundles that cannot be opened, as if their download failed. */
+  missing?: readonly string[];
+  /** The remote configuration document of the boot (default: empty). */
+  remoteConfig?: Record<string, unknown>;
+}
+
+export interface HallStage {
+  game: HeadlessGame;
+  levels: LevelSystem;
+  adapter: miniApp;
+  /** The message boxes shown since the hall came up, in order. */
+  messages: string[];
+}
+
+/** A level bundle holding one test level under the bundle's own name, as the tables expect. */
+function levelBundle(name: string, outcome: FixtureOutcome): BundleFiles {
+  return {
+    [`${name}.prefab.json`]: {
+      root: {
+        name,
+        width: 750,
+        height: 1334,
+        components: [{ type: 'FixtureLevel', props: { outcome, endDelay: 1 } }],
+      },
+    },
+  };
+}
+
+/**
+ * Keeps the console quiet and answers its lines as they come (SHOW_LOGS=1 prints them when the
+ * test ends). Call it in `beforeEach`; `vi.restoreAllMocks` ends it.
+ */
+export function recordConsole(): string[] {
+  const lines = quietConsole();
+  if (process.env.SHOW_LOGS) {
+    onTestFinished(() => {
+      process.stdout.write(`${lines.join('\n')}\n`);
+    });
+  }
+  return lines;
+}
+
+/** The bundles whose data modules the boot road and a level start read. */
+const ROAD_BUNDLES = ['main', 'qvModuleRes', 'GameFrameBundle', 'gameBundle', 'hall', 'normalMode'];
+let warmed = false;
+
+/**
+ * Reads every prefab and scene of the road's bundles once, so that the first boot of a test file
+ * does not spend its frames waiting for the test runner to compile data modules.
+ */
+async function warmUp(): Promise<void> {
+  if (warmed) return;
+  warmed = true;
+  assetManager.reset();
+  installBundles();
+  for (const name of ROAD_BUNDLES) {
+    const bundle = await assetManager.loadBundleAsync(name);
+    for (const path of bundle.paths('prefab')) await bundle.loadAsync(path, Prefab).catch(() => null);
+    for (const path of bundle.paths('scene')) await bundle.loadAsync(path, SceneAsset).catch(() => null);
+  }
+}
+
+/** Boots the game from its first scene (a restart reads storage anew) and waits for the hall. */
+export async function bootToRealHall(options: HallStageOptions = {}): Promise<HallStage> {
+  await warmUp();
+  const game = createHeadlessGame({ withScene: false });
+  assetManager.reset();
+  restoreShippedConfig();
+  forgetEarlierLevels();
+  const levels = options.levels ?? {};
+  installBundles({
+    missing: options.missing ?? [],
+    replaced: Object.fromEntries(
+      Object.entries(levels).map(([name, outcome]) => [name, levelBundle(name, outcome)]),
+    ),
+  });
+  serveRemoteConfig(options.remoteConfig ?? {});
+
+  await openFirstScene();
+  if (!(await until(game, () => hallComponent() !== null, 3000))) throw new Error('the hall did not show');
+
+  const messages = recordMessages();
+  const adapter = services().miniGameSrv.getAppApiInstance();
+  if (!mainRoot.LevelSystem || !adapter) throw new Error('the shell did not come up');
+  return { game, levels: mainRoot.LevelSystem, adapter, messages };
+}
+
+/** Steps until the level of that bundle is placed and no start is under way. */
+export function untilLevel(game: HeadlessGame, name: string): Promise<boolean> {
+  return until(
+    game,
+    () =>
+      levelNode()?.getComponent(FixtureLevel)?.levelInfo?.name === name &&
+      !mainRoot.LevelSystem?.StartUnderWay,
+    1200,
+  );
+}
+
+/** Steps until the page is open and has finished opening (its last button fully shown). */
+export function untilPageOpen(game: HeadlessGame, name: PAGE): Promise<boolean> {
+  return until(
+    game,
+    () => {
+      const page = shownPage(name) as (PageBase & { isOpen?: boolean }) | null;
+      return !!page && page.isOpen === true;
+    },
+    1200,
+  );
+}

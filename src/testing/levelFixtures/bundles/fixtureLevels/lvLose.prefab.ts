@@ -1,0 +1,12 @@
+/** A test level that ends as a lose one second after it starts. */
+import type { PrefabData } from '../../../../platform/engine';
+
+export default {
+  root: {
+    name: 'lvLose',
+    width: 750,
+    height: 1334,
+    components: [{ type: 'FixtureLevel', props: { outcome: 'lose', endDelay: 1 } }],
+    children: [{ name: 'GuangGuang', width: 750, height: 1334 }],
+  },
+} satisfies PrefabData;
