@@ -7,7 +7,7 @@ import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import { Label } from '../platform/engine';
-import { setUpEachTest } from '../QvModuleRes/headlessStage';
+import { setUpEachTest } from '../testing/headlessStage';
 import { runFrames, until, waitSeconds } from '../testing/frames';
 import { leaveAndCheck, pageOpened, startLevel } from '../testing/levelEntry';
 import { centreOf, findNode } from '../testing/nodes';

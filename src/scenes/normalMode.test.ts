@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import gameEngine from '../engines/gameEngine';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { Camera } from '../platform/engine';
-import { setUpEachTest } from '../QvModuleRes/headlessStage';
+import { setUpEachTest } from '../testing/headlessStage';
 import { until } from '../testing/frames';
 import { leaveLevel, startLevel } from '../testing/levelEntry';
 
