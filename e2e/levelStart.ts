@@ -1,10 +1,10 @@
 /**
- * Starting a level on the built page as a player does: a stored progress that has reached the
- * row, the hall's level-menu button, then the row's button once the menu shows it and has settled.
+ * Starting a level on the page as a player who has reached it does: stored progress up to its row,
+ * the hall, the level menu, the row's button, and the in-level page shown.
  */
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { centre, rectOf } from './page';
+import { centre, type OpenedPage, openHall, rectOf } from './page';
 import { LEVEL_ROOT, pageShown, probe, waitSteps } from './tapeReplay';
 
 /** The stored progress of a player who has reached the row of the main list. */
@@ -46,11 +46,10 @@ export async function levelButton(page: Page, row: number): Promise<{ x: number;
   }, row);
 }
 
-/**
- * From the hall (opened with `progressAt(row)`), opens the level menu and taps the row's button;
- * resolves once the level is placed with its in-level page shown and has run 1.5 s.
- */
-export async function startRowFromMenu(page: Page, row: number): Promise<void> {
+/** Opens the hall of a player at the row of the main list and starts it from the level menu. */
+export async function startMainRow(browser: Browser, url: string, row: number): Promise<OpenedPage> {
+  const opened = await openHall(browser, url, 'Canvas/StartBtn', progressAt(row));
+  const { page } = opened;
   const menu = centre(await rectOf(page, 'Canvas/LevelMenuBtn'));
   await page.mouse.click(menu.x, menu.y);
   await expect.poll(() => levelButton(page, row), { timeout: 20_000 }).not.toBeNull();
@@ -60,5 +59,5 @@ export async function startRowFromMenu(page: Page, row: number): Promise<void> {
   await page.mouse.click(button!.x, button!.y);
   await expect.poll(() => pageShown(page, 'InGamePage'), { timeout: 30_000 }).toBe(true);
   expect(await probe(page, LEVEL_ROOT)).not.toBeNull();
-  await waitSteps(page, 90);
+  return opened;
 }

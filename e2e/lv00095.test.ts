@@ -5,8 +5,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { differenceFromBaseline, MAX_DIFFERENT_SHARE } from './baseline';
 import { launchChromium } from './chromium';
-import { progressAt, startRowFromMenu } from './levelStart';
-import { openHall } from './page';
+import { startMainRow } from './levelStart';
 import { pageShown, playStep, readRoads, waitSteps } from './tapeReplay';
 
 /** The level's row in the main list. */
@@ -30,8 +29,8 @@ afterAll(async () => {
 
 describe('the office-food level on the page', () => {
   it('is started from the level menu and won through its tape, and looks as it should mid-level', async () => {
-    const { page, errors } = await openHall(browser, url, 'Canvas/StartBtn', progressAt(ROW));
-    await startRowFromMenu(page, ROW);
+    const { page, errors } = await startMainRow(browser, url, ROW);
+    await waitSteps(page, 90);
 
     const [win] = readRoads('lv00095').filter((road) => road.name === 'win, the banana from the glue');
     for (const [i, step] of win!.steps.entries()) {
