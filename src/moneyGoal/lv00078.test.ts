@@ -2,13 +2,14 @@
 // flights and the end test.
 import { describe, expect, it, vi } from 'vitest';
 import type { comSpSkeleton } from '../engines/components/comSpSkeleton';
-import { managers } from '../engines/gameEngine';
+import gameEngine, { managers } from '../engines/gameEngine';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
+import { LEVEL_ADD_TIME_EVENT } from '../Game/Page/InGamePage';
 import { Label } from '../platform/engine';
+import { framesIn, runFrames, until, waitSeconds } from '../testing/frames';
 import { setUpEachTest } from '../testing/headlessStage';
-import { runFrames, until, waitSeconds } from '../testing/frames';
 import { leaveAndCheck, pageOpened, startLevel } from '../testing/levelEntry';
 import { centreOf, findNode } from '../testing/nodes';
 import { roadOf } from '../testing/tapes/allTapes';
@@ -41,6 +42,15 @@ async function debt() {
 }
 
 describe('the debt level', () => {
+  it("keeps the in-level page's add-time button hidden, and takes 30 s from an add-time video", async () => {
+    const run = await debt();
+    const page = mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE);
+    expect(page?.node.getChildByPath('ButtonRoot/but_jiashi')?.active).toBe(false);
+    const before = run.level.levelTime;
+    gameEngine.emit(LEVEL_ADD_TIME_EVENT);
+    expect(run.level.levelTime).toBe(before + 30);
+  });
+
   it('sells the socks on a tap for 5', async () => {
     const run = await debt();
     await run.fingers.tap(bg('wazi'));
@@ -119,10 +129,10 @@ describe('the debt level', () => {
     const copy = run.at('floatContent').children[0]!;
     expect(copy.scaleX).toBeCloseTo(1.4, 1);
     expect(copy.getChildByName('guang')?.active).toBe(true);
-    await until(run.game, () => copy.x === 0 && copy.y === 0, 1);
+    await until(run.game, () => copy.x === 0 && copy.y === 0, framesIn(1));
     await waitSeconds(run.game, 0.25);
     expect([copy.x, copy.y]).toEqual([0, 0]);
-    await until(run.game, () => !copy.isValid, 1);
+    await until(run.game, () => !copy.isValid, framesIn(1));
     const card = run.at('answerContent').children[0]!;
     expect([card.x, card.y]).toEqual([-294, 89]);
     const text = (name: string) => card.getChildByName(name)?.getComponent(Label)?.string;
@@ -147,7 +157,7 @@ describe('the debt level', () => {
     await waitSeconds(run.game, 0.3);
     expect(win).toHaveBeenCalledTimes(1);
     expect(win).toHaveBeenCalledWith(3);
-    await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.WINPAGE)), 6);
+    await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.WINPAGE)), framesIn(6));
     expect(lose).not.toHaveBeenCalled();
     expect(run.clips()).not.toContain('lv00078/sound/lose');
     expect(run.at('mask/kuang/lab_gold').getComponent(Label)?.string).toBe('0');
