@@ -1,4 +1,7 @@
-/** Starting a level on the built page as a player does: from the hall through the level menu's button of its row. */
+/**
+ * Starting a level on the page as a player who has reached it does: stored progress up to its row,
+ * the hall, the level menu, the row's button, and the in-level page shown.
+ */
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { centre, type OpenedPage, openHall, rectOf } from './page';
@@ -43,11 +46,8 @@ export async function levelButton(page: Page, row: number): Promise<{ x: number;
   }, row);
 }
 
-/**
- * Opens the hall of a player who has reached `row` of the main list, opens the level menu, taps
- * the row's button and waits until the level runs with its in-level page shown and settled.
- */
-export async function startRowFromMenu(browser: Browser, url: string, row: number): Promise<OpenedPage> {
+/** Opens the hall of a player at the row of the main list and starts it from the level menu. */
+export async function startMainRow(browser: Browser, url: string, row: number): Promise<OpenedPage> {
   const opened = await openHall(browser, url, 'Canvas/StartBtn', progressAt(row));
   const { page } = opened;
   const menu = centre(await rectOf(page, 'Canvas/LevelMenuBtn'));
@@ -59,6 +59,5 @@ export async function startRowFromMenu(browser: Browser, url: string, row: numbe
   await page.mouse.click(button!.x, button!.y);
   await expect.poll(() => pageShown(page, 'InGamePage'), { timeout: 30_000 }).toBe(true);
   expect(await probe(page, LEVEL_ROOT)).not.toBeNull();
-  await waitSteps(page, 90);
   return opened;
 }

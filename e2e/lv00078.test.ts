@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { differenceFromBaseline, MAX_DIFFERENT_SHARE } from './baseline';
 import { launchChromium } from './chromium';
-import { startRowFromMenu } from './levelStart';
+import { startMainRow } from './levelStart';
 import { pageShown, playStep, readRoads, waitSteps } from './tapeReplay';
 
 /** The level's row in the main list. */
@@ -25,7 +25,8 @@ afterAll(async () => {
 
 describe('the debt level on the page', () => {
   it('is started from the level menu and won through its tape, and looks as it should mid-level', async () => {
-    const { page, errors } = await startRowFromMenu(browser, url, ROW);
+    const { page, errors } = await startMainRow(browser, url, ROW);
+    await waitSteps(page, 90);
     const [win] = readRoads('lv00078').filter((road) => road.mode === 0 && road.end === 'win');
     for (const [i, step] of win!.steps.entries()) {
       await playStep(page, step);

@@ -7,7 +7,7 @@ import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import { Label } from '../platform/engine';
-import { framesIn, runFrames, until, waitSeconds } from '../testing/frames';
+import { runFrames, until, waitSeconds } from '../testing/frames';
 import { setUpEachTest } from '../testing/headlessStage';
 import { leaveAndCheck, pageOpened, startLevel } from '../testing/levelEntry';
 import { findNode, levelNode } from '../testing/nodes';
@@ -166,9 +166,7 @@ describe('the bride-price level', () => {
     await waitSeconds(run.game, 2);
     expect(win).toHaveBeenCalledTimes(1);
     expect(win).toHaveBeenCalledWith(2);
-    expect(
-      await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.WINPAGE)), framesIn(5)),
-    ).toBe(true);
+    expect(await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.WINPAGE)), 300)).toBe(true);
     expect(lose).not.toHaveBeenCalled();
     expect(run.clips()).not.toContain('lv00079/sound/no_money');
     expect(run.at('mask/kuang/lab_gold').getComponent(Label)?.string).toBe('0');
@@ -190,14 +188,14 @@ describe('the bride-price level', () => {
     const run = await bridePrice();
     await run.play(road('win from list 0').steps);
     const page = () => mainRoot.UISystem?.GetPage(PAGE.WINPAGE);
-    expect(await until(run.game, () => pageOpened(page()), framesIn(8))).toBe(true);
+    expect(await until(run.game, () => pageOpened(page()), 480)).toBe(true);
     await run.fingers.tapNode(page()!.node.getChildByPath('ButtonRoot/BtnNext')!);
     const next = () => levelNode()?.getComponent('lv00078') != null && !run.levels.StartUnderWay;
-    expect(await until(run.game, next, framesIn(10))).toBe(true);
+    expect(await until(run.game, next, 600)).toBe(true);
     expect(run.level.isValid).toBe(false);
-    expect(
-      await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)), framesIn(5)),
-    ).toBe(true);
+    expect(await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)), 300)).toBe(
+      true,
+    );
     expect(await leaveAndCheck(run)).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import { Label } from '../platform/engine';
-import { framesIn, runFrames, until, waitSeconds } from '../testing/frames';
+import { runFrames, until, waitSeconds } from '../testing/frames';
 import { setUpEachTest } from '../testing/headlessStage';
 import { leaveAndCheck, pageOpened, startLevel } from '../testing/levelEntry';
 import { centreOf, findNode, levelNode } from '../testing/nodes';
@@ -160,9 +160,7 @@ describe('the bribe level', () => {
     expect(run.level.NiuTou?.node.active || run.level.MaMian?.node.active).toBe(false);
     expect(run.level.XuJiang?.node.opacity).toBe(0);
     expect([run.at(bg('bed/xj_zuo')).active, run.at(bg('bed/xj_tang')).active]).toEqual([true, false]);
-    expect(
-      await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.WINPAGE)), framesIn(5)),
-    ).toBe(true);
+    expect(await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.WINPAGE)), 300)).toBe(true);
     expect(lose).not.toHaveBeenCalled();
     expect(run.clips()).not.toContain('lv00081/sound/gameFail');
   });
@@ -183,13 +181,13 @@ describe('the bribe level', () => {
     const run = await bribe();
     await run.play(road('win from list 0').steps);
     const page = () => mainRoot.UISystem?.GetPage(PAGE.WINPAGE);
-    expect(await until(run.game, () => pageOpened(page()), framesIn(15))).toBe(true);
+    expect(await until(run.game, () => pageOpened(page()), 900)).toBe(true);
     await run.fingers.tapNode(page()!.node.getChildByPath('ButtonRoot/BtnNext')!);
     const next = () => levelNode()?.getComponent('lv00079') != null && !run.levels.StartUnderWay;
-    expect(await until(run.game, next, framesIn(10))).toBe(true);
-    expect(
-      await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)), framesIn(5)),
-    ).toBe(true);
+    expect(await until(run.game, next, 600)).toBe(true);
+    expect(await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)), 300)).toBe(
+      true,
+    );
     expect(await leaveAndCheck(run)).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import gameEngine from '../engines/gameEngine';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { Camera } from '../platform/engine';
-import { framesIn, until } from '../testing/frames';
+import { until } from '../testing/frames';
 import { setUpEachTest } from '../testing/headlessStage';
 import { leaveLevel, startLevel } from '../testing/levelEntry';
 
@@ -19,7 +19,7 @@ describe('the level modes scene', () => {
     expect(camera?.zoomRatio).toBe(1);
     expect(camera?.node.getWorldPosition()).toEqual(gameEngine.Canvas()?.getWorldPosition());
     await leaveLevel(run);
-    expect(await until(run.game, () => !camera?.isValid, framesIn(10))).toBe(true);
+    expect(await until(run.game, () => !camera?.isValid, 600)).toBe(true);
     expect(Camera.cameras).not.toContain(camera);
   });
 });
