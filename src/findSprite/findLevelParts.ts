@@ -45,17 +45,26 @@ export interface PictureZoom {
   maxScale?: number;
 }
 
+/** Where a picture's viewport sits in the level node's space and how big it is. */
+export interface ViewportPlace {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /**
  * The viewport "mask" (clipping touches and drawing) with the zoomable "AMPNode" and its scene
  * "bg" (the picture `Img/bg` with the scene's parts); `beside` are further children of the
- * viewport, over the picture.
+ * viewport, over the picture. Levels with a taller answer bar give a viewport of their own.
  */
 export function findPicture(
   parts: readonly NodeData[],
   zoom: PictureZoom = {},
   beside: readonly NodeData[] = [],
+  viewport: ViewportPlace = VIEWPORT,
 ): NodeData {
-  const { x, y, width, height } = VIEWPORT;
+  const { x, y, width, height } = viewport;
   return {
     name: 'mask',
     x,

@@ -4,8 +4,13 @@
  * the answer bar, and the templates of the card and of the flying copy. The templates are shown
  * nodes under a hidden holder, so their copies come out shown.
  */
+
+import { findPicture } from '../findSprite/findLevelParts';
 import type { ComponentData, NodeData } from '../platform/engine';
 import { caption, image, type NodeLook } from '../QvModuleRes/standinParts';
+
+/** The layer over the level in which the copies fly; its origin is the middle of the screen. */
+export { floatLayer } from '../findSprite/findLevelParts';
 
 /** The picture's viewport, in the level node's space: from under the title line to the answer grid. */
 export const MONEY_VIEWPORT = { x: 0, y: 138, width: 750, height: 636 } as const;
@@ -27,29 +32,12 @@ export const MONEY_PATHS = {
 export const ANSWER_PICTURE = 300;
 
 /**
- * The viewport "mask" with the zoomable "AMPNode" and its scene "bg"; `beside` are further
- * children of the viewport over the picture (the counter's frame).
+ * The viewport "mask" with the zoomable "AMPNode" and its scene "bg", as the find levels draw it
+ * in the money levels' viewport; `beside` are further children of the viewport over the picture
+ * (the counter's frame).
  */
 export function moneyPicture(parts: readonly NodeData[], beside: readonly NodeData[]): NodeData {
-  const { x, y, width, height } = MONEY_VIEWPORT;
-  return {
-    name: 'mask',
-    x,
-    y,
-    width,
-    height,
-    components: [{ type: 'Mask' }],
-    children: [
-      {
-        name: 'AMPNode',
-        width,
-        height,
-        components: [{ type: 'levelFindSpriteItemBase', props: { minScale: 1, maxScale: 3 } }],
-        children: [{ ...image('bg', 'Img/bg', { width, height }), children: parts }],
-      },
-      ...beside,
-    ],
-  };
+  return findPicture(parts, {}, beside, MONEY_VIEWPORT);
 }
 
 /** The counter's frame "kuang" at the picture's top left, with its label "lab_gold". */
@@ -92,11 +80,6 @@ export function templates(): NodeData {
       },
     ],
   };
-}
-
-/** The layer over the level in which the copies fly; its origin is the middle of the screen. */
-export function floatLayer(): NodeData {
-  return { name: 'floatContent', width: 750, height: 1334 };
 }
 
 /** A node with a skeleton from `data` (a JSON of the bundle) playing `animation`, drawn by `picture`. */
