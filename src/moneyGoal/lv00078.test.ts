@@ -2,19 +2,18 @@
 // flights and the end test.
 import { describe, expect, it, vi } from 'vitest';
 import type { comSpSkeleton } from '../engines/components/comSpSkeleton';
-import gameEngine, { managers } from '../engines/gameEngine';
-import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
+import gameEngine from '../engines/gameEngine';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import { LEVEL_ADD_TIME_EVENT } from '../Game/Page/InGamePage';
 import { Label } from '../platform/engine';
 import { runFrames, until, waitSeconds } from '../testing/frames';
 import { setUpEachTest } from '../testing/headlessStage';
-import { leaveAndCheck, pageOpened, startLevel } from '../testing/levelEntry';
-import { centreOf, findNode } from '../testing/nodes';
+import { leaveAndCheck, pageOpened } from '../testing/levelEntry';
+import { startMoneyLevel } from '../testing/moneyGoal/moneyLevelRun';
+import { centreOf } from '../testing/nodes';
 import { roadOf } from '../testing/tapes/allTapes';
 import { playStep } from '../testing/tapes/replay';
-import type { TapeStep } from '../testing/tapes/tapeFile';
 import type { lv00078 } from './lv00078';
 
 setUpEachTest();
@@ -23,22 +22,7 @@ const bg = (path: string) => `mask/AMPNode/bg/${path}`;
 const road = (name: string) => roadOf('lv00078', name);
 
 async function debt() {
-  const run = await startLevel({ mode: GAME_MODE.NORMAL, bundle: 'lv00078' });
-  const level = run.level as unknown as lv00078;
-  const sound = managers().soundMgr;
-  const playSound = sound.playSound.bind(sound);
-  const played: { path: string; levelAlive: boolean }[] = [];
-  vi.spyOn(sound, 'playSound').mockImplementation((path, onEnd) => {
-    played.push({ path, levelAlive: level.isValid });
-    return playSound(path, onEnd);
-  });
-  const clips = () => played.map(({ path }) => path);
-  const clipsOfGoneLevel = () => played.filter((clip) => !clip.levelAlive).map(({ path }) => path);
-  const play = async (steps: readonly TapeStep[]) => {
-    for (const step of steps) await playStep(run, step);
-  };
-  const at = (path: string) => findNode(path)!;
-  return { ...run, level, clips, clipsOfGoneLevel, play, at };
+  return startMoneyLevel<lv00078>('lv00078');
 }
 
 describe('the debt level', () => {

@@ -2,18 +2,16 @@
 // tile, the mother, and the end test.
 import { describe, expect, it, vi } from 'vitest';
 import type { comSpSkeleton } from '../engines/components/comSpSkeleton';
-import { managers } from '../engines/gameEngine';
-import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import { Label } from '../platform/engine';
 import { runFrames, until, waitSeconds } from '../testing/frames';
 import { setUpEachTest } from '../testing/headlessStage';
-import { leaveAndCheck, pageOpened, startLevel } from '../testing/levelEntry';
-import { findNode, levelNode } from '../testing/nodes';
+import { leaveAndCheck, pageOpened } from '../testing/levelEntry';
+import { startMoneyLevel } from '../testing/moneyGoal/moneyLevelRun';
+import { levelNode } from '../testing/nodes';
 import { roadOf } from '../testing/tapes/allTapes';
 import { playStep } from '../testing/tapes/replay';
-import type { TapeStep } from '../testing/tapes/tapeFile';
 import type { lv00079 } from './lv00079';
 import type { lv00079Hammer } from './lv00079Hammer';
 
@@ -23,20 +21,8 @@ const bg = (path: string) => `mask/AMPNode/bg/${path}`;
 const road = (name: string) => roadOf('lv00079', name);
 
 async function bridePrice() {
-  const run = await startLevel({ mode: GAME_MODE.NORMAL, bundle: 'lv00079' });
-  const level = run.level as unknown as lv00079;
-  const sound = managers().soundMgr;
-  const playSound = sound.playSound.bind(sound);
-  const played: { path: string; levelAlive: boolean }[] = [];
-  vi.spyOn(sound, 'playSound').mockImplementation((path, onEnd) => {
-    played.push({ path, levelAlive: level.isValid });
-    return playSound(path, onEnd);
-  });
-  const clips = () => played.map(({ path }) => path);
-  const play = async (steps: readonly TapeStep[]) => {
-    for (const step of steps) await playStep(run, step);
-  };
-  const at = (path: string) => findNode(path)!;
+  const run = await startMoneyLevel<lv00079>('lv00079');
+  const { at } = run;
   const sell = async (name: string) => {
     await run.fingers.tap(bg(name));
     await waitSeconds(run.game, 0.6);
@@ -45,7 +31,7 @@ async function bridePrice() {
     at('answerContent').children.map((card) =>
       ['name', 'value'].map((name) => card.getChildByName(name)?.getComponent(Label)?.string).join(' '),
     );
-  return { ...run, level, clips, play, at, sell, cardTexts, played };
+  return { ...run, sell, cardTexts };
 }
 
 describe('the bride-price level', () => {

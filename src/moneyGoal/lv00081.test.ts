@@ -2,18 +2,16 @@
 // officers, the win in smoke and the end test.
 import { describe, expect, it, vi } from 'vitest';
 import type { comSpSkeleton } from '../engines/components/comSpSkeleton';
-import { managers } from '../engines/gameEngine';
-import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import { Label } from '../platform/engine';
 import { runFrames, until, waitSeconds } from '../testing/frames';
 import { setUpEachTest } from '../testing/headlessStage';
-import { leaveAndCheck, pageOpened, startLevel } from '../testing/levelEntry';
+import { leaveAndCheck, pageOpened } from '../testing/levelEntry';
+import { startMoneyLevel } from '../testing/moneyGoal/moneyLevelRun';
 import { centreOf, findNode, levelNode } from '../testing/nodes';
 import { roadOf } from '../testing/tapes/allTapes';
 import { playStep } from '../testing/tapes/replay';
-import type { TapeStep } from '../testing/tapes/tapeFile';
 import type { lv00081 } from './lv00081';
 import type { lv00081Item } from './lv00081Item';
 
@@ -24,26 +22,14 @@ const road = (name: string) => roadOf('lv00081', name);
 const FINDS_0_TO_7 = road('lose').steps.slice(4, 12);
 
 async function bribe() {
-  const run = await startLevel({ mode: GAME_MODE.NORMAL, bundle: 'lv00081' });
-  const level = run.level as unknown as lv00081;
-  const sound = managers().soundMgr;
-  const playSound = sound.playSound.bind(sound);
-  const played: { path: string; levelAlive: boolean }[] = [];
-  vi.spyOn(sound, 'playSound').mockImplementation((path, onEnd) => {
-    played.push({ path, levelAlive: level.isValid });
-    return playSound(path, onEnd);
-  });
-  const clips = () => played.map(({ path }) => path);
-  const play = async (steps: readonly TapeStep[]) => {
-    for (const step of steps) await playStep(run, step);
-  };
-  const at = (path: string) => findNode(path)!;
+  const run = await startMoneyLevel<lv00081>('lv00081');
+  const { level, at } = run;
   const cross = () => at(bg('shizijia')).getComponent<lv00081Item>('lv00081Item')!;
   const pose = (name: 'XuJiang' | 'NiuTou' | 'MaMian') => {
     const skeleton = level[name] as comSpSkeleton;
     return `${skeleton.skin}/${skeleton.animation}`;
   };
-  return { ...run, level, clips, played, play, at, cross, pose };
+  return { ...run, cross, pose };
 }
 
 describe('the bribe level', () => {
