@@ -5,8 +5,16 @@
  * off the heavenly dog, and the chess table's players step aside for their dog-headed adviser.
  * Each find appends its card to the empty bar below the picture.
  */
+
+import {
+  cardStrip,
+  cardTemplate,
+  spotMarks,
+  stripLevelComponent,
+  stripViewport,
+} from '../../src/findSprite/cardStripParts';
 import type { ComponentData, NodeData, PrefabData } from '../../src/platform/engine';
-import { caption, image, panel, sprite } from '../../src/QvModuleRes/standinParts';
+import { image, sprite } from '../../src/QvModuleRes/standinParts';
 
 const LEVEL = 'lv00006';
 const BG = 'mask/AMPNode/bg';
@@ -38,7 +46,6 @@ interface SpotSpec {
 /** An answer spot: its area, the ring shown once found, and the name frame shown for 2 s. */
 function spot(name: string, spec: SpotSpec): NodeData {
   const { tag, x, y, width, height, picture, active } = spec;
-  const ring = Math.max(width, height) + 24;
   const answer: ComponentData = {
     type: 'levelFindSpriteAnswerNode',
     props: { levelScript: { $component: LEVEL, node: '' }, isAnswer: true, tagNum: tag },
@@ -51,17 +58,7 @@ function spot(name: string, spec: SpotSpec): NodeData {
     width,
     height,
     components: picture ? [sprite(picture), answer] : [answer],
-    children: [
-      {
-        name: 'answer',
-        children: [
-          image('quan', 'Img/quan', { active: false, width: ring, height: ring }),
-          panel('nameFrame', 'Img/nameFrame', { active: false, y: height / 2 + 34, width: 170, height: 52 }, [
-            caption('lb', { color: '#6a040f', text: ANSWERS[tag]![1], fontSize: 26, lineHeight: 32 }),
-          ]),
-        ],
-      },
-    ],
+    children: [spotMarks(width, height, 170, ANSWERS[tag]![1])],
   };
 }
 
@@ -148,59 +145,16 @@ export default {
     name: LEVEL,
     width: 750,
     height: 1334,
-    components: [
-      {
-        type: LEVEL,
-        props: {
-          answerSprites: ANSWERS.map(([file]) => ({ $asset: `Img/card/${file}`, type: 'spriteFrame' })),
-          answerNames: ANSWERS.map(([, name]) => name),
-          answerNode: { $node: 'answerCard' },
-          answerContent: { $node: 'answerContent' },
-          isNeedResturn: true,
-          AMPNode: { $node: 'mask/AMPNode' },
-          needCount: ANSWERS.length,
-        },
-      },
-    ],
+    components: [stripLevelComponent(LEVEL, ANSWERS)],
     children: [
-      {
-        name: 'mask',
-        y: 25,
-        width: 750,
-        height: 850,
-        components: [{ type: 'Mask' }],
-        children: [
-          {
-            name: 'AMPNode',
-            width: 1600,
-            height: 1000,
-            components: [{ type: 'levelFindSpriteItemBase', props: { maxScale: 3, minScale: 1 } }],
-            children: [{ ...image('bg', 'Img/street', { width: 1600, height: 1000 }), children: street }],
-          },
-        ],
-      },
-      {
-        name: 'answerContent',
-        y: -460,
-        width: 720,
-        height: 90,
-        components: [
-          sprite('Img/answerBar'),
-          { type: 'Layout', props: { type: 1, paddingLeft: 12, spacingX: 6 } },
-        ],
-      },
-      {
-        name: 'answerCard',
-        active: false,
-        width: 72,
-        height: 72,
-        components: [
-          {
-            type: 'Sprite',
-            props: { spriteFrame: { $asset: 'Img/card/reGou', type: 'spriteFrame' }, sizeMode: 0 },
-          },
-        ],
-      },
+      stripViewport({
+        width: 1600,
+        height: 1000,
+        components: [{ type: 'levelFindSpriteItemBase', props: { maxScale: 3, minScale: 1 } }],
+        children: [{ ...image('bg', 'Img/street', { width: 1600, height: 1000 }), children: street }],
+      }),
+      cardStrip(12, 6),
+      cardTemplate(72, ANSWERS),
     ],
   },
 } satisfies PrefabData;

@@ -4,8 +4,16 @@
  * things do not belong to those years; eleven are in the room, the twelfth inside the cabinet,
  * which opens in steps when clicked. Each find appends its card to the empty bar below.
  */
+
+import {
+  cardStrip,
+  cardTemplate,
+  spotMarks,
+  stripLevelComponent,
+  stripViewport,
+} from '../../src/findSprite/cardStripParts';
 import type { NodeData, PrefabData } from '../../src/platform/engine';
-import { caption, click, image, panel, sprite } from '../../src/QvModuleRes/standinParts';
+import { click, image, sprite } from '../../src/QvModuleRes/standinParts';
 
 const LEVEL = 'lv00072';
 const BG = 'mask/AMPNode/bg';
@@ -40,7 +48,6 @@ interface SpotSpec {
 /** An answer spot: its area, the ring shown once found, and the name frame shown for 2 s. */
 function spot(name: string, spec: SpotSpec): NodeData {
   const { tag, x, y, width, height, picture, opacity } = spec;
-  const ring = Math.max(width, height) + 24;
   return {
     name,
     x,
@@ -55,17 +62,7 @@ function spot(name: string, spec: SpotSpec): NodeData {
         props: { levelScript: { $component: LEVEL, node: '' }, isAnswer: true, tagNum: tag },
       },
     ],
-    children: [
-      {
-        name: 'answer',
-        children: [
-          image('quan', 'Img/quan', { active: false, width: ring, height: ring }),
-          panel('nameFrame', 'Img/nameFrame', { active: false, y: height / 2 + 34, width: 200, height: 52 }, [
-            caption('lb', { color: '#6a040f', text: ANSWERS[tag]![1], fontSize: 26, lineHeight: 32 }),
-          ]),
-        ],
-      },
-    ],
+    children: [spotMarks(width, height, 200, ANSWERS[tag]![1])],
   };
 }
 
@@ -112,67 +109,24 @@ export default {
     name: LEVEL,
     width: 750,
     height: 1334,
-    components: [
-      {
-        type: LEVEL,
-        props: {
-          answerSprites: ANSWERS.map(([file]) => ({ $asset: `Img/card/${file}`, type: 'spriteFrame' })),
-          answerNames: ANSWERS.map(([, name]) => name),
-          answerNode: { $node: 'answerCard' },
-          answerContent: { $node: 'answerContent' },
-          isNeedResturn: true,
-          AMPNode: { $node: 'mask/AMPNode' },
-          needCount: ANSWERS.length,
-        },
-      },
-    ],
+    components: [stripLevelComponent(LEVEL, ANSWERS)],
     children: [
-      {
-        name: 'mask',
-        y: 25,
-        width: 750,
-        height: 850,
-        components: [{ type: 'Mask' }],
+      stripViewport({
+        width: 1500,
+        height: 1100,
+        components: [
+          {
+            type: 'smallBecomeBig',
+            props: { maxScale: 3, minScale: 0.8, clickArea: { $node: 'mask/AMPNode/clickArea' } },
+          },
+        ],
         children: [
-          {
-            name: 'AMPNode',
-            width: 1500,
-            height: 1100,
-            components: [
-              {
-                type: 'smallBecomeBig',
-                props: { maxScale: 3, minScale: 0.8, clickArea: { $node: 'mask/AMPNode/clickArea' } },
-              },
-            ],
-            children: [
-              { name: 'clickArea', width: 1500, height: 1100 },
-              { ...image('bg', 'Img/room', { width: 1500, height: 1100 }), children: room },
-            ],
-          },
+          { name: 'clickArea', width: 1500, height: 1100 },
+          { ...image('bg', 'Img/room', { width: 1500, height: 1100 }), children: room },
         ],
-      },
-      {
-        name: 'answerContent',
-        y: -460,
-        width: 720,
-        height: 90,
-        components: [
-          sprite('Img/answerBar'),
-          { type: 'Layout', props: { type: 1, paddingLeft: 8, spacingX: 7 } },
-        ],
-      },
-      {
-        name: 'answerCard',
-        active: false,
-        width: 52,
-        height: 52,
-        components: [
-          {
-            type: 'Sprite',
-            props: { spriteFrame: { $asset: 'Img/card/tv', type: 'spriteFrame' }, sizeMode: 0 },
-          },
-        ],
-      },
+      }),
+      cardStrip(8, 7),
+      cardTemplate(52, ANSWERS),
     ],
   },
 } satisfies PrefabData;
