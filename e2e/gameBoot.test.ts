@@ -1,22 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './chromium';
+import { describe, expect, inject, it } from 'vitest';
 import { framesDrawn, openGame, rectOf, waitForFrames } from './page';
+import { sharedChromium } from './sharedChromium';
 
-let browser: Browser;
+const browser = sharedChromium();
 const url = inject('pageUrl');
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('the game page', () => {
   it('boots from "start" through "loading" and its six steps into the hall', async () => {
-    const { page, errors } = await openGame(browser, url, 1);
+    const { page, errors } = await openGame(browser(), url, 1);
     const hallShown = () =>
       rectOf(page, 'Canvas/StartBtn').then(
         () => true,

@@ -1,23 +1,15 @@
 import { existsSync, readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { differenceFromBaseline, MAX_DIFFERENT_SHARE } from './baseline';
-import { launchChromium } from './chromium';
 import { centre, framesDrawn, openHall, rectOf, waitForFrames } from './page';
+import { sharedChromium } from './sharedChromium';
 
 /** What the player reads when a level cannot be opened. */
 const LEVEL_OPEN_FAILED_TEXT = '关卡打开失败，请稍后再试';
 
-let browser: Browser;
+const browser = sharedChromium();
 const url = inject('pageUrl');
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 /**
  * The texts shown by the components of that name on nodes of that name, as the page draws them.
@@ -49,7 +41,7 @@ const shownStamina = (page: Page) => shownTexts(page, 'lbPower', 'Label', 'strin
 
 describe('the hall page', () => {
   it('boots to the hall without a console error and draws it like the committed baseline', async () => {
-    const { page, errors } = await openHall(browser, url);
+    const { page, errors } = await openHall(browser(), url);
     expect(errors).toEqual([]);
     const shot = await page.screenshot();
     await page.close();
@@ -58,7 +50,7 @@ describe('the hall page', () => {
 
   it('starts the current level of the main list on a tap of the start button; a level not built yet says so and gives the stamina back', async () => {
     const unbuilt = firstUnbuiltRow();
-    const { page, errors } = await openHall(browser, url, 'Canvas/StartBtn', progressAt(unbuilt.row));
+    const { page, errors } = await openHall(browser(), url, 'Canvas/StartBtn', progressAt(unbuilt.row));
     const before = await shownStamina(page);
     expect(before).toHaveLength(1);
     await page.mouse.click(...xy(centre(await rectOf(page, 'Canvas/StartBtn'))));

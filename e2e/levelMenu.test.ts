@@ -1,21 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { centre, openHall, type Rect, rectOf } from './page';
+import { sharedChromium } from './sharedChromium';
 
 /** What the player reads when a level cannot be opened. */
 const LEVEL_OPEN_FAILED_TEXT = '关卡打开失败，请稍后再试';
 
-let browser: Browser;
+const browser = sharedChromium();
 const url = inject('pageUrl');
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** What the page shows of a node that hangs under the persistent "UIRoot": where, and its label's text. */
 interface Shown {
@@ -99,7 +91,7 @@ async function stamina(page: Page): Promise<string | null> {
 
 describe('the level menu in the page', () => {
   it('opens from the hall on its first page and a level button takes the level-start road', async () => {
-    const { page, errors } = await openHall(browser, url, 'Canvas/LevelMenuBtn');
+    const { page, errors } = await openHall(browser(), url, 'Canvas/LevelMenuBtn');
     const before = await stamina(page);
     const menuButton = centre(await rectOf(page, 'Canvas/LevelMenuBtn'));
     await page.mouse.click(menuButton.x, menuButton.y);

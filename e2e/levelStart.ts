@@ -1,11 +1,14 @@
 /**
  * Starting a level on the page as a player who has reached it does: stored progress up to its row,
- * the hall, the level menu, the row's button, and the in-level page shown.
+ * the hall, the level menu, the row's button, and the in-level page shown; then playing a win road
+ * of its tapes on it.
  */
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import type { TapeRoad } from '../src/testing/tapes/tapeFile';
+import { differenceFromBaseline, MAX_DIFFERENT_SHARE } from './baseline';
 import { centre, type OpenedPage, openHall, rectOf } from './page';
-import { LEVEL_ROOT, pageShown, probe, waitSteps } from './tapeReplay';
+import { LEVEL_ROOT, pageShown, playStep, probe, waitSteps } from './tapeReplay';
 
 /** The stored progress of a player who has reached the row of the main list. */
 export function progressAt(row: number): Record<string, string> {
@@ -49,9 +52,17 @@ export async function levelButton(page: Page, row: number): Promise<{ x: number;
 /** Opens the hall of a player at the row of the main list and starts it from the level menu. */
 export async function startMainRow(browser: Browser, url: string, row: number): Promise<OpenedPage> {
   const opened = await openHall(browser, url, 'Canvas/StartBtn', progressAt(row));
-  const { page } = opened;
-  const menu = centre(await rectOf(page, 'Canvas/LevelMenuBtn'));
-  await page.mouse.click(menu.x, menu.y);
+  await startFromMenu(opened.page, 'Canvas/LevelMenuBtn', row);
+  return opened;
+}
+
+/**
+ * Taps the hall's entry at `entryPath` that opens a level menu, then the row's button once the menu
+ * shows it, and waits for the in-level page with the level under it.
+ */
+export async function startFromMenu(page: Page, entryPath: string, row: number): Promise<void> {
+  const entry = centre(await rectOf(page, entryPath));
+  await page.mouse.click(entry.x, entry.y);
   await expect.poll(() => levelButton(page, row), { timeout: 20_000 }).not.toBeNull();
   // The menu's page turn and its buttons' fade settle before the tap.
   await waitSteps(page, 60);
@@ -59,5 +70,31 @@ export async function startMainRow(browser: Browser, url: string, row: number): 
   await page.mouse.click(button!.x, button!.y);
   await expect.poll(() => pageShown(page, 'InGamePage'), { timeout: 30_000 }).toBe(true);
   expect(await probe(page, LEVEL_ROOT)).not.toBeNull();
-  return opened;
+}
+
+/** The picture taken in the middle of a road: after which step, after how many more steps, and its baseline. */
+export interface MidLevelShot {
+  afterStep: number;
+  baseline: string;
+  /** Logic steps to wait after that step before the picture (the level's animations settle). */
+  settleSteps?: number;
+}
+
+/**
+ * Plays a win road on a started level, as the browser's own events, comparing the page with its
+ * baseline mid-level, and waits for the win page.
+ */
+export async function winThroughRoad(page: Page, road: TapeRoad, shot: MidLevelShot): Promise<void> {
+  // The level's entry animations end before the first touch.
+  await waitSteps(page, 90);
+  for (const [i, step] of road.steps.entries()) {
+    await playStep(page, step);
+    if (i + 1 === shot.afterStep) {
+      await waitSteps(page, shot.settleSteps ?? 30);
+      expect(differenceFromBaseline(await page.screenshot(), shot.baseline)).toBeLessThanOrEqual(
+        MAX_DIFFERENT_SHARE,
+      );
+    }
+  }
+  await expect.poll(() => pageShown(page, 'WinPage'), { timeout: 30_000 }).toBe(true);
 }
