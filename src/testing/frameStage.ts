@@ -3,18 +3,16 @@
  * the UI module holding the framework bundle, the player state and the host adapter brought up,
  * and rewarded videos whose outcome each test scripts.
  */
-import { modules, services } from '../engines/gameEngine';
-import { FRAME_PREFABS } from '../engines/modules/uiModule';
+import { services } from '../engines/gameEngine';
 import {
   assetManager,
   createHeadlessGame,
   type HeadlessGame,
   MemoryStorageBackend,
   type Node,
-  Prefab,
   storage,
 } from '../platform/engine';
-import { addUIRoot, holdVideos, quietConsole, type VideoCall } from './headlessStage';
+import { addUIRoot, holdHostVideos, loadFrameBundle, quietConsole, type VideoCall } from './headlessStage';
 
 export { finishVideo, tapNode, type VideoCall } from './headlessStage';
 
@@ -32,18 +30,10 @@ export async function frameStage(): Promise<FrameStage> {
   storage.setBackend(new MemoryStorageBackend());
   assetManager.reset();
   const uiRoot = addUIRoot();
-  const ui = modules().uiControlModule;
-  const bundle = await assetManager.loadBundleAsync(ui.getFrameBundlePath());
-  ui.setFrameBundle(bundle);
-  // Files load in real time, which the stepped clock does not wait for: the popups come first.
-  for (const path of bundle.paths('prefab', ui.getFrameBundlePreloadResPath()))
-    await bundle.loadAsync(path, Prefab);
-  await bundle.loadAsync(FRAME_PREFABS.terrorPage, Prefab);
+  await loadFrameBundle();
   await services().userSrv.loadService();
   await services().miniGameSrv.loadService();
-  const adapter = services().miniGameSrv.getAppApiInstance();
-  if (!adapter) throw new Error('no host adapter');
-  const videos = holdVideos(adapter);
+  const videos = holdHostVideos();
   const logged = quietConsole(['warn', 'error']);
   return { game, uiRoot, videos, logged };
 }

@@ -5,7 +5,8 @@
  * Nothing here reaches the shell, so the framework's own tests can stand on it too.
  */
 import { afterEach, beforeEach, vi } from 'vitest';
-import { modules } from '../engines/gameEngine';
+import { modules, services } from '../engines/gameEngine';
+import { FRAME_PREFABS } from '../engines/modules/uiModule';
 import type {
   miniApp,
   VideoCloseCallback,
@@ -13,12 +14,14 @@ import type {
   VideoRewardCallback,
 } from '../engines/services/miniGameContent/miniApp';
 import {
+  assetManager,
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
   director,
   type HeadlessGame,
   MemoryStorageBackend,
   Node,
+  Prefab,
   storage,
   takeUnhandledRejections,
 } from '../platform/engine';
@@ -40,6 +43,26 @@ export function holdVideos(adapter: miniApp): VideoCall[] {
     videos.push({ label, pausedAtCall: director.isGamePaused, onReward, onFail, onClose });
   });
   return videos;
+}
+
+/** Holds the rewarded videos of the host adapter that the mini-game service brought up. */
+export function holdHostVideos(): VideoCall[] {
+  const adapter = services().miniGameSrv.getAppApiInstance();
+  if (!adapter) throw new Error('no host adapter');
+  return holdVideos(adapter);
+}
+
+/**
+ * Hands the framework bundle to the UI module with its preloaded popups and the terror page read.
+ * Files load in real time, which the stepped clock does not wait for: they are read first.
+ */
+export async function loadFrameBundle(): Promise<void> {
+  const ui = modules().uiControlModule;
+  const bundle = await assetManager.loadBundleAsync(ui.getFrameBundlePath());
+  ui.setFrameBundle(bundle);
+  for (const path of bundle.paths('prefab', ui.getFrameBundlePreloadResPath()))
+    await bundle.loadAsync(path, Prefab);
+  await bundle.loadAsync(FRAME_PREFABS.terrorPage, Prefab);
 }
 
 /** Lets the host answer a video: watched to the end (reward, then close) or not (fail, then close). */

@@ -3,8 +3,7 @@
  * bundles, the shell up (level tables, systems), a persistent "UIRoot" over the design area, the
  * framework bundle handed to the UI module, and rewarded videos that each test answers itself.
  */
-import gameEngine, { modules, services } from '../engines/gameEngine';
-import { FRAME_PREFABS } from '../engines/modules/uiModule';
+import gameEngine from '../engines/gameEngine';
 import mainRoot from '../Game/MainRoot';
 import type { LevelSystem } from '../Game/System/LevelSystem';
 import { PAGE_FOLDER } from '../Game/System/UISystem';
@@ -21,7 +20,8 @@ import { type BundleOverrides, installBundles } from './bundles';
 import { serveRemoteConfig } from './fakeConfigHost';
 import {
   addUIRoot,
-  holdVideos,
+  holdHostVideos,
+  loadFrameBundle,
   quietConsole,
   recordMessages,
   restoreShippedConfig,
@@ -64,21 +64,14 @@ export async function pageStage(options: PageStageOptions = {}): Promise<PageSta
   const uiRoot = addUIRoot();
   mainRoot.SetUIRoot(uiRoot);
   await gameEngine.loadAll();
-  const ui = modules().uiControlModule;
-  const frameBundle = await assetManager.loadBundleAsync(ui.getFrameBundlePath());
-  ui.setFrameBundle(frameBundle);
-  for (const path of frameBundle.paths('prefab', ui.getFrameBundlePreloadResPath()))
-    await frameBundle.loadAsync(path, Prefab);
-  await frameBundle.loadAsync(FRAME_PREFABS.terrorPage, Prefab);
+  await loadFrameBundle();
   const levels = mainRoot.LevelSystem;
   const pages = mainRoot.frameBundle;
   if (!levels || !pages) throw new Error('the shell did not come up');
   // Files load in real time, which the stepped clock does not wait for: the pages come first.
   for (const path of pages.paths('prefab', PAGE_FOLDER)) await pages.loadAsync(path, Prefab);
 
-  const adapter = services().miniGameSrv.getAppApiInstance();
-  if (!adapter) throw new Error('no host adapter');
-  const videos = holdVideos(adapter);
+  const videos = holdHostVideos();
   const messages = recordMessages(false);
   return { game, uiRoot, levels, videos, logged, messages };
 }
