@@ -8,12 +8,10 @@ import {
   answerBar,
   answerSpot,
   cardGrid,
+  findLevelComponent,
   findPicture,
   floatLayer,
   levelRoot,
-  nodeRef,
-  PATHS,
-  pictureRef,
   scenePart,
 } from '../../src/findSprite/findLevelParts';
 import type { NodeData, PrefabData } from '../../src/platform/engine';
@@ -90,26 +88,10 @@ const scene: NodeData[] = [
 ];
 
 export default {
-  root: levelRoot(
-    'lv00074',
-    {
-      type: 'lv00074',
-      props: {
-        answerSprites: NAMES.map((_, tag) => pictureRef(`Img/answer/${tag}`)),
-        answerNames: NAMES,
-        answerNode: nodeRef(PATHS.card),
-        answerContent: nodeRef(PATHS.bar),
-        AMPNode: nodeRef(PATHS.picture),
-        floatContent: nodeRef(PATHS.float),
-        needCount: 10,
-        isNeedResturn: true,
-      },
-    },
-    [
-      findPicture(scene),
-      answerBar(cardGrid({ width: 66, height: 66 }, 10), [], 90),
-      image('answerNode', 'Img/answer/0', { active: false, width: 66, height: 66 }),
-      floatLayer(),
-    ],
-  ),
+  root: levelRoot('lv00074', findLevelComponent('lv00074', NAMES, 10), [
+    findPicture(scene),
+    answerBar(cardGrid({ width: 66, height: 66 }, 10), [], 90),
+    image('answerNode', 'Img/answer/0', { active: false, width: 66, height: 66 }),
+    floatLayer(),
+  ]),
 } satisfies PrefabData;

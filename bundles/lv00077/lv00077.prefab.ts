@@ -8,12 +8,10 @@ import {
   answerBar,
   answerSpot,
   cardGrid,
+  findLevelComponent,
   findPicture,
   floatLayer,
   levelRoot,
-  nodeRef,
-  PATHS,
-  pictureRef,
   type SpotPlace,
   scenePart,
 } from '../../src/findSprite/findLevelParts';
@@ -147,29 +145,13 @@ const chat: NodeData = {
 };
 
 export default {
-  root: levelRoot(
-    'lv00077',
+  root: levelRoot('lv00077', findLevelComponent('lv00077', NAMES, 10), [
+    findPicture(scene, {}, [chat]),
+    answerBar(cardGrid({ width: 60, height: 60 }, 5, 84, 10)),
     {
-      type: 'lv00077',
-      props: {
-        answerSprites: NAMES.map((_, tag) => pictureRef(`Img/answer/${tag}`)),
-        answerNames: NAMES,
-        answerNode: nodeRef(PATHS.card),
-        answerContent: nodeRef(PATHS.bar),
-        AMPNode: nodeRef(PATHS.picture),
-        floatContent: nodeRef(PATHS.float),
-        needCount: 10,
-        isNeedResturn: true,
-      },
+      ...image('answerNode', 'Img/answer/0', { active: false, width: 60, height: 60 }),
+      children: [caption('lab', { x: 78, color: '#7b2d43', text: '', fontSize: 16, lineHeight: 20 })],
     },
-    [
-      findPicture(scene, {}, [chat]),
-      answerBar(cardGrid({ width: 60, height: 60 }, 5, 84, 10)),
-      {
-        ...image('answerNode', 'Img/answer/0', { active: false, width: 60, height: 60 }),
-        children: [caption('lab', { x: 78, color: '#7b2d43', text: '', fontSize: 16, lineHeight: 20 })],
-      },
-      floatLayer(),
-    ],
-  ),
+    floatLayer(),
+  ]),
 } satisfies PrefabData;

@@ -9,12 +9,12 @@ import {
   answerBar,
   answerSpot,
   cardGrid,
+  findLevelComponent,
   findPicture,
   floatLayer,
   levelRoot,
   nodeRef,
   PATHS,
-  pictureRef,
   type SpotPlace,
   scenePart,
 } from '../../src/findSprite/findLevelParts';
@@ -145,21 +145,10 @@ const card: NodeData = {
 };
 
 export default {
-  root: levelRoot(
-    'lv00095',
-    {
-      type: 'lv00095',
-      props: {
-        answerSprites: NAMES.map((_, tag) => pictureRef(`Img/answer/${tag}`)),
-        answerNames: NAMES,
-        answerNode: nodeRef(PATHS.card),
-        answerContent: nodeRef(PATHS.bar),
-        AMPNode: nodeRef(PATHS.picture),
-        floatContent: nodeRef(PATHS.float),
-        needCount: 10,
-        isNeedResturn: true,
-      },
-    },
-    [findPicture(scene), answerBar(cardGrid({ width: 136, height: 64 }, 5, 8, 6)), card, floatLayer()],
-  ),
+  root: levelRoot('lv00095', findLevelComponent('lv00095', NAMES, 10), [
+    findPicture(scene),
+    answerBar(cardGrid({ width: 136, height: 64 }, 5, 8, 6)),
+    card,
+    floatLayer(),
+  ]),
 } satisfies PrefabData;

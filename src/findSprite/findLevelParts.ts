@@ -39,6 +39,31 @@ export function levelRoot(name: string, level: ComponentData, children: readonly
   return { name, width: 750, height: 1334, components: [level], children };
 }
 
+/**
+ * The level's component with what a find level names: its answers by tag (the pictures
+ * `Img/answer/<tag>` and the names), the card template, the answer bar, the picture and the float
+ * layer, and how many finds win.
+ */
+export function findLevelComponent(
+  level: string,
+  names: readonly string[],
+  needCount: number,
+): ComponentData {
+  return {
+    type: level,
+    props: {
+      answerSprites: names.map((_, tag) => pictureRef(`Img/answer/${tag}`)),
+      answerNames: [...names],
+      answerNode: nodeRef(PATHS.card),
+      answerContent: nodeRef(PATHS.bar),
+      AMPNode: nodeRef(PATHS.picture),
+      floatContent: nodeRef(PATHS.float),
+      needCount,
+      isNeedResturn: true,
+    },
+  };
+}
+
 /** The pan and zoom limits of a level's picture. */
 export interface PictureZoom {
   minScale?: number;
