@@ -3,16 +3,8 @@
  * socks can also be dragged into the milk tea, and the gold brick lies under the floor that the
  * hammer breaks.
  */
-import { answerSpot, nodeRef, pictureRef, type SpotPlace } from '../../src/findSprite/findLevelParts';
-import {
-  counterFrame,
-  floatLayer,
-  MONEY_PATHS,
-  moneyBar,
-  moneyPicture,
-  skeletonNode,
-  templates,
-} from '../../src/moneyGoal/moneyLevelParts';
+import { answerSpot, pictureRef, type SpotPlace } from '../../src/findSprite/findLevelParts';
+import { counterFrame, moneyLevelRoot, skeletonNode } from '../../src/moneyGoal/moneyLevelParts';
 import type { ComponentData, NodeData, PrefabData } from '../../src/platform/engine';
 import { image } from '../../src/QvModuleRes/standinParts';
 
@@ -120,24 +112,10 @@ const scene: NodeData[] = [
 ];
 
 export default {
-  root: {
-    name: 'lv00078',
-    width: 750,
-    height: 1334,
-    components: [
-      {
-        type: 'lv00078',
-        props: {
-          answerSprites: NAMES.map((_, tag) => pictureRef(`Img/answer/${tag}`)),
-          answerNode: nodeRef(MONEY_PATHS.card),
-          answerContent: nodeRef(MONEY_PATHS.bar),
-          AMPNode: nodeRef(MONEY_PATHS.picture),
-          floatContent: nodeRef(MONEY_PATHS.float),
-          floatItem: nodeRef(MONEY_PATHS.floatItem),
-          needCount: 10,
-        },
-      },
-    ],
-    children: [moneyPicture(scene, [counterFrame('欠款', '10000')]), moneyBar(), templates(), floatLayer()],
-  },
+  root: moneyLevelRoot('lv00078', {
+    answers: NAMES.length,
+    needCount: 10,
+    scene,
+    counter: counterFrame('欠款', '10000'),
+  }),
 } satisfies PrefabData;

@@ -3,16 +3,8 @@
  * sell; the television has a switch for the lottery draw, and a tile under the fridge hides the
  * property deed, which the hammer breaks open.
  */
-import { answerSpot, nodeRef, pictureRef, type SpotPlace } from '../../src/findSprite/findLevelParts';
-import {
-  counterFrame,
-  floatLayer,
-  MONEY_PATHS,
-  moneyBar,
-  moneyPicture,
-  skeletonNode,
-  templates,
-} from '../../src/moneyGoal/moneyLevelParts';
+import { answerSpot, pictureRef, type SpotPlace } from '../../src/findSprite/findLevelParts';
+import { counterFrame, moneyLevelRoot, skeletonNode } from '../../src/moneyGoal/moneyLevelParts';
 import type { ComponentData, NodeData, PrefabData } from '../../src/platform/engine';
 import { image } from '../../src/QvModuleRes/standinParts';
 
@@ -114,24 +106,10 @@ const scene: NodeData[] = [
 ];
 
 export default {
-  root: {
-    name: 'lv00079',
-    width: 750,
-    height: 1334,
-    components: [
-      {
-        type: 'lv00079',
-        props: {
-          answerSprites: NAMES.map((_, tag) => pictureRef(`Img/answer/${tag}`)),
-          answerNode: nodeRef(MONEY_PATHS.card),
-          answerContent: nodeRef(MONEY_PATHS.bar),
-          AMPNode: nodeRef(MONEY_PATHS.picture),
-          floatContent: nodeRef(MONEY_PATHS.float),
-          floatItem: nodeRef(MONEY_PATHS.floatItem),
-          needCount: 10,
-        },
-      },
-    ],
-    children: [moneyPicture(scene, [counterFrame('彩礼(万)', '60')]), moneyBar(), templates(), floatLayer()],
-  },
+  root: moneyLevelRoot('lv00079', {
+    answers: NAMES.length,
+    needCount: 10,
+    scene,
+    counter: counterFrame('彩礼(万)', '60'),
+  }),
 } satisfies PrefabData;

@@ -3,16 +3,8 @@
  * side and his spirit over his bed. Eleven finds: the fox spirit hides behind the big bed, and the
  * cross on the wall can be turned upside down, which brings out the succubus.
  */
-import { answerSpot, nodeRef, pictureRef, type SpotPlace } from '../../src/findSprite/findLevelParts';
-import {
-  counterFrame,
-  floatLayer,
-  MONEY_PATHS,
-  moneyBar,
-  moneyPicture,
-  skeletonNode,
-  templates,
-} from '../../src/moneyGoal/moneyLevelParts';
+import { answerSpot, nodeRef, type SpotPlace } from '../../src/findSprite/findLevelParts';
+import { counterFrame, MONEY_PATHS, moneyLevelRoot, skeletonNode } from '../../src/moneyGoal/moneyLevelParts';
 import type { ComponentData, NodeData, PrefabData } from '../../src/platform/engine';
 import { image } from '../../src/QvModuleRes/standinParts';
 
@@ -154,27 +146,15 @@ const scene: NodeData[] = [
 const figure = (name: string) => ({ $component: 'comSpSkeleton', node: `${BG}/${name}` });
 
 export default {
-  root: {
-    name: 'lv00081',
-    width: 750,
-    height: 1334,
-    components: [
-      {
-        type: 'lv00081',
-        props: {
-          answerSprites: NAMES.map((_, tag) => pictureRef(`Img/answer/${tag}`)),
-          answerNode: nodeRef(MONEY_PATHS.card),
-          answerContent: nodeRef(MONEY_PATHS.bar),
-          AMPNode: nodeRef(MONEY_PATHS.picture),
-          floatContent: nodeRef(MONEY_PATHS.float),
-          floatItem: nodeRef(MONEY_PATHS.floatItem),
-          XuJiang: figure('XuJiang'),
-          NiuTou: figure('NiuTou'),
-          MaMian: figure('MaMian'),
-          needCount: 10,
-        },
-      },
-    ],
-    children: [moneyPicture(scene, [counterFrame('贿赂', '45 万')]), moneyBar(), templates(), floatLayer()],
-  },
+  root: moneyLevelRoot('lv00081', {
+    answers: NAMES.length,
+    needCount: 10,
+    scene,
+    counter: counterFrame('贿赂', '45 万'),
+    more: {
+      XuJiang: figure('XuJiang'),
+      NiuTou: figure('NiuTou'),
+      MaMian: figure('MaMian'),
+    },
+  }),
 } satisfies PrefabData;

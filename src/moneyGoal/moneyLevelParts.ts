@@ -5,12 +5,9 @@
  * nodes under a hidden holder, so their copies come out shown.
  */
 
-import { findPicture } from '../findSprite/findLevelParts';
-import type { ComponentData, NodeData } from '../platform/engine';
+import { findPicture, floatLayer, levelRoot, nodeRef, pictureRef } from '../findSprite/findLevelParts';
+import type { ComponentData, NodeData, PropertyValue } from '../platform/engine';
 import { caption, image, type NodeLook } from '../QvModuleRes/standinParts';
-
-/** The layer over the level in which the copies fly; its origin is the middle of the screen. */
-export { floatLayer } from '../findSprite/findLevelParts';
 
 /** The picture's viewport, in the level node's space: from under the title line to the answer grid. */
 export const MONEY_VIEWPORT = { x: 0, y: 138, width: 750, height: 636 } as const;
@@ -30,6 +27,44 @@ export const MONEY_PATHS = {
 
 /** Size of an answer picture (cards and copies show it scaled down). */
 export const ANSWER_PICTURE = 300;
+
+/** What a money level's root holds besides the parts every money level has. */
+export interface MoneyLevelSpec {
+  /** How many answers there are (their pictures are `Img/answer/<tag>`). */
+  answers: number;
+  /** How many finds end the level. */
+  needCount: number;
+  /** The scene's parts on the picture. */
+  scene: readonly NodeData[];
+  /** The counter's frame over the picture. */
+  counter: NodeData;
+  /** The level component's own properties, set after the common ones and before the count. */
+  more?: Readonly<Record<string, PropertyValue>>;
+}
+
+/** The root of a money level's prefab: its component, the picture, the bar, the templates, the float layer. */
+export function moneyLevelRoot(level: string, spec: MoneyLevelSpec): NodeData {
+  const component: ComponentData = {
+    type: level,
+    props: {
+      answerSprites: Array.from({ length: spec.answers }, (_, tag) => pictureRef(`Img/answer/${tag}`)),
+      answerNode: nodeRef(MONEY_PATHS.card),
+      answerContent: nodeRef(MONEY_PATHS.bar),
+      AMPNode: nodeRef(MONEY_PATHS.picture),
+      floatContent: nodeRef(MONEY_PATHS.float),
+      floatItem: nodeRef(MONEY_PATHS.floatItem),
+      ...spec.more,
+      needCount: spec.needCount,
+    },
+  };
+  // The float layer, in which the copies fly, has its origin in the middle of the screen.
+  return levelRoot(level, component, [
+    moneyPicture(spec.scene, [spec.counter]),
+    moneyBar(),
+    templates(),
+    floatLayer(),
+  ]);
+}
 
 /**
  * The viewport "mask" with the zoomable "AMPNode" and its scene "bg", as the find levels draw it
