@@ -1,34 +1,10 @@
 // The two opponents' choices: the first level's script and the second level's rule set.
 import { describe, expect, it } from 'vitest';
+import { cards, type WrittenCard } from '../testing/cardGame/writtenCards';
 import { endsInLoneFive, ruleReply, scriptedReply } from './opponents';
-import { POKE_TYPE, type RankedCard } from './pokeRules';
-
-const RANKS: Record<string, POKE_TYPE> = {
-  '3': POKE_TYPE.THREE,
-  '5': POKE_TYPE.FIVE,
-  '6': POKE_TYPE.SIX,
-  '10': POKE_TYPE.TEN,
-  J: POKE_TYPE.J,
-  Q: POKE_TYPE.Q,
-  K: POKE_TYPE.K,
-  A: POKE_TYPE.A,
-  '2': POKE_TYPE.TWO,
-  sj: POKE_TYPE.JOKER_QUENE,
-  bj: POKE_TYPE.JOKER_KING,
-};
-
-type Card = RankedCard & { n: number };
-
-/** Cards as ranks separated by spaces, each its own record numbered by place. */
-function cards(text: string): Card[] {
-  return text
-    .split(' ')
-    .filter((rank) => rank !== '')
-    .map((rank, n) => ({ type: RANKS[rank] as POKE_TYPE, n }));
-}
 
 /** The places in the hand of the cards chosen, or null for a pass. */
-function places(chosen: readonly Card[] | null | undefined): number[] | null {
+function places(chosen: readonly WrittenCard[] | null | undefined): number[] | null {
   return chosen ? chosen.map((card) => card.n) : null;
 }
 

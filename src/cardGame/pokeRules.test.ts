@@ -1,47 +1,16 @@
 // The card rules of the face-up end-games, case by case.
 import { describe, expect, it } from 'vitest';
+import { cards } from '../testing/cardGame/writtenCards';
 import {
   adjacentPairs,
   canBeatTable,
   getCanPut,
   getCardListType,
   DICARD_TYPE as K,
-  POKE_TYPE,
-  type RankedCard,
   sortHand,
   topBoomCards,
   topBoomKind,
 } from './pokeRules';
-
-const RANKS: Record<string, POKE_TYPE> = {
-  '3': POKE_TYPE.THREE,
-  '4': POKE_TYPE.FOUR,
-  '5': POKE_TYPE.FIVE,
-  '6': POKE_TYPE.SIX,
-  '7': POKE_TYPE.SEVEN,
-  '8': POKE_TYPE.EIGHT,
-  '9': POKE_TYPE.NINE,
-  '10': POKE_TYPE.TEN,
-  J: POKE_TYPE.J,
-  Q: POKE_TYPE.Q,
-  K: POKE_TYPE.K,
-  A: POKE_TYPE.A,
-  '2': POKE_TYPE.TWO,
-  sj: POKE_TYPE.JOKER_QUENE,
-  bj: POKE_TYPE.JOKER_KING,
-};
-
-/** Cards written as ranks separated by spaces ("K K 5"); each card is its own record. */
-function cards(text: string): (RankedCard & { n: number })[] {
-  return text
-    .split(' ')
-    .filter((rank) => rank !== '')
-    .map((rank, n) => {
-      const type = RANKS[rank];
-      if (type === undefined) throw new Error(`no rank "${rank}"`);
-      return { type, n };
-    });
-}
 
 describe('the kind of a list of cards', () => {
   it.each([
