@@ -207,22 +207,22 @@ describe('one tap, one dialog', () => {
       const dialogs = () =>
         mainRoot.UIRoot?.children.filter((child) => child.name === dialog && child.isValid) ?? [];
       const button = game.find(path);
+      const opensOne = async () => {
+        expect(await until(game, () => dialogs().length > 0, 120)).toBe(true);
+        game.advance(1);
+        await game.flush();
+        expect(dialogs()).toHaveLength(1);
+      };
       tapNode(game, button);
       game.step();
       tapNode(game, button);
-      expect(await until(game, () => dialogs().length > 0, 120)).toBe(true);
-      game.advance(1);
-      await game.flush();
-      expect(dialogs()).toHaveLength(1);
+      await opensOne();
 
       // Closed, with the unlimited-stamina offer that the add-stamina popup brings along.
       for (const child of mainRoot.UIRoot?.children ?? []) if (DIALOGS.includes(child.name)) child.destroy();
       game.step();
       tapNode(game, button);
-      expect(await until(game, () => dialogs().length > 0, 120)).toBe(true);
-      game.advance(1);
-      await game.flush();
-      expect(dialogs()).toHaveLength(1);
+      await opensOne();
     },
   );
 });
