@@ -46,3 +46,6 @@ export const dirList: readonly GridStep[] = [
   { x: -1, y: 0 },
   { x: 0, y: 1 },
 ];
+
+/** The host application's name until a ByteDance host reports its own. */
+export const DEFAULT_PLAT_NAME = 'zuvuvova';

@@ -12,14 +12,15 @@ import { type AssetBundle, assetManager, type Node, now } from '../platform/engi
 import { HOST_GLOBALS, hostGlobal } from '../platform/hosts';
 import type { ServicesBase } from './Base/ServicesBase';
 import type { SystemBase } from './Base/SystemBase';
+import { DEFAULT_PLAT_NAME } from './Const';
 import { GAME_EVENT, PAGE } from './Enum';
 import { ConfigService } from './Services/ConfigService';
 import { InputSystem } from './System/InputSystem';
 import { LevelSystem } from './System/LevelSystem';
 import { UISystem } from './System/UISystem';
+import { bindGameRoot } from './shellRoot';
 
-/** The host application's name until a ByteDance host reports its own. */
-export const DEFAULT_PLAT_NAME = 'zuvuvova';
+export { DEFAULT_PLAT_NAME } from './Const';
 
 /** ByteDance host applications on which the desktop-shortcut offers stay off. */
 const NO_SHORTCUT_APPS: readonly string[] = ['Toutiao', 'XiGua', 'news_article_lite'];
@@ -215,6 +216,7 @@ declare global {
 
 /** The one game root. */
 const gameRoot = new MainRoot();
+bindGameRoot(gameRoot);
 globalThis.mainRoot = gameRoot;
 gameEngine.setGameInit(() => gameRoot.GameInit());
 modules().uiControlModule.setShell(gameRoot);

@@ -117,10 +117,23 @@ describe('layering', () => {
     expect(offences).toEqual([]);
   });
 
+  it.each([
+    ['the game root', 'src/Game/MainRoot.ts'],
+    ['the framework object', 'src/engines/gameEngine.ts'],
+  ])('runs no import circle through %s', (_what, module) => {
+    const file = join(repository, module);
+    const imported = importsOf(file)
+      .filter((edge) => edge.file && (edge.kind === 'static' || edge.kind === 'side-effect'))
+      .map((edge) => edge.file!);
+    const back = imported.filter((start) => loadedModules([start]).has(file));
+    expect(back.map((start) => relative(repository, start))).toEqual([]);
+  });
+
   it('reads every import form, side-effect imports included', () => {
     const lines = importsOf(join(bundlesRoot, 'hall/scripts/hall.ts'));
     expect(lines.map((edge) => [edge.kind, edge.file && relative(repository, edge.file)])).toEqual([
       ['side-effect', 'src/scenes/hall.ts'],
+      ['side-effect', 'src/QvModuleRes/control/power.ts'],
       ['side-effect', 'src/Game/Desk/disPlayLayer.ts'],
     ]);
   });

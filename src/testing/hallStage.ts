@@ -39,6 +39,8 @@ export const MAIN_LIST_LENGTH = 48;
 export interface HallStageOptions {
   /** Level bundles (named as the tables name them) served as test levels with their outcome. */
   levels?: Readonly<Record<string, FixtureOutcome>>;
+  /** Bundles that cannot be opened, as if their download failed. */
+  missing?: readonly string[];
   /** The remote configuration document of the boot (default: empty). */
   remoteConfig?: Record<string, unknown>;
 }
@@ -108,6 +110,7 @@ export async function bootToRealHall(options: HallStageOptions = {}): Promise<Ha
   forgetEarlierLevels();
   const levels = options.levels ?? {};
   installBundles({
+    missing: options.missing ?? [],
     replaced: Object.fromEntries(
       Object.entries(levels).map(([name, outcome]) => [name, levelBundle(name, outcome)]),
     ),

@@ -23,8 +23,8 @@ import {
 } from '../../platform/engine';
 import { REWARD_TYPE } from '../../QvModuleRes/control/rewardType';
 import { GAME_EVENT, PAGE, TOUCH_TYPE } from '../Enum';
-import mainRoot from '../MainRoot';
 import type { InGamePageData } from '../Page/InGamePage';
+import { gameRoot } from '../shellRoot';
 import '../Page/InGamePage';
 import type { LevelInfo } from '../System/LevelSystem';
 import type { PageOpenData } from './PageBase';
@@ -98,7 +98,7 @@ export class LevelBase extends Component {
   /** Shows the touch effect a little below the finger. */
   touchScene(event: EventTouch): void {
     const md = this.md;
-    const uiRoot = mainRoot.UIRoot;
+    const uiRoot = gameRoot().UIRoot;
     if (!md || !uiRoot?.isValid) return;
     const at = this.node.convertToNodeSpaceAR(event.getLocation());
     const effect = instantiate(md);
@@ -124,7 +124,7 @@ export class LevelBase extends Component {
     gameEngine.on(GAME_EVENT.ON_BTN_TIPS, this.OnTips, this);
     gameEngine.on(GAME_EVENT.ON_BTN_TIPS_DIRECT, this.onBtnTipsDirect, this);
     const data: InGamePageData = { mode: info.mode, title: info.title, tips: info.tips };
-    await mainRoot.UISystem?.OpenPage(PAGE.INGAMEPAGE, data);
+    await gameRoot().UISystem?.OpenPage(PAGE.INGAMEPAGE, data);
   }
 
   override start(): void {
@@ -151,9 +151,11 @@ export class LevelBase extends Component {
       onReward: this.levelInfo?.reward ? () => this.giveTipsReward() : undefined,
       onClose: () => {},
     };
-    mainRoot.UISystem?.OpenPage(PAGE.TIPSPAGE, data).catch((error: unknown) => {
-      console.warn('[LevelBase] 提示页打开失败', error);
-    });
+    gameRoot()
+      .UISystem?.OpenPage(PAGE.TIPSPAGE, data)
+      .catch((error: unknown) => {
+        console.warn('[LevelBase] 提示页打开失败', error);
+      });
   }
 
   /** Removes the move listeners, or the end and cancel listeners, or all three, from a node. */
@@ -217,7 +219,7 @@ export class LevelBase extends Component {
     this.hadEnd = true;
     managers().soundMgr.stopAllSound();
     this.recordPassedLevel();
-    mainRoot.UISystem?.ClosePage(PAGE.TIPSPAGE);
+    gameRoot().UISystem?.ClosePage(PAGE.TIPSPAGE);
     this.scheduleOnce(() => void this.openWinPage(extra), resultDelay(delay, DEFAULT_WIN_DELAY));
   }
 
@@ -237,8 +239,8 @@ export class LevelBase extends Component {
   async ShowObj(name: string, onCreated?: (node: Node) => unknown): Promise<Node | null> {
     let prefab: Prefab;
     try {
-      const bundle = mainRoot.frameBundle;
-      if (!bundle) throw new Error(`frame bundle "${mainRoot.frameBundleName}" is not loaded`);
+      const bundle = gameRoot().frameBundle;
+      if (!bundle) throw new Error(`frame bundle "${gameRoot().frameBundleName}" is not loaded`);
       prefab = await bundle.loadAsync(`${OBJ_FOLDER}${name}`, Prefab);
     } catch (error) {
       console.error('[LevelBase] 物体加载失败', name, error);
@@ -281,14 +283,14 @@ export class LevelBase extends Component {
       jyInde: extra,
     };
     try {
-      await mainRoot.UISystem?.OpenPage(PAGE.WINPAGE, data);
+      await gameRoot().UISystem?.OpenPage(PAGE.WINPAGE, data);
     } catch (error) {
       // The level is won all the same: the progress must not stay on it.
       console.warn('[LevelBase] 胜利页打开失败', error);
     }
-    mainRoot.LevelSystem?.AddLevel(this.m_mode);
-    mainRoot.GotTips = false;
-    mainRoot.GotAnswer = false;
+    gameRoot().LevelSystem?.AddLevel(this.m_mode);
+    gameRoot().GotTips = false;
+    gameRoot().GotAnswer = false;
   }
 
   private openLosePage(): void {
@@ -300,13 +302,15 @@ export class LevelBase extends Component {
       tips: info?.tips,
       index: info?.level,
     };
-    mainRoot.UISystem?.OpenPage(PAGE.LOSEPAGE, data).catch((error: unknown) => {
-      console.warn('[LevelBase] 失败页打开失败', error);
-    });
+    gameRoot()
+      .UISystem?.OpenPage(PAGE.LOSEPAGE, data)
+      .catch((error: unknown) => {
+        console.warn('[LevelBase] 失败页打开失败', error);
+      });
   }
 
   private giveTipsReward(): void {
-    if (mainRoot.GotTips) return;
+    if (gameRoot().GotTips) return;
     const amount = gameConfig.ADD_ONCE_POWER;
     services().userSrv.setPower(amount, true, true);
     modules().uiControlModule.showGetRewarded(REWARD_TYPE.POWER, amount, '恭喜');

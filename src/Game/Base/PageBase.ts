@@ -8,7 +8,7 @@ import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { native } from '../../engines/services/miniGameContent/native/native';
 import { Component, Label, type Node, registerComponent, type Tween, tween } from '../../platform/engine';
 import { PAGE } from '../Enum';
-import mainRoot from '../MainRoot';
+import { gameRoot } from '../shellRoot';
 
 /** The data a page receives when opened; each page's own form adds its fields. */
 export interface PageOpenData {
@@ -107,7 +107,7 @@ export class PageBase extends Component {
 
   /** Closes this page through the page registry. */
   ClosePage(): void {
-    mainRoot.UISystem?.ClosePage(this.pageName);
+    gameRoot().UISystem?.ClosePage(this.pageName);
   }
 
   /** Called by the page registry only: runs the close callback once, fades out and goes. */
@@ -135,14 +135,14 @@ export class PageBase extends Component {
   /** Back to the hall, then every page closes. */
   async BackMain(): Promise<void> {
     await managers().gameMgr.returnMainScene();
-    mainRoot.UISystem?.CloseAllPage();
+    gameRoot().UISystem?.CloseAllPage();
   }
 
   /** The home button: back to the hall and into the level menu of the page's mode. */
   async OnMainBtn(): Promise<void> {
     void managers().soundMgr.playSound(CLICK_SOUND);
     await this.BackMain();
-    void mainRoot.UISystem?.OpenPage(PAGE.LEVELMENU, { mode: this.m_mode });
+    void gameRoot().UISystem?.OpenPage(PAGE.LEVELMENU, { mode: this.m_mode });
   }
 
   /** The close button. */

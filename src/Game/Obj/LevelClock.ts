@@ -11,8 +11,8 @@ import gameEngine from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import type { Component, Label } from '../../platform/engine';
 import { PAGE } from '../Enum';
-import mainRoot from '../MainRoot';
 import { LEVEL_ADD_TIME_EVENT, SHOW_ADD_TIME_EVENT } from '../Page/InGamePage';
+import { gameRoot } from '../shellRoot';
 
 /** Seconds one added-time video gives. */
 export const ADDED_SECONDS = 30;
@@ -72,7 +72,7 @@ export class LevelClock {
 
   private readonly tick = (): void => {
     if (this.timeIsStop || !this.label) return;
-    if (mainRoot.UISystem?.GetPage(PAGE.TIPSPAGE)) return;
+    if (gameRoot().UISystem?.GetPage(PAGE.TIPSPAGE)) return;
     this.label.string = '';
   };
 }

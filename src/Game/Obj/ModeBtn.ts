@@ -17,7 +17,7 @@ import {
 } from '../../platform/engine';
 import { CLICK_SOUND } from '../Base/PageBase';
 import { PAGE } from '../Enum';
-import mainRoot from '../MainRoot';
+import { gameRoot } from '../shellRoot';
 import { isModeUnlocked, showModeUnlockProgress, watchModeUnlockVideo } from './modeUnlock';
 
 /** The folder of the mode pictures in "resources". */
@@ -56,7 +56,7 @@ export class ModeBtn extends Component {
   /** Shows the unlock progress while the mode is locked, and the level progress. */
   RefreshInfo(): void {
     showModeUnlockProgress(this.m_mode, this.AdProgress, this.AdIcon);
-    const levels = mainRoot.LevelSystem;
+    const levels = gameRoot().LevelSystem;
     if (this.levelProgress && levels)
       this.levelProgress.string = `${levels.GetFarLevel(this.m_mode)}:${levels.GetMaxLevel(this.m_mode)}`;
   }
@@ -78,7 +78,7 @@ export class ModeBtn extends Component {
   }
 
   private loadPictures(): void {
-    const record = mainRoot.ConfigSerive?.ModeImgMap.get(this.m_mode);
+    const record = gameRoot().ConfigSerive?.ModeImgMap.get(this.m_mode);
     if (!record) return;
     const suffix = this.isOutBtn ? OUTSIDE_SUFFIX : '';
     const title = this.titleImg;
@@ -107,18 +107,20 @@ export class ModeBtn extends Component {
   }
 
   private openLevelMenu(): void {
-    mainRoot.UISystem?.OpenPage(PAGE.LEVELMENU, { mode: this.m_mode }).catch((error: unknown) => {
-      console.warn('[ModeBtn] 选关页打开失败', error);
-    });
+    gameRoot()
+      .UISystem?.OpenPage(PAGE.LEVELMENU, { mode: this.m_mode })
+      .catch((error: unknown) => {
+        console.warn('[ModeBtn] 选关页打开失败', error);
+      });
   }
 
   /** Starts the mode's current level; stamina charged for a start that fails is given back. */
   private async startCurrentLevel(charged: number): Promise<void> {
-    const levels = mainRoot.LevelSystem;
+    const levels = gameRoot().LevelSystem;
     if (!levels) return;
     const mode = this.m_mode;
-    mainRoot.GotTips = false;
-    mainRoot.GotAnswer = false;
+    gameRoot().GotTips = false;
+    gameRoot().GotAnswer = false;
     try {
       await levels.LoadLevel(levels.GetSignleLevelInfo(mode)?.bundleName ?? '', mode);
     } catch (error) {
@@ -126,7 +128,7 @@ export class ModeBtn extends Component {
       if (charged > 0) services().userSrv.setPower(charged, true, true);
       return;
     }
-    mainRoot.UISystem?.ClosePage(PAGE.MODEMENU);
+    gameRoot().UISystem?.ClosePage(PAGE.MODEMENU);
   }
 }
 

@@ -10,7 +10,7 @@ import { native } from '../../engines/services/miniGameContent/native/native';
 import { director, type Label, type Node, registerComponent, tween } from '../../platform/engine';
 import { CLICK_SOUND, PageBase, type PageOpenData } from '../Base/PageBase';
 import { GAME_EVENT, PAGE } from '../Enum';
-import mainRoot from '../MainRoot';
+import { gameRoot } from '../shellRoot';
 import '../../QvModuleRes/control/power';
 
 /** What the page receives from `Init` of the level. */
@@ -69,7 +69,8 @@ export class InGamePage extends PageBase {
       if (this.tipsShow) this.tipsShow.string = data.title;
       if (this.btnHint) this.btnHint.node.active = data.tips !== undefined;
     }
-    if (this.levelShow) this.levelShow.string = String(mainRoot.LevelSystem?.GetCurrLevel(this.m_mode) ?? 1);
+    if (this.levelShow)
+      this.levelShow.string = String(gameRoot().LevelSystem?.GetCurrLevel(this.m_mode) ?? 1);
     return opening;
   }
 
@@ -105,7 +106,7 @@ export class InGamePage extends PageBase {
 
   /** Skips the level after a watched video; costs no stamina. */
   OnNextLevelBtn(): void {
-    const levels = mainRoot.LevelSystem;
+    const levels = gameRoot().LevelSystem;
     if (!levels || levels.StartUnderWay) return;
     void managers().soundMgr.playSound(CLICK_SOUND);
     director.pause();
@@ -135,21 +136,23 @@ export class InGamePage extends PageBase {
 
   /** Starts the level again; the tip and answer already unlocked stay unlocked. */
   OnRestartBtn(): void {
-    const levels = mainRoot.LevelSystem;
+    const levels = gameRoot().LevelSystem;
     if (!levels || levels.StartUnderWay) return;
     void managers().soundMgr.playSound(CLICK_SOUND);
     const mode = this.m_mode;
     const starting = levels.LoadLevel(levels.GetSignleLevelInfo(mode)?.bundleName ?? '', mode);
-    mainRoot.UISystem?.CloseAllPage();
+    gameRoot().UISystem?.CloseAllPage();
     const charged = levels.ChargeStartPower(mode);
     starting.catch(() => levels.GiveBackStartPower(charged));
   }
 
   OnOpenPauseBtn(): void {
     void managers().soundMgr.playSound(CLICK_SOUND);
-    mainRoot.UISystem?.OpenPage(PAGE.PAUSEPAGE, { mode: this.m_mode }).catch((error: unknown) => {
-      this.Warn('暂停页打开失败', error);
-    });
+    gameRoot()
+      .UISystem?.OpenPage(PAGE.PAUSEPAGE, { mode: this.m_mode })
+      .catch((error: unknown) => {
+        this.Warn('暂停页打开失败', error);
+      });
   }
 
   /** Home: back to the level menu of the mode, music off, and the native shells' timed video. */
@@ -161,13 +164,13 @@ export class InGamePage extends PageBase {
   }
 
   private async skipLevel(): Promise<void> {
-    const levels = mainRoot.LevelSystem;
+    const levels = gameRoot().LevelSystem;
     if (!levels || levels.StartUnderWay) {
       director.resume();
       return;
     }
-    mainRoot.GotTips = false;
-    mainRoot.GotAnswer = false;
+    gameRoot().GotTips = false;
+    gameRoot().GotAnswer = false;
     const mode = this.m_mode;
     levels.AddLevel(mode);
     this.ClosePage();
@@ -178,7 +181,7 @@ export class InGamePage extends PageBase {
     } finally {
       director.resume();
     }
-    mainRoot.UISystem?.ClosePage(PAGE.WINPAGE);
+    gameRoot().UISystem?.ClosePage(PAGE.WINPAGE);
   }
 
   /** Listens on the current scene's event bus; a second call in the same scene binds nothing twice. */
@@ -197,11 +200,11 @@ export class InGamePage extends PageBase {
   }
 
   private onTipsGot(): void {
-    mainRoot.GotTips = true;
+    gameRoot().GotTips = true;
   }
 
   private onAnswerGot(): void {
-    mainRoot.GotAnswer = true;
+    gameRoot().GotAnswer = true;
   }
 
   private adapter() {

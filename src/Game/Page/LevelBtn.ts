@@ -19,8 +19,8 @@ import { REFRESH_LEVEL_BTN_EVENT } from '../../QvModuleRes/frame/qvDialogBox';
 import { ClickBase } from '../Base/ClickBase';
 import { CLICK_SOUND } from '../Base/PageBase';
 import { PAGE } from '../Enum';
-import mainRoot from '../MainRoot';
 import type { LevelContent } from '../Services/levelTableTypes';
+import { gameRoot } from '../shellRoot';
 
 /** The folder of the button pictures named by a row's `levelImg`, in the frame bundle. */
 export const LEVEL_IMG_FOLDER = 'Img/Page/LevelMenu/showImg/';
@@ -54,7 +54,7 @@ export class LevelBtn extends ClickBase {
 
   /** True when the mode's unlock list does not hold this level. */
   get locked(): boolean {
-    const unlocked = mainRoot.LevelSystem?.GetUnlockLevel(this.m_mode) ?? [1];
+    const unlocked = gameRoot().LevelSystem?.GetUnlockLevel(this.m_mode) ?? [1];
     return !unlocked.includes(this.m_levelNum);
   }
 
@@ -116,7 +116,7 @@ export class LevelBtn extends ClickBase {
 
   /** Loads the picture named by the row into both looks; a missing picture leaves them hidden. */
   async LoadImg(): Promise<void> {
-    const bundle = mainRoot.frameBundle;
+    const bundle = gameRoot().frameBundle;
     let frame: SpriteFrame;
     try {
       if (!bundle) throw new Error('frame bundle is not loaded');
@@ -157,7 +157,7 @@ export class LevelBtn extends ClickBase {
       this.isStartGame = false;
       return;
     }
-    mainRoot.LevelSystem?.ChangeLevel(this.m_levelNum, this.m_mode);
+    gameRoot().LevelSystem?.ChangeLevel(this.m_levelNum, this.m_mode);
     this.Refresh();
     this.lastBtn?.Refresh();
     modules().uiControlModule.showMessageBox(`第${this.m_levelNum}关已解锁`);
@@ -165,14 +165,14 @@ export class LevelBtn extends ClickBase {
 
   /** Starts the level; stamina is charged and the menus close only once the level has started. */
   private async startLevel(): Promise<void> {
-    const levels = mainRoot.LevelSystem;
+    const levels = gameRoot().LevelSystem;
     if (!levels) {
       console.warn('[LevelBtn] 关卡系统未就绪');
       this.isStartGame = false;
       return;
     }
-    mainRoot.GotTips = false;
-    mainRoot.GotAnswer = false;
+    gameRoot().GotTips = false;
+    gameRoot().GotAnswer = false;
     managers().soundMgr.stopMusic();
     const bundleName = levels.GetSignleLevelInfo(this.m_mode, this.m_levelNum)?.bundleName ?? '';
     try {
@@ -183,8 +183,8 @@ export class LevelBtn extends ClickBase {
       return;
     }
     services().userSrv.setPower(-(gameConfig.MODE_POWER[this.m_mode] ?? 0), true, true);
-    mainRoot.UISystem?.ClosePage(PAGE.LEVELMENU);
-    mainRoot.UISystem?.ClosePage(PAGE.MODEMENU);
+    gameRoot().UISystem?.ClosePage(PAGE.LEVELMENU);
+    gameRoot().UISystem?.ClosePage(PAGE.MODEMENU);
     if (this.node.isValid)
       this.scheduleOnce(() => {
         this.isStartGame = false;
@@ -200,7 +200,7 @@ export class LevelBtn extends ClickBase {
   }
 
   private showFurthestMark(): void {
-    const far = mainRoot.LevelSystem?.GetFarLevel(this.m_mode) ?? 1;
+    const far = gameRoot().LevelSystem?.GetFarLevel(this.m_mode) ?? 1;
     this.setActive('select', this.m_levelNum === far);
   }
 

@@ -15,9 +15,9 @@ import {
   registerComponent,
 } from '../../platform/engine';
 import { PageBase, type PageOpenData } from '../Base/PageBase';
-import mainRoot from '../MainRoot';
 import type { LevelContent } from '../Services/levelTableTypes';
 import { LEVEL_SAVE_CONTENT_KEY } from '../System/LevelSystem';
+import { gameRoot } from '../shellRoot';
 import { LevelBtn } from './LevelBtn';
 import './LevelPage';
 
@@ -103,7 +103,7 @@ export class LevelMeun extends PageBase {
 
   private async buildMenu(): Promise<void> {
     const run = ++this.buildRun;
-    const levels = mainRoot.LevelSystem?.GetModeLevelInfo(this.m_mode) ?? new Map<number, LevelContent>();
+    const levels = gameRoot().LevelSystem?.GetModeLevelInfo(this.m_mode) ?? new Map<number, LevelContent>();
     this.clearPages();
     const view = this.pageView();
     const pageCount = Math.ceil(levels.size / BUTTONS_PER_PAGE);

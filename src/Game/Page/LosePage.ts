@@ -8,7 +8,7 @@ import gameEngine, { managers, services } from '../../engines/gameEngine';
 import { director, type Node, registerComponent } from '../../platform/engine';
 import { CLICK_SOUND, type PageOpenData } from '../Base/PageBase';
 import { GAME_EVENT } from '../Enum';
-import mainRoot from '../MainRoot';
+import { gameRoot } from '../shellRoot';
 import { loadCurrentLevel, ResultPage } from './WinPage';
 
 /** What `Lose` of the level hands the lose page. */
@@ -54,7 +54,7 @@ export class LosePage extends ResultPage {
   OnTipsBtn(): void {
     if (!this.isOpen) return;
     void managers().soundMgr.playSound(CLICK_SOUND);
-    if (mainRoot.GotTips) {
+    if (gameRoot().GotTips) {
       gameEngine.emit(GAME_EVENT.ON_BTN_TIPS);
       return;
     }

@@ -7,7 +7,7 @@ import type { GAME_MODE } from '../../engines/managers/gameContent/gameModeConte
 import { type EventTouch, type Prefab, registerComponent, type ScrollView } from '../../platform/engine';
 import { CLICK_SOUND, PageBase, type PageOpenData } from '../Base/PageBase';
 import { PAGE } from '../Enum';
-import mainRoot from '../MainRoot';
+import { gameRoot } from '../shellRoot';
 import type { LevelMenuData } from './LevelMeun';
 
 /** How long the menu's buttons stay deaf after a press. */
@@ -36,9 +36,11 @@ export class ModeMenu extends PageBase {
       this.isClickMenu = false;
     }, CLICK_GUARD_SECONDS);
     const data: LevelMenuData = { mode: Number(text) as GAME_MODE };
-    mainRoot.UISystem?.OpenPage(PAGE.LEVELMENU, data).catch((error: unknown) => {
-      this.Warn('选关页打开失败', error);
-    });
+    gameRoot()
+      .UISystem?.OpenPage(PAGE.LEVELMENU, data)
+      .catch((error: unknown) => {
+        this.Warn('选关页打开失败', error);
+      });
   }
 }
 

@@ -5,7 +5,7 @@
 import { managers } from '../../engines/gameEngine';
 import { type Node, registerComponent } from '../../platform/engine';
 import { CLICK_SOUND, PageBase, type PageOpenData } from '../Base/PageBase';
-import mainRoot from '../MainRoot';
+import { gameRoot } from '../shellRoot';
 import { PauseSwitch } from './PauseSwitch';
 
 export class PausePage extends PageBase {
@@ -26,7 +26,7 @@ export class PausePage extends PageBase {
   OnRestartBtn(): void {
     void managers().soundMgr.playSound(CLICK_SOUND);
     this.ClosePage();
-    const levels = mainRoot.LevelSystem;
+    const levels = gameRoot().LevelSystem;
     if (!levels) return;
     const mode = this.m_mode;
     const bundleName = levels.GetSignleLevelInfo(mode)?.bundleName ?? '';

@@ -23,7 +23,7 @@ import {
 } from '../../platform/engine';
 import { CLICK_SOUND, PageBase, type PageOpenData } from '../Base/PageBase';
 import { GAME_EVENT } from '../Enum';
-import mainRoot from '../MainRoot';
+import { gameRoot } from '../shellRoot';
 import { tipsPageSpNode } from './tipsPageSpNode';
 import { readTipsSide, splitTipsText, type TipsLayoutName, type TipsSide } from './tipsText';
 
@@ -105,7 +105,7 @@ export class TipsPage extends PageBase {
       modules().uiControlModule.showMessageBox(TIP_FIRST_TEXT);
       return;
     }
-    if (mainRoot.GotAnswer) return;
+    if (gameRoot().GotAnswer) return;
     this.watchVideo(ANSWER_VIDEO_LABEL, () => this.revealAnswer());
   }
 
@@ -186,20 +186,20 @@ export class TipsPage extends PageBase {
     this.setContentChildActive('ad1', false);
     this.setContentChildActive('ad3', false);
     this.setContentChildActive('ad2', true);
-    mainRoot.GotTips = true;
+    gameRoot().GotTips = true;
   }
 
   private revealAnswer(): void {
     if (this.answerNode) this.answerNode.opacity = 255;
     this.setContentChildActive('ad2', false);
-    mainRoot.GotAnswer = true;
+    gameRoot().GotAnswer = true;
     gameEngine.emit(LEVEL_TO_HINT_EVENT);
     if (this.answerOpensPicture) this.onShowSp(null, 'answer');
   }
 
   private showUnlockState(): void {
-    const gotTips = mainRoot.GotTips;
-    const gotAnswer = mainRoot.GotAnswer;
+    const gotTips = gameRoot().GotTips;
+    const gotAnswer = gameRoot().GotAnswer;
     this.setContentChildActive('ad1', !gotTips);
     if (this.tipNode) this.tipNode.opacity = gotTips ? 255 : 0;
     this.setContentChildActive('ad3', !gotTips && !gotAnswer);

@@ -137,14 +137,14 @@ describe('the win page', () => {
   });
 
   it('stays open when a start from it fails: next gives its stamina back, replay puts the progress back', async () => {
-    const stage = await bootToRealHall({ levels: { [FIRST_LEVEL]: 'win' } });
+    const stage = await bootToRealHall({ levels: { [FIRST_LEVEL]: 'win' }, missing: [SECOND_LEVEL] });
     const { game, levels, messages } = stage;
     await winFromHall(stage, FIRST_LEVEL);
     expect(await untilPageOpen(game, PAGE.WINPAGE)).toBe(true);
     await game.flush();
     const before = stamina();
 
-    // The second level's bundle does not exist.
+    // The second level's bundle cannot be opened.
     tapNode(game, button('BtnNext'));
     expect(stamina()).toBe(before - COST());
     expect(await until(game, () => messages.length > 0 && !levels.StartUnderWay, 600)).toBe(true);

@@ -12,8 +12,9 @@ import { managers, services } from '../../engines/gameEngine';
 import { native } from '../../engines/services/miniGameContent/native/native';
 import { type Label, type Node, registerComponent, type Sprite } from '../../platform/engine';
 import { CLICK_SOUND, PageBase, type PageOpenData } from '../Base/PageBase';
-import mainRoot, { DEFAULT_PLAT_NAME } from '../MainRoot';
+import { DEFAULT_PLAT_NAME } from '../Const';
 import type { LevelSystem } from '../System/LevelSystem';
+import { gameRoot } from '../shellRoot';
 
 /** What `Win` of the level hands the win page. */
 export interface WinPageData extends PageOpenData {
@@ -33,7 +34,7 @@ export const AD_VIDEO_DELAY = 0.5;
 
 /** The level system when a start from a result page may go ahead: none is under way. */
 export function levelsReadyToStart(): LevelSystem | null {
-  const levels = mainRoot.LevelSystem;
+  const levels = gameRoot().LevelSystem;
   return levels && !levels.StartUnderWay ? levels : null;
 }
 
@@ -51,7 +52,7 @@ export async function loadCurrentLevel(levels: LevelSystem, mode: PageOpenData['
 
 /** The share button shows only inside the ByteDance host apps. */
 export function showShareButton(shareBtn: Node | null): void {
-  if (shareBtn) shareBtn.active = mainRoot.platName !== DEFAULT_PLAT_NAME;
+  if (shareBtn) shareBtn.active = gameRoot().platName !== DEFAULT_PLAT_NAME;
 }
 
 /** The common part of both pages' opening: the level's recording ends, the shell's video follows. */
@@ -63,7 +64,7 @@ export function onResultPageOpened(page: PageBase): void {
 /** Shares the level's recording, where there is a host app to share it in; the outcome is ignored. */
 export function shareRecording(): void {
   void managers().soundMgr.playSound(CLICK_SOUND);
-  if (mainRoot.platName === DEFAULT_PLAT_NAME) return;
+  if (gameRoot().platName === DEFAULT_PLAT_NAME) return;
   services()
     .miniGameSrv.getAppApiInstance()
     ?.shareGameRecordVideo(() => {});
@@ -153,8 +154,8 @@ export class WinPage extends ResultPage {
       levels.GiveBackStartPower(charged);
       return;
     }
-    mainRoot.GotTips = false;
-    mainRoot.GotAnswer = false;
+    gameRoot().GotTips = false;
+    gameRoot().GotAnswer = false;
     this.ClosePage();
   }
 

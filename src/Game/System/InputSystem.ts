@@ -5,7 +5,7 @@
 import gameEngine, { services } from '../../engines/gameEngine';
 import { SystemBase } from '../Base/SystemBase';
 import { GAME_EVENT, INPUT_TYPE } from '../Enum';
-import mainRoot from '../MainRoot';
+import { gameRoot } from '../shellRoot';
 
 /** A direction as a 2-D vector. */
 export interface Direction {
@@ -100,7 +100,7 @@ export class InputSystem extends SystemBase {
    * once, even while the first move is still under way. A rejected move emits nothing and rejects.
    */
   async OnOnceDown(direction: Direction): Promise<void> {
-    if (mainRoot.gameEnd || !this.enableInput) return;
+    if (gameRoot().gameEnd || !this.enableInput) return;
     if (Math.hypot(direction.x, direction.y) < MIN_DIRECTION_LENGTH) return;
     const code = stepCode(direction);
     const object = this.CtrlObjs;

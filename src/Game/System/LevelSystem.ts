@@ -18,14 +18,14 @@ import gameModeTable from '../../engines/managers/gameContent/gameMode_json';
 import { ALL_GAME_MODES, type GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { isPlainRecord, type localStorageService } from '../../engines/services/localStorageService';
 import { instantiate, type Node, Prefab } from '../../platform/engine';
-import type { LevelBase } from '../Base/LevelBase';
+import { LevelBase } from '../Base/LevelBase';
 import { SystemBase } from '../Base/SystemBase';
 import { MODE_NAME_MAP } from '../Const';
 import { PAGE } from '../Enum';
-import mainRoot from '../MainRoot';
 import { EXTRA_MODE_LISTS, gameModeOfList } from '../Services/ConfigService';
 import type { LevelContent, LevelListEntry, LevelSourceEntry } from '../Services/levelTableTypes';
 import { LISTED_MODES, listedMode } from '../Services/listedModes';
+import { gameRoot } from '../shellRoot';
 
 /** One game mode's progress. */
 export interface ModeProgress {
@@ -78,12 +78,6 @@ const GAME_PLAY_LAYER = 'GamePlayLayer';
 
 /** The name the placed level node gets. */
 export const LEVEL_NODE_NAME = 'LevelNode';
-
-/**
- * The level base by its registered name: its module comes with the level scripts, and importing it
- * here would tie the page base's imports into a circle through the game root.
- */
-const LEVEL_BASE = 'LevelBase';
 
 /** The folder of level prefabs in a bundle that holds several levels. */
 const LEVEL_PREFAB_FOLDER = 'Level/';
@@ -331,7 +325,7 @@ export class LevelSystem extends SystemBase {
     const info = this.levelInfoOf(row, mode);
 
     if (row.level) await managers().soundMgr.loadSoundBundle(`level${row.level}`, row.gameAloneBundle);
-    if (row.name && row.gameAloneBundle && !mainRoot.GetBundle(row.gameAloneBundle)) {
+    if (row.name && row.gameAloneBundle && !gameRoot().GetBundle(row.gameAloneBundle)) {
       throw new LevelStartFailure(`关卡分包 ${row.gameAloneBundle} 没有载入`);
     }
     if (!gameModeTable().has(sceneMode)) throw new LevelStartFailure(`没有模式 ${sceneMode} 的场景`);
@@ -344,7 +338,7 @@ export class LevelSystem extends SystemBase {
     this.startChangedScene = true;
 
     this.reportLevelStart(mode, n);
-    const sceneLevel = gameEngine.Canvas()?.getComponent<LevelBase>(LEVEL_BASE) ?? null;
+    const sceneLevel = gameEngine.Canvas()?.getComponent(LevelBase) ?? null;
     if (row.name) await this.placeLevel(row, bundleName, info);
     else this.Log('关卡没有预制体', mode, n);
 
@@ -361,7 +355,7 @@ export class LevelSystem extends SystemBase {
    */
   private async placeLevel(row: LevelContent, bundleName: string, info: LevelInfo): Promise<void> {
     const own = row.gameAloneBundle;
-    const bundle = mainRoot.GetBundle(own || bundleName);
+    const bundle = gameRoot().GetBundle(own || bundleName);
     if (!bundle) throw new LevelStartFailure(`关卡预制体所在的分包 ${own || bundleName} 没有载入`);
     const named = own ? row.name : `${LEVEL_PREFAB_FOLDER}${row.name}`;
     const forMode = `${named}${MODE_PREFAB_SUFFIX}${info.mode}`;
@@ -376,12 +370,12 @@ export class LevelSystem extends SystemBase {
     if (!canvas) throw new LevelStartFailure('场景中没有 Canvas');
     const layer = canvas.getChildByName(GAME_PLAY_LAYER);
     if (!layer) {
-      mainRoot.UISystem?.ClosePage(PAGE.INGAMEPAGE);
+      gameRoot().UISystem?.ClosePage(PAGE.INGAMEPAGE);
       canvas.addChild(this.levelNodeOf(prefab));
       return;
     }
     const node = this.levelNodeOf(prefab);
-    const levelBase = node.getComponent<LevelBase>(LEVEL_BASE);
+    const levelBase = node.getComponent(LevelBase);
     if (levelBase) this.initLevel(levelBase, info);
     layer.addChild(node);
   }
@@ -408,7 +402,7 @@ export class LevelSystem extends SystemBase {
       } catch (returnError) {
         this.Warn('返回大厅失败', returnError);
       }
-      mainRoot.UISystem?.CloseAllPage();
+      gameRoot().UISystem?.CloseAllPage();
     }
     ui.hideLoading();
     ui.showMessageBox(LEVEL_OPEN_FAILED_TEXT);
@@ -448,7 +442,7 @@ export class LevelSystem extends SystemBase {
   }
 
   private buildMaps(): void {
-    const config = mainRoot.ConfigSerive;
+    const config = gameRoot().ConfigSerive;
     const fill = (list: readonly LevelListEntry[] | undefined): LevelMap =>
       new Map((list ?? []).map((entry) => [entry.id, entry.content]));
     for (const listed of LISTED_MODES) this[listed.map] = fill(config?.[listed.accessor]);
@@ -512,13 +506,13 @@ export class LevelSystem extends SystemBase {
 
   /** The six modes' level-source entries, in the order of the listed modes. */
   private levelSources(): LevelSourceEntry[] {
-    const config = mainRoot.ConfigSerive;
+    const config = gameRoot().ConfigSerive;
     return config ? LISTED_MODES.flatMap((listed) => config[listed.sourceList]) : [];
   }
 
   /** A mode's list, through the accessor its level-source entry names. */
   private listOf(source: LevelSourceEntry): readonly LevelListEntry[] {
-    return mainRoot.ConfigSerive?.[source.responName] ?? [];
+    return gameRoot().ConfigSerive?.[source.responName] ?? [];
   }
 
   /** Unlocks 1..`maxLevel` of every mode that knows its length, then stores. */

@@ -6,7 +6,7 @@
 import { instantiate, Prefab } from '../../platform/engine';
 import { PageBase, type PageOpenData } from '../Base/PageBase';
 import { SystemBase } from '../Base/SystemBase';
-import mainRoot from '../MainRoot';
+import { gameRoot } from '../shellRoot';
 
 /** The folder of the page prefabs in the frame bundle. */
 export const PAGE_FOLDER = 'Page/';
@@ -82,8 +82,8 @@ export class UISystem extends SystemBase {
   ): Promise<void> {
     let prefab: Prefab;
     try {
-      const bundle = mainRoot.frameBundle;
-      if (!bundle) throw new Error(`frame bundle "${mainRoot.frameBundleName}" is not loaded`);
+      const bundle = gameRoot().frameBundle;
+      if (!bundle) throw new Error(`frame bundle "${gameRoot().frameBundleName}" is not loaded`);
       prefab = await bundle.loadAsync(`${PAGE_FOLDER}${name}`, Prefab);
     } catch (error) {
       this.Warn('页面加载错误', name, error);
@@ -97,7 +97,7 @@ export class UISystem extends SystemBase {
       instance.destroy();
       return;
     }
-    const uiRoot = mainRoot.UIRoot;
+    const uiRoot = gameRoot().UIRoot;
     if (!uiRoot?.isValid) {
       this.Warn('页面加载错误', name, 'UIRoot 不存在');
       instance.destroy();

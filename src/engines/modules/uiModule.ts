@@ -19,14 +19,8 @@ import {
 import { byteDanceHost, detectHostRuntime } from '../../platform/hosts';
 import { qvLoading } from '../../QvModuleRes/qvLoading';
 import { qvMessageBox } from '../../QvModuleRes/qvMessageBox';
-import { loadingAni } from '../components/loadingAni';
-import '../../QvModuleRes/logScreen';
-import '../../QvModuleRes/versionNotice';
-import '../../QvModuleRes/frame/addDestokPage';
-import '../../QvModuleRes/frame/qvDialogBox';
-import '../../QvModuleRes/frame/terrorPage';
-import '../../QvModuleRes/control';
 import { superModule } from '../base/superModule';
+import { loadingAni } from '../components/loadingAni';
 import { gameConfig } from '../configs/gameConfig';
 import { data_control } from '../libs/data_control';
 import { services } from '../registry';

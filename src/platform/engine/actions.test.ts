@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { muteConsole } from '../../testing/engine/quietConsole';
-import {
-  ActionInterval,
-  actionManager,
-  CallFunc,
-  delayTime,
-  Repeat,
-  repeatForever,
-  rotateBy,
-  sequence,
-} from './actions';
+import { actionManager } from './actionManager';
+import { ActionInterval, CallFunc, delayTime, Repeat, repeatForever, rotateBy, sequence } from './actions';
 import { createHeadlessGame } from './harness';
 import { Node } from './node';
 import { tween } from './tween';

@@ -6,6 +6,7 @@ import { Component } from './component';
 import { currentDeliveryRound, type Handler, ListenerStore } from './listeners';
 import { Affine, Color, Rect, Size, Vec2 } from './math';
 import { type ComponentClass, type ConcreteComponentClass, resolveComponentClass } from './registry';
+import { LOOK_CHANGED, noteRenderChange, PLACEMENT_CHANGED } from './renderChanges';
 import { hub, reportError } from './runtime';
 
 /** Event names that nodes emit or dispatch. */
@@ -29,69 +30,6 @@ export const MAX_Z_INDEX = 32767;
 let nextId = 1;
 /** Bumped on every transform change anywhere; world matrices cached against it. */
 let transformEpoch = 0;
-
-/** Increments on any change that alters what is drawn; the browser mirror compares it. */
-export function currentTransformEpoch(): number {
-  return transformEpoch;
-}
-
-// The browser mirror's list of changed nodes: every move of a node's `renderVersion` lists the
-// node once, with the kind of change, until the mirror takes the list, so the mirror's work each
-// frame follows what changed instead of walking every node. Nothing is listed while no mirror
-// asks for it (headless runs never do), so nothing here holds on to nodes there.
-
-/** A listed change of the node's placement: position, turn, scale or parent. */
-const PLACEMENT_CHANGED = 1;
-/** A listed change of anything else drawn (size, anchor, colour, opacity, activity, children, components). */
-const LOOK_CHANGED = 2;
-let listingRenderChanges = false;
-// Two lists in turn, kept at their size from frame to frame (emptied by count, not by length).
-let listedNodes: (Node | null)[] = [];
-let listedCount = 0;
-let spareList: (Node | null)[] = [];
-
-/** Starts or stops listing changed nodes for the browser mirror (stopping forgets the list). */
-export function listRenderChanges(on: boolean): void {
-  listingRenderChanges = on;
-  if (on) return;
-  for (let i = 0; i < listedCount; i++) {
-    listedNodes[i]!._renderChange = 0;
-    listedNodes[i] = null;
-  }
-  listedCount = 0;
-}
-
-/**
- * Hands every node listed since the last call to `visit`, each once, with whether only its
- * placement changed, and empties the list. A change a visit makes to a node not yet visited is
- * seen in this call; one to a node already visited is listed for the next.
- */
-export function takeRenderChanges(visit: (node: Node, placementOnly: boolean) => void): void {
-  const taken = listedNodes;
-  const count = listedCount;
-  listedNodes = spareList;
-  listedCount = 0;
-  spareList = taken;
-  let i = 0;
-  try {
-    // One pass: each node is unlisted just before its visit.
-    for (; i < count; i++) {
-      const node = taken[i]!;
-      taken[i] = null;
-      const change = node._renderChange;
-      node._renderChange = 0;
-      visit(node, change === PLACEMENT_CHANGED);
-    }
-  } finally {
-    // After a visit that threw, the nodes not visited stay listed, for the next call.
-    for (i++; i < count; i++) {
-      const node = taken[i]!;
-      taken[i] = null;
-      if (!listingRenderChanges) node._renderChange = 0;
-      else listedNodes[listedCount++] = node;
-    }
-  }
-}
 
 export class Node {
   name: string;
@@ -575,6 +513,11 @@ export class Node {
   get color(): Color {
     return this._color.clone();
   }
+
+  /** The tint as stored, without the copy `color` makes: for readers that only look (the mirror, every frame). */
+  get drawnColor(): Readonly<Color> {
+    return this._color;
+  }
   set color(value: Color) {
     if (this._color.equals(value)) return;
     this._color = value.clone();
@@ -842,10 +785,7 @@ export class Node {
   }
 
   private listRenderChange(kind: number): void {
-    // Runs on every move of every node: a node listed already costs one test.
-    if (!listingRenderChanges || (this._renderChange & kind) !== 0) return;
-    if (this._renderChange === 0) listedNodes[listedCount++] = this;
-    this._renderChange |= kind;
+    noteRenderChange(this, kind);
   }
 
   /** Marks the subtree as inside (or outside) the running scene and persistent roots. */

@@ -10,11 +10,11 @@
  * `repeat(n)` and `repeatForever()` without a tween repeat the part added last; give them a tween
  * (`repeat(3, tween().by(...).by(...))`) or `union()` the parts first to repeat several parts.
  */
+
+import { type ActionRun, actionManager } from './actionManager';
 import {
   type Action,
   ActionInterval,
-  type ActionRun,
-  actionManager,
   CallFunc,
   DelayTime,
   INVALID_TAG,

@@ -46,13 +46,6 @@ export function pumpWallTimers(): void {
   }
 }
 
-/** The earliest due time of a pending timer, if any. */
-export function nextWallTimerDue(): number | undefined {
-  let due: number | undefined;
-  for (const timer of timers) if (due === undefined || timer.due < due) due = timer.due;
-  return due;
-}
-
 /** The owner of each pending wall timer whose owner still lives (null for a timer without one). */
 export function pendingWallTimerOwners(): (Validity | null)[] {
   return timers.filter((t) => !t.owner || t.owner.isValid).map((t) => t.owner);

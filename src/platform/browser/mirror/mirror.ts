@@ -35,16 +35,6 @@ interface ContentView {
   flatOf: NodeView | null;
 }
 
-/**
- * The node's colour without the copy its public getter makes: this runs for every changed node of
- * every frame, and the mirror only reads it.
- */
-function ownColor(node: Node): { r: number; g: number; b: number; a: number } {
-  return (
-    (node as unknown as { _color?: { r: number; g: number; b: number; a: number } })._color ?? node.color
-  );
-}
-
 /** A component's own dirty counter, where it has one. */
 function versionOf(component: Component): number | undefined {
   const version = (component as { renderVersion?: unknown }).renderVersion;
@@ -365,7 +355,7 @@ export class PixiMirror implements DrawContext, CameraHost {
   /** Notes the node's size, anchor and colour as drawn; true when they differ from the last note. */
   private recordLook(view: NodeView): boolean {
     const node = view.node;
-    const c = ownColor(node);
+    const c = node.drawnColor;
     const color = (c.a & 255) * 16777216 + (((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255));
     if (
       node.width === view.lookWidth &&

@@ -115,16 +115,6 @@ export interface SceneData {
   root: NodeData;
 }
 
-/** Types a TypeScript prefab module's data (checks it at compile time, returns it unchanged). */
-export function definePrefab(data: PrefabData): PrefabData {
-  return data;
-}
-
-/** Types a TypeScript scene module's data. */
-export function defineScene(data: SceneData): SceneData {
-  return data;
-}
-
 function prefixPath(at: string, path: string): string {
   return path === '' ? at : `${at}/${path}`;
 }
