@@ -1,4 +1,7 @@
-/** The scene of the level modes: a background and the layer "GamePlayLayer" that holds the level. */
+/**
+ * The scene of the level modes: the scene camera "Main Camera" (it draws every group; levels may
+ * shake it through its zoom ratio), a background and the layer "GamePlayLayer" that holds the level.
+ */
 import type { SceneData } from '../../src/platform/engine';
 import { image, SCREEN_SIZE, sceneCanvas } from '../../src/QvModuleRes/standinParts';
 
@@ -8,7 +11,11 @@ export default {
     children: [
       sceneCanvas(
         [{ type: 'normalMode' }],
-        [image('bg', 'Img/modeBg', SCREEN_SIZE), { name: 'GamePlayLayer', ...SCREEN_SIZE }],
+        [
+          { name: 'Main Camera', components: [{ type: 'Camera' }] },
+          image('bg', 'Img/modeBg', SCREEN_SIZE),
+          { name: 'GamePlayLayer', ...SCREEN_SIZE },
+        ],
       ),
     ],
   },

@@ -54,6 +54,16 @@ export function readTapeFiles(root = BUNDLES_ROOT): TapeFiles {
   return { roads: roads.sort((a, b) => a.bundle.localeCompare(b.bundle)), faults };
 }
 
+/** The road of a bundle's tape file whose name begins with `name`; throws when there is none. */
+export function roadOf(bundle: string, name: string, root = BUNDLES_ROOT): TapeRoad {
+  const file = tapeFileOf(bundle, root);
+  const road = parseTapes(readFileSync(file, 'utf8'), file).find((candidate) =>
+    candidate.name.startsWith(name),
+  );
+  if (!road) throw new Error(`no road of ${bundle} is named "${name}..."`);
+  return road;
+}
+
 /** The distinct level bundles that the rows of the listed modes name, as the booted game reads its tables. */
 export async function listedLevelBundles(): Promise<string[]> {
   const { levels } = await bootToHall();

@@ -49,7 +49,8 @@ function watchEnding(run: LevelRun): Ending {
   return ending;
 }
 
-async function playStep(run: LevelRun, step: TapeStep): Promise<void> {
+/** Plays one step of a tape as a player's touches (or a wait). */
+export async function playStep(run: LevelRun, step: TapeStep): Promise<void> {
   const fingers = run.fingers;
   if ('wait' in step) {
     await waitSeconds(run.game, step.wait);

@@ -1,0 +1,44 @@
+// The first card end-game played on the built page: from the hall through the level menu to the
+// win page, its win tape (the rub, the kings, the jokers, the jack) replayed as pointer events.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { differenceFromBaseline, MAX_DIFFERENT_SHARE } from './baseline';
+import { launchChromium } from './chromium';
+import { startMainRow } from './levelStart';
+import { pageShown, playStep, readRoads, waitSteps } from './tapeReplay';
+
+/** The level's row in the main list. */
+const ROW = 39;
+/** The win road's steps after which the mid-level picture is taken: the ten rubbed into the small joker and lowered. */
+const SHOT_AFTER_STEP = 4;
+
+let browser: Browser;
+const url = inject('pageUrl');
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the first card end-game on the page', () => {
+  it('is started from the level menu and won through its tape, and looks as it should mid-level', async () => {
+    const { page, errors } = await startMainRow(browser, url, ROW);
+    await waitSteps(page, 90);
+    const [win] = readRoads('lv00096').filter((road) => road.name === 'win');
+    for (const [i, step] of win!.steps.entries()) {
+      await playStep(page, step);
+      if (i + 1 === SHOT_AFTER_STEP) {
+        await waitSteps(page, 30);
+        expect(differenceFromBaseline(await page.screenshot(), 'lv00096-mid')).toBeLessThanOrEqual(
+          MAX_DIFFERENT_SHARE,
+        );
+      }
+    }
+    await expect.poll(() => pageShown(page, 'WinPage'), { timeout: 30_000 }).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 180_000);
+});
