@@ -118,7 +118,7 @@ export async function bootToRealHall(options: HallStageOptions = {}): Promise<Ha
   serveRemoteConfig(options.remoteConfig ?? {});
 
   await openFirstScene();
-  if (!(await until(game, () => hallComponent() !== null, 3000))) throw new Error('the hall did not show');
+  if (!(await until(game, () => hallComponent() !== null, 50))) throw new Error('the hall did not show');
 
   const messages = recordMessages();
   const adapter = services().miniGameSrv.getAppApiInstance();
@@ -133,7 +133,7 @@ export function untilLevel(game: HeadlessGame, name: string): Promise<boolean> {
     () =>
       levelNode()?.getComponent(FixtureLevel)?.levelInfo?.name === name &&
       !mainRoot.LevelSystem?.StartUnderWay,
-    1200,
+    20,
   );
 }
 
@@ -145,6 +145,6 @@ export function untilPageOpen(game: HeadlessGame, name: PAGE): Promise<boolean> 
       const page = shownPage(name) as (PageBase & { isOpen?: boolean }) | null;
       return !!page && page.isOpen === true;
     },
-    1200,
+    20,
   );
 }
