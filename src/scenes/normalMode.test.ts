@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import gameEngine from '../engines/gameEngine';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { Camera } from '../platform/engine';
-import { setUpEachTest } from '../testing/headlessStage';
 import { until } from '../testing/frames';
+import { setUpEachTest } from '../testing/headlessStage';
 import { leaveLevel, startLevel } from '../testing/levelEntry';
 
 setUpEachTest();
