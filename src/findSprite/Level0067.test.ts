@@ -13,7 +13,6 @@ import {
 } from '../testing/findSprite/levelRoadStage';
 import { recordConsole } from '../testing/hallStage';
 import { clueSentence, Level0067, Level0067SelectItem } from './Level0067';
-import '../../bundles/level0067/scripts/level0067';
 
 const ROW = 8;
 const PHOTO = 'oneDialog/photo';

@@ -14,7 +14,6 @@ import {
 } from '../testing/findSprite/levelRoadStage';
 import { recordConsole } from '../testing/hallStage';
 import type { lv00110 } from './lv00110';
-import '../../bundles/lv00110/scripts/lv00110';
 
 /** Row 9 of the main list. */
 const ROW = 9;
