@@ -19,8 +19,8 @@ import {
   createHeadlessGame,
   director,
   type HeadlessGame,
-  MemoryStorageBackend,
   type Node,
+  type StorageBackend,
   storage,
 } from '../platform/engine';
 import { openFirstScene } from '../scenes/boot';
@@ -52,6 +52,8 @@ export interface BootOptions {
   bundles?: BundleOverrides;
   /** The remote configuration document of the boot (default: empty). */
   remoteConfig?: Record<string, unknown>;
+  /** What the player's device has stored (default: nothing); give an earlier boot's to restart it. */
+  storage?: StorageBackend;
 }
 
 export interface HallRun {
@@ -97,9 +99,12 @@ export function hallComponent(): hall | null {
 
 /** Boots a fresh game from its first scene and waits for the hall. */
 export async function bootToHall(options: BootOptions = {}): Promise<HallRun> {
-  const game = createHeadlessGame({ withScene: false, random: options.seed ?? DEFAULT_SEED });
+  const game = createHeadlessGame({
+    withScene: false,
+    random: options.seed ?? DEFAULT_SEED,
+    ...(options.storage ? { storage: options.storage } : {}),
+  });
   await game.flush();
-  storage.setBackend(new MemoryStorageBackend());
   if (options.progress) storage.setItem(LEVEL_SAVE_CONTENT_KEY, JSON.stringify(options.progress));
   assetManager.reset();
   restoreShippedConfig();
