@@ -3,14 +3,13 @@
  * socks can also be dragged into the milk tea, and the gold brick lies under the floor that the
  * hammer breaks.
  */
-import { answerSpot, pictureRef, type SpotPlace } from '../../src/findSprite/findLevelParts';
+import { answerSpot, nodeRef, pictureRef, type SpotPlace } from '../../src/findSprite/findLevelParts';
 import {
   counterFrame,
   floatLayer,
   MONEY_PATHS,
   moneyBar,
   moneyPicture,
-  ref,
   skeletonNode,
   templates,
 } from '../../src/moneyGoal/moneyLevelParts';
@@ -130,11 +129,11 @@ export default {
         type: 'lv00078',
         props: {
           answerSprites: NAMES.map((_, tag) => pictureRef(`Img/answer/${tag}`)),
-          answerNode: ref(MONEY_PATHS.card),
-          answerContent: ref(MONEY_PATHS.bar),
-          AMPNode: ref(MONEY_PATHS.picture),
-          floatContent: ref(MONEY_PATHS.float),
-          floatItem: ref(MONEY_PATHS.floatItem),
+          answerNode: nodeRef(MONEY_PATHS.card),
+          answerContent: nodeRef(MONEY_PATHS.bar),
+          AMPNode: nodeRef(MONEY_PATHS.picture),
+          floatContent: nodeRef(MONEY_PATHS.float),
+          floatItem: nodeRef(MONEY_PATHS.floatItem),
           needCount: 10,
         },
       },

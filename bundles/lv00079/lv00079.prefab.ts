@@ -3,14 +3,13 @@
  * sell; the television has a switch for the lottery draw, and a tile under the fridge hides the
  * property deed, which the hammer breaks open.
  */
-import { answerSpot, pictureRef, type SpotPlace } from '../../src/findSprite/findLevelParts';
+import { answerSpot, nodeRef, pictureRef, type SpotPlace } from '../../src/findSprite/findLevelParts';
 import {
   counterFrame,
   floatLayer,
   MONEY_PATHS,
   moneyBar,
   moneyPicture,
-  ref,
   skeletonNode,
   templates,
 } from '../../src/moneyGoal/moneyLevelParts';
@@ -124,11 +123,11 @@ export default {
         type: 'lv00079',
         props: {
           answerSprites: NAMES.map((_, tag) => pictureRef(`Img/answer/${tag}`)),
-          answerNode: ref(MONEY_PATHS.card),
-          answerContent: ref(MONEY_PATHS.bar),
-          AMPNode: ref(MONEY_PATHS.picture),
-          floatContent: ref(MONEY_PATHS.float),
-          floatItem: ref(MONEY_PATHS.floatItem),
+          answerNode: nodeRef(MONEY_PATHS.card),
+          answerContent: nodeRef(MONEY_PATHS.bar),
+          AMPNode: nodeRef(MONEY_PATHS.picture),
+          floatContent: nodeRef(MONEY_PATHS.float),
+          floatItem: nodeRef(MONEY_PATHS.floatItem),
           needCount: 10,
         },
       },

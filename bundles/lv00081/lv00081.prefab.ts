@@ -3,14 +3,13 @@
  * side and his spirit over his bed. Eleven finds: the fox spirit hides behind the big bed, and the
  * cross on the wall can be turned upside down, which brings out the succubus.
  */
-import { answerSpot, pictureRef, type SpotPlace } from '../../src/findSprite/findLevelParts';
+import { answerSpot, nodeRef, pictureRef, type SpotPlace } from '../../src/findSprite/findLevelParts';
 import {
   counterFrame,
   floatLayer,
   MONEY_PATHS,
   moneyBar,
   moneyPicture,
-  ref,
   skeletonNode,
   templates,
 } from '../../src/moneyGoal/moneyLevelParts';
@@ -76,9 +75,9 @@ const bedProp: NodeData = {
     {
       type: 'lv00081TouchItem',
       props: {
-        touchSpr: ref(`${BG}/${BED_PROP}/touchSpr`),
-        touchShowSpr: ref(`${BG}/${BED_PROP}/guang`),
-        answerNode: ref(`${BG}/${BED_PROP}/hulijing`),
+        touchSpr: nodeRef(`${BG}/${BED_PROP}/touchSpr`),
+        touchShowSpr: nodeRef(`${BG}/${BED_PROP}/guang`),
+        answerNode: nodeRef(`${BG}/${BED_PROP}/hulijing`),
       },
     },
   ],
@@ -164,11 +163,11 @@ export default {
         type: 'lv00081',
         props: {
           answerSprites: NAMES.map((_, tag) => pictureRef(`Img/answer/${tag}`)),
-          answerNode: ref(MONEY_PATHS.card),
-          answerContent: ref(MONEY_PATHS.bar),
-          AMPNode: ref(MONEY_PATHS.picture),
-          floatContent: ref(MONEY_PATHS.float),
-          floatItem: ref(MONEY_PATHS.floatItem),
+          answerNode: nodeRef(MONEY_PATHS.card),
+          answerContent: nodeRef(MONEY_PATHS.bar),
+          AMPNode: nodeRef(MONEY_PATHS.picture),
+          floatContent: nodeRef(MONEY_PATHS.float),
+          floatItem: nodeRef(MONEY_PATHS.floatItem),
           XuJiang: figure('XuJiang'),
           NiuTou: figure('NiuTou'),
           MaMian: figure('MaMian'),

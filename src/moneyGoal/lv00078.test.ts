@@ -2,10 +2,11 @@
 // flights and the end test.
 import { describe, expect, it, vi } from 'vitest';
 import type { comSpSkeleton } from '../engines/components/comSpSkeleton';
-import { managers } from '../engines/gameEngine';
+import gameEngine, { managers } from '../engines/gameEngine';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
+import { LEVEL_ADD_TIME_EVENT } from '../Game/Page/InGamePage';
 import { Label } from '../platform/engine';
 import { runFrames, until, waitSeconds } from '../testing/frames';
 import { setUpEachTest } from '../testing/headlessStage';
@@ -41,6 +42,15 @@ async function debt() {
 }
 
 describe('the debt level', () => {
+  it("keeps the in-level page's add-time button hidden, and takes 30 s from an add-time video", async () => {
+    const run = await debt();
+    const page = mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE);
+    expect(page?.node.getChildByPath('ButtonRoot/but_jiashi')?.active).toBe(false);
+    const before = run.level.levelTime;
+    gameEngine.emit(LEVEL_ADD_TIME_EVENT);
+    expect(run.level.levelTime).toBe(before + 30);
+  });
+
   it('sells the socks on a tap for 5', async () => {
     const run = await debt();
     await run.fingers.tap(bg('wazi'));

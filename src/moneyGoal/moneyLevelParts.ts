@@ -4,7 +4,7 @@
  * the answer bar, and the templates of the card and of the flying copy. The templates are shown
  * nodes under a hidden holder, so their copies come out shown.
  */
-import type { ComponentData, NodeData, PropertyValue } from '../platform/engine';
+import type { ComponentData, NodeData } from '../platform/engine';
 import { caption, image, type NodeLook } from '../QvModuleRes/standinParts';
 
 /** The picture's viewport, in the level node's space: from under the title line to the answer grid. */
@@ -126,8 +126,4 @@ export function skeletonNode(
     components: [skeleton],
     children: [...drawing, ...(more.children ?? [])],
   };
-}
-
-export function ref(path: string): PropertyValue {
-  return { $node: path };
 }

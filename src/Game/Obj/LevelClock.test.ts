@@ -6,7 +6,7 @@ import { PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
 import { LEVEL_ADD_TIME_EVENT, SHOW_ADD_TIME_EVENT } from '../Page/InGamePage';
 import type { UISystem } from '../System/UISystem';
-import { LevelClock, type LevelClockOptions } from './LevelClock';
+import { LevelClock, type LevelClockOptions, TIME_RESUME_EVENT, TIME_STOP_EVENT } from './LevelClock';
 
 setUpEachTest();
 
@@ -75,5 +75,20 @@ describe('the level clock', () => {
     game.advance(2);
     expect(clock.levelTime).toBe(100);
     expect(label.string).toBe('01:40');
+  });
+
+  it("marks a story level's clock running and halted by the level's events, and shows nothing of it", () => {
+    const { label, clock } = clockOnStage({ hearsRunEvents: true });
+    clock.start();
+    gameEngine.emit(TIME_RESUME_EVENT);
+    expect(clock.timeIsStop).toBe(false);
+    gameEngine.emit(TIME_STOP_EVENT);
+    expect(clock.timeIsStop).toBe(true);
+    expect(label.string).toBe('01:40');
+
+    const plain = clockOnStage();
+    plain.clock.start();
+    gameEngine.emit(TIME_RESUME_EVENT);
+    expect(plain.clock.timeIsStop).toBe(true);
   });
 });

@@ -5,7 +5,11 @@
  * clock counts nothing down; a level whose clock "runs" has it tick, and every tick empties the
  * label while the tips page is closed.
  *
- * The clock belongs to a level component: its listener and its tick go with that component.
+ * The story levels' clock also hears whether it runs: their objects send "level-time-resume" at
+ * every touch start, and "level-time-stop" halts it; nothing shows that flag unless the level's
+ * tick does.
+ *
+ * The clock belongs to a level component: its listeners and its tick go with that component.
  */
 import gameEngine from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
@@ -16,6 +20,10 @@ import { gameRoot } from '../shellRoot';
 
 /** Seconds one added-time video gives. */
 export const ADDED_SECONDS = 30;
+/** Sent by a story level's objects: the clock runs. */
+export const TIME_RESUME_EVENT = 'level-time-resume';
+/** The clock halts. */
+export const TIME_STOP_EVENT = 'level-time-stop';
 
 export interface LevelClockOptions {
   /** Seconds shown at the start (100 when not given). */
@@ -26,6 +34,8 @@ export interface LevelClockOptions {
   ticks?: boolean;
   /** Whether added time is written to the label at once (false when not given). */
   redrawOnAddTime?: boolean;
+  /** Whether "level-time-resume" and "level-time-stop" set the running flag (false when not given). */
+  hearsRunEvents?: boolean;
 }
 
 export class LevelClock {
@@ -37,6 +47,7 @@ export class LevelClock {
   timeIsStop = true;
   private readonly ticks: boolean;
   private readonly redrawOnAddTime: boolean;
+  private readonly hearsRunEvents: boolean;
   private started = false;
 
   constructor(
@@ -48,6 +59,7 @@ export class LevelClock {
     this.timeSpace = options.timeSpace ?? 1;
     this.ticks = options.ticks ?? false;
     this.redrawOnAddTime = options.redrawOnAddTime ?? false;
+    this.hearsRunEvents = options.hearsRunEvents ?? false;
   }
 
   /** Shows the clock, listens for added time, starts the tick and tells the in-level page; once. */
@@ -56,6 +68,10 @@ export class LevelClock {
     this.started = true;
     this.show();
     gameEngine.on(LEVEL_ADD_TIME_EVENT, this.addTime, this.owner);
+    if (this.hearsRunEvents) {
+      gameEngine.on(TIME_RESUME_EVENT, this.resume, this.owner);
+      gameEngine.on(TIME_STOP_EVENT, this.halt, this.owner);
+    }
     if (this.ticks) this.owner.schedule(this.tick, this.timeSpace);
     gameEngine.emit(SHOW_ADD_TIME_EVENT);
   }
@@ -68,6 +84,14 @@ export class LevelClock {
   readonly addTime = (): void => {
     this.levelTime += ADDED_SECONDS;
     if (this.redrawOnAddTime) this.show();
+  };
+
+  private readonly resume = (): void => {
+    this.timeIsStop = false;
+  };
+
+  private readonly halt = (): void => {
+    this.timeIsStop = true;
   };
 
   private readonly tick = (): void => {

@@ -26,6 +26,28 @@ export class moneyGoalLevel extends levelFindSpriteBase {
   money = new MoneyCount(0, 1);
   /** Finds whose value has gone to the counter. */
   bookedNum = 0;
+  /** The counter's label, found at set-up. */
+  goldLab: Label | null = null;
+
+  /** A counter change is running. */
+  get startDecreaseMoney(): boolean {
+    return this.money.startDecreaseMoney;
+  }
+
+  /** The counter's running value. */
+  get startValue(): number {
+    return this.money.startValue;
+  }
+
+  /** The total after the latest change. */
+  get endValue(): number {
+    return this.money.endValue;
+  }
+
+  /** Taken off the running value each frame. */
+  get difference(): number {
+    return this.money.difference;
+  }
 
   /** The total after the latest change (not the number on show). */
   getCurValue(): number {
@@ -41,6 +63,7 @@ export class moneyGoalLevel extends levelFindSpriteBase {
     const label = this.node.getChildByPath(GOLD_LABEL_PATH)?.getComponent(Label) ?? null;
     if (!label) console.warn('[moneyGoalLevel] 缺少金额标签', GOLD_LABEL_PATH);
     this.money.label = label;
+    this.goldLab = label;
     return label;
   }
 
