@@ -8,7 +8,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type ViteDevServer } from 'vite';
-import { DATA_MODULE, isBundleScript } from './src/platform/engine/assets/bundleScripts';
+import { DATA_MODULE, isBundleScript } from './src/platform/engine/assets/bundleScripts.ts';
 
 const BUNDLES_DIR = fileURLToPath(new URL('./bundles', import.meta.url));
 /** The stand-ins' description file of a bundle (tools/art/generate.ts). */

@@ -90,7 +90,7 @@ const room: NodeData = {
   children: [
     image('bg', 'Img/room', ROOM),
     image('bed', 'Img/bed', { x: 40, y: -170, width: 320, height: 170 }),
-    item('cam0', 0, '摄像头', 'Img/cam0', { x: -200, y: 310, width: 90, height: 70 }),
+    item('cam0', 0, '摄像头', 'Img/cam0', { x: -230, y: 240, width: 90, height: 70 }),
     item('box', 1, '门上的小盒子', 'Img/box', { x: 490, y: 80, width: 70, height: 70 }),
     item('curtain', 2, '浴帘后', 'Img/curtain', { x: -480, y: 60, width: 130, height: 300 }),
     item('painting', 8, '挂画', 'Img/painting', { x: -120, y: 150, width: 170, height: 120 }),

@@ -7,7 +7,7 @@ import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import { Color, type HeadlessGame, Label, type Node } from '../platform/engine';
 import { type CardStep, playSteps, recordSounds, startCardLevel } from '../testing/cardGame/cardTestStage';
-import { framesIn, until, waitSeconds as waitGame } from '../testing/frames';
+import { until, waitSeconds as waitGame } from '../testing/frames';
 import { setUpEachTest } from '../testing/headlessStage';
 import { leaveAndCheck, pageOpened } from '../testing/levelEntry';
 import { levelNode } from '../testing/nodes';
@@ -251,20 +251,20 @@ describe('lv00096', () => {
     const run = await startCardLevel(GAME_MODE.NORMAL, 'lv00096');
     await playSteps(run, winSteps());
     const win = () => mainRoot.UISystem?.GetPage(PAGE.WINPAGE);
-    expect(await until(run.game, () => pageOpened(win()), framesIn(5))).toBe(true);
+    expect(await until(run.game, () => pageOpened(win()), 5)).toBe(true);
     await run.fingers.tapNode(win()?.node.getChildByPath('ButtonRoot/BtnNext') as Node);
     expect(
       await until(
         run.game,
         () => levelNode()?.getComponent('lv00097') != null && !run.levels.StartUnderWay,
-        framesIn(10),
+        10,
       ),
     ).toBe(true);
     expect(run.level.isValid).toBe(false);
     expect(run.levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(40);
-    expect(
-      await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)), framesIn(5)),
-    ).toBe(true);
+    expect(await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)), 5)).toBe(
+      true,
+    );
     expect(await leaveAndCheck(run)).toEqual([]);
   });
 });

@@ -13,7 +13,6 @@ import {
 } from '../testing/findSprite/levelRoadStage';
 import { recordConsole } from '../testing/hallStage';
 import { clueSentence, Level0067, Level0067SelectItem } from './Level0067';
-import '../../bundles/level0067/scripts/level0067';
 
 const ROW = 8;
 const PHOTO = 'oneDialog/photo';
@@ -61,14 +60,14 @@ describe('Level0067 clues', () => {
     expect(stage.node(`${PHOTO}/lamp/answer/quan`).active).toBe(true);
     stage.tap(`${PHOTO}/car`);
     expect(stage.photo.selectAry).toEqual([2, 8]);
-    expect(await until(game, () => stage.node('oneDialog/list/view/content').childrenCount === 2, 900)).toBe(
+    expect(await until(game, () => stage.node('oneDialog/list/view/content').childrenCount === 2, 15)).toBe(
       true,
     );
     const lines = () =>
       stage
         .node('oneDialog/list/view/content')
         .children.map((line) => line.getChildByName('label')?.getComponent(Label)?.string);
-    expect(await until(game, () => (lines()[1]?.length ?? 0) > 10, 300)).toBe(true);
+    expect(await until(game, () => (lines()[1]?.length ?? 0) > 10, 5)).toBe(true);
     expect(lines()[0]?.startsWith('1.太阳能路灯')).toBe(true);
     expect(lines()[1]?.startsWith('2.汽车')).toBe(true);
   });
@@ -103,9 +102,9 @@ describe('Level0067 commit', () => {
     const lose = vi.spyOn(stage.photo, 'Lose');
     commitWith(stage, [8, 1, 6]);
     const text = () => richText(stage, 'threeDialog/threeText');
-    expect(await until(stage.game, () => text().endsWith('信息不足......</color>'), 600)).toBe(true);
+    expect(await until(stage.game, () => text().endsWith('信息不足......</color>'), 10)).toBe(true);
     const typed = stage.game.now;
-    expect(await until(stage.game, () => lose.mock.calls.length > 0, 120)).toBe(true);
+    expect(await until(stage.game, () => lose.mock.calls.length > 0, 2)).toBe(true);
     // The last character's own 0.05 s, then 1 s.
     expect((stage.game.now - typed) / 1000).toBeGreaterThanOrEqual(1);
     expect((stage.game.now - typed) / 1000).toBeLessThanOrEqual(1.1);
@@ -121,7 +120,7 @@ describe('Level0067 commit', () => {
     async (tags, phrase) => {
       const stage = await enter();
       commitWith(stage, tags);
-      expect(await until(stage.game, () => stage.node('cleanDialog').active, 900)).toBe(true);
+      expect(await until(stage.game, () => stage.node('cleanDialog').active, 15)).toBe(true);
       expect(richText(stage, 'threeDialog/threeText')).toContain(`<color=#FF0000>${phrase}</color>`);
       expect(stage.photo.selectCity).toBe('偏僻农村');
       expect(stage.node('cleanDialog/center/explainLabel').getComponent(Label)?.string).toBe(
@@ -142,14 +141,14 @@ describe('Level0067 commit', () => {
   ])('offers the northern group only with the trees: %j', async (tags, entries) => {
     const stage = await enter();
     commitWith(stage, tags);
-    expect(await until(stage.game, () => stage.node('oneComitDialog').active, 60)).toBe(true);
+    expect(await until(stage.game, () => stage.node('oneComitDialog').active, 1)).toBe(true);
     await stage.wait(4);
     stage.tap('oneComitDialog/next');
     const labels = () =>
       stage
         .node('twoDialog/spContent')
         .children.map((entry) => entry.getChildByName('label')?.getComponent(Label)?.string);
-    expect(await until(stage.game, () => labels()[3] !== '', 600)).toBe(true);
+    expect(await until(stage.game, () => labels()[3] !== '', 10)).toBe(true);
     expect(labels()).toEqual(entries);
     // The fourth entry sends the city it shows.
     await stage.wait(1);

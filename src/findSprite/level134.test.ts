@@ -14,7 +14,6 @@ import {
 } from '../testing/findSprite/levelRoadStage';
 import { recordConsole } from '../testing/hallStage';
 import { dragZhao_134, type level134, levelDaAn_134 } from './level134';
-import '../../bundles/level134/scripts/level134';
 
 const ROW = 9;
 const PICTURE = 'view/zhao';

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import '../../bundles/lv00074/scripts/lv00074';
 import {
   type FindLevelRun,
   quietFindLevelTests,

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import '../../bundles/lv00077/scripts/lv00077';
 import { managers } from '../engines/gameEngine';
 import { Skeleton, Vec2 } from '../platform/engine';
 import { quietFindLevelTests, startFindLevel } from '../testing/findSprite/levelTouchStage';

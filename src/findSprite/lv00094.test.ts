@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import '../../bundles/lv00094/scripts/lv00094';
 import { managers, services } from '../engines/gameEngine';
 import { Label, Vec2 } from '../platform/engine';
 import { quietFindLevelTests, startFindLevel } from '../testing/findSprite/levelTouchStage';

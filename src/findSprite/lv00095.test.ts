@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import '../../bundles/lv00095/scripts/lv00095';
 import { managers } from '../engines/gameEngine';
 import { Vec2 } from '../platform/engine';
 import { quietFindLevelTests, startFindLevel } from '../testing/findSprite/levelTouchStage';

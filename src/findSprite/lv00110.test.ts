@@ -14,7 +14,6 @@ import {
 } from '../testing/findSprite/levelRoadStage';
 import { recordConsole } from '../testing/hallStage';
 import type { lv00110 } from './lv00110';
-import '../../bundles/lv00110/scripts/lv00110';
 
 /** Row 9 of the main list. */
 const ROW = 9;
@@ -33,7 +32,7 @@ async function enterRoom(): Promise<LevelStage & { hotel: lv00110 }> {
 
 /** Waits out the opening pair and puts the phone away. */
 async function pastOpening(stage: LevelStage): Promise<void> {
-  expect(await until(stage.game, () => !stage.node('black').active, 600)).toBe(true);
+  expect(await until(stage.game, () => !stage.node('black').active, 10)).toBe(true);
   stage.tap('game/iphone');
 }
 
@@ -54,9 +53,9 @@ describe('lv00110', () => {
     await stage.wait(1.1);
     expect(veil.active, 'during the boss line').toBe(true);
     expect(stage.node(`${ROOM}/say_boss`).opacity).toBe(255);
-    expect(await until(stage.game, () => stage.node(`${ROOM}/say_nv`).opacity === 255, 300)).toBe(true);
+    expect(await until(stage.game, () => stage.node(`${ROOM}/say_nv`).opacity === 255, 5)).toBe(true);
     expect(veil.active, 'during the answer').toBe(true);
-    expect(await until(stage.game, () => !veil.active, 300)).toBe(true);
+    expect(await until(stage.game, () => !veil.active, 5)).toBe(true);
   });
 
   it('uncovers the air conditioner, television and toilet with a first tap and records with the second', async () => {
@@ -147,7 +146,7 @@ describe('lv00110', () => {
     const hotel = levelComponent<lv00110>(stage.level, 'lv00110');
     expect(hotel.showItemIndex).toBe(12);
     const startOf = async (path: string) => {
-      const found = await until(stage.game, () => spy.mock.calls.some(([p]) => p === path), 600);
+      const found = await until(stage.game, () => spy.mock.calls.some(([p]) => p === path), 10);
       return found ? stage.game.now : Number.NaN;
     };
     const lastBoss = await startOf('lv00110/sound/1_2');

@@ -125,6 +125,7 @@ export class lv00110 extends LevelFindItems {
     this.node_Clock?.on(NodeEventType.TOUCH_END, this.flipLight, this);
     if (this.node_saomiao) this.node_saomiao.active = false;
     if (this.node_closesaomiao) this.node_closesaomiao.active = false;
+    this.switchLensCamera(false);
     this.sizeLensPicture(this.canvasHeight());
     this.node_closesaomiao?.on(NodeEventType.TOUCH_END, this.closeScanner, this);
     this.node_saomiao?.on(NodeEventType.TOUCH_MOVE, this.dragLens, this);
@@ -190,6 +191,7 @@ export class lv00110 extends LevelFindItems {
     this.isSaomiao = true;
     const lens = this.node_saomiao;
     if (lens) lens.active = true;
+    this.switchLensCamera(true);
     if (this.node_closesaomiao) this.node_closesaomiao.active = true;
     const game = this.node.getChildByName('game');
     if (lens?.parent && game)
@@ -309,7 +311,13 @@ export class lv00110 extends LevelFindItems {
     this.showScannerButton(true);
     if (this.node_saomiao) this.node_saomiao.active = false;
     if (this.node_closesaomiao) this.node_closesaomiao.active = false;
+    this.switchLensCamera(false);
     this.isSaomiao = false;
+  }
+
+  /** The lens camera draws only while the lens shows: a canvas-high view each frame is costly. */
+  private switchLensCamera(on: boolean): void {
+    if (this.node_saomiaoCamera) this.node_saomiaoCamera.active = on;
   }
 
   private showScannerButton(off: boolean): void {

@@ -12,7 +12,6 @@ import {
 import { recordConsole } from '../testing/hallStage';
 import type { lv00113Item } from './item/lv00113Item';
 import { lv00113 } from './lv00113';
-import '../../bundles/lv00113/scripts/lv00113';
 
 /** Row 32 of the main list. */
 const ROW = 32;

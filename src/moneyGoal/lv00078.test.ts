@@ -113,10 +113,10 @@ describe('the debt level', () => {
     const copy = run.at('floatContent').children[0]!;
     expect(copy.scaleX).toBeCloseTo(1.4, 1);
     expect(copy.getChildByName('guang')?.active).toBe(true);
-    await until(run.game, () => copy.x === 0 && copy.y === 0, 60);
+    await until(run.game, () => copy.x === 0 && copy.y === 0, 1);
     await waitSeconds(run.game, 0.25);
     expect([copy.x, copy.y]).toEqual([0, 0]);
-    await until(run.game, () => !copy.isValid, 60);
+    await until(run.game, () => !copy.isValid, 1);
     const card = run.at('answerContent').children[0]!;
     expect([card.x, card.y]).toEqual([-294, 89]);
     const text = (name: string) => card.getChildByName(name)?.getComponent(Label)?.string;
@@ -141,7 +141,7 @@ describe('the debt level', () => {
     await waitSeconds(run.game, 0.3);
     expect(win).toHaveBeenCalledTimes(1);
     expect(win).toHaveBeenCalledWith(3);
-    await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.WINPAGE)), 360);
+    await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.WINPAGE)), 6);
     expect(lose).not.toHaveBeenCalled();
     expect(run.clips()).not.toContain('lv00078/sound/lose');
     expect(run.at('mask/kuang/lab_gold').getComponent(Label)?.string).toBe('0');

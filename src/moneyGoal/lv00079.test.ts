@@ -152,7 +152,7 @@ describe('the bride-price level', () => {
     await waitSeconds(run.game, 2);
     expect(win).toHaveBeenCalledTimes(1);
     expect(win).toHaveBeenCalledWith(2);
-    expect(await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.WINPAGE)), 300)).toBe(true);
+    expect(await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.WINPAGE)), 5)).toBe(true);
     expect(lose).not.toHaveBeenCalled();
     expect(run.clips()).not.toContain('lv00079/sound/no_money');
     expect(run.at('mask/kuang/lab_gold').getComponent(Label)?.string).toBe('0');
@@ -174,12 +174,12 @@ describe('the bride-price level', () => {
     const run = await bridePrice();
     await run.play(road('win from list 0').steps);
     const page = () => mainRoot.UISystem?.GetPage(PAGE.WINPAGE);
-    expect(await until(run.game, () => pageOpened(page()), 480)).toBe(true);
+    expect(await until(run.game, () => pageOpened(page()), 8)).toBe(true);
     await run.fingers.tapNode(page()!.node.getChildByPath('ButtonRoot/BtnNext')!);
     const next = () => levelNode()?.getComponent('lv00078') != null && !run.levels.StartUnderWay;
-    expect(await until(run.game, next, 600)).toBe(true);
+    expect(await until(run.game, next, 10)).toBe(true);
     expect(run.level.isValid).toBe(false);
-    expect(await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)), 300)).toBe(
+    expect(await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)), 5)).toBe(
       true,
     );
     expect(await leaveAndCheck(run)).toEqual([]);

@@ -146,7 +146,7 @@ describe('the bribe level', () => {
     expect(run.level.NiuTou?.node.active || run.level.MaMian?.node.active).toBe(false);
     expect(run.level.XuJiang?.node.opacity).toBe(0);
     expect([run.at(bg('bed/xj_zuo')).active, run.at(bg('bed/xj_tang')).active]).toEqual([true, false]);
-    expect(await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.WINPAGE)), 300)).toBe(true);
+    expect(await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.WINPAGE)), 5)).toBe(true);
     expect(lose).not.toHaveBeenCalled();
     expect(run.clips()).not.toContain('lv00081/sound/gameFail');
   });
@@ -167,11 +167,11 @@ describe('the bribe level', () => {
     const run = await bribe();
     await run.play(road('win from list 0').steps);
     const page = () => mainRoot.UISystem?.GetPage(PAGE.WINPAGE);
-    expect(await until(run.game, () => pageOpened(page()), 900)).toBe(true);
+    expect(await until(run.game, () => pageOpened(page()), 15)).toBe(true);
     await run.fingers.tapNode(page()!.node.getChildByPath('ButtonRoot/BtnNext')!);
     const next = () => levelNode()?.getComponent('lv00079') != null && !run.levels.StartUnderWay;
-    expect(await until(run.game, next, 600)).toBe(true);
-    expect(await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)), 300)).toBe(
+    expect(await until(run.game, next, 10)).toBe(true);
+    expect(await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)), 5)).toBe(
       true,
     );
     expect(await leaveAndCheck(run)).toEqual([]);

@@ -102,6 +102,18 @@ describe('layering', () => {
     expect(offences).toEqual([]);
   });
 
+  it("leaves registering a bundle's components to the bundle: no test imports a bundle script only to run it", () => {
+    const offences: string[] = [];
+    for (const file of typeScriptFiles(srcRoot)) {
+      for (const edge of importsOf(file)) {
+        if (edge.kind === 'side-effect' && edge.file && within(edge.file, bundlesRoot)) {
+          offences.push(`${relative(repository, file)} imports ${edge.specifier}`);
+        }
+      }
+    }
+    expect(offences).toEqual([]);
+  });
+
   it("keeps Node's own modules and the disk reader out of the page's import graph", () => {
     const page = loadedModules([join(browserDir, 'main.ts')]);
     const offences: string[] = [];

@@ -137,7 +137,7 @@ describe('the hall', () => {
     tapNode(game, game.find('Canvas/ZhaoTuBtn'));
     expect(open.mock.calls.map((call) => call[1])).toEqual([{ mode: 0 }, { mode: GAME_MODE.FINDSPRITE }]);
     // The level menu of the last mode asked for shows over the hall.
-    expect(await until(game, () => shownPage(PAGE.LEVELMENU)?.m_mode === GAME_MODE.FINDSPRITE, 600)).toBe(
+    expect(await until(game, () => shownPage(PAGE.LEVELMENU)?.m_mode === GAME_MODE.FINDSPRITE, 10)).toBe(
       true,
     );
     expect(hallComponent()).not.toBeNull();
@@ -174,7 +174,7 @@ describe('the hall', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(stamina()).toBe(before - gameConfig.MODE_POWER[GAME_MODE.NORMAL]!);
 
-    expect(await until(game, () => !levels.StartUnderWay, 600)).toBe(true);
+    expect(await until(game, () => !levels.StartUnderWay, 10)).toBe(true);
     expect(messages).toEqual([LEVEL_OPEN_FAILED_TEXT]);
     expect(stamina()).toBe(before);
     expect(hallComponent()).not.toBeNull();
@@ -185,10 +185,10 @@ describe('the hall', () => {
   it('opens the settings popup and the unlimited-stamina offer over the hall', async () => {
     const { game } = await bootToRealHall();
     tapNode(game, game.find('Canvas/SettingBtn'));
-    expect(await until(game, () => uiRootChild('gameSetting') !== null, 120)).toBe(true);
+    expect(await until(game, () => uiRootChild('gameSetting') !== null, 2)).toBe(true);
     uiRootChild('gameSetting')?.destroy();
     tapNode(game, game.find('Canvas/InfinityBtn'));
-    expect(await until(game, () => uiRootChild('infinitypower') !== null, 120)).toBe(true);
+    expect(await until(game, () => uiRootChild('infinitypower') !== null, 2)).toBe(true);
     expect(game.takeErrors()).toEqual([]);
   });
 });
@@ -208,7 +208,7 @@ describe('one tap, one dialog', () => {
         mainRoot.UIRoot?.children.filter((child) => child.name === dialog && child.isValid) ?? [];
       const button = game.find(path);
       const opensOne = async () => {
-        expect(await until(game, () => dialogs().length > 0, 120)).toBe(true);
+        expect(await until(game, () => dialogs().length > 0, 2)).toBe(true);
         game.advance(1);
         await game.flush();
         expect(dialogs()).toHaveLength(1);
@@ -276,7 +276,7 @@ describe('the main road', () => {
     tapNode(game, losePage.node.getChildByPath('ButtonRoot/BtnNext'));
     expect(stamina()).toBe(full - 3 * cost);
     expect(
-      await until(game, () => !!levelNode() && levelNode() !== lostLevel && !levels.StartUnderWay, 1200),
+      await until(game, () => !!levelNode() && levelNode() !== lostLevel && !levels.StartUnderWay, 20),
     ).toBe(true);
     expect(shownPage(PAGE.LOSEPAGE)).toBeNull();
     expect(levels.CurrentContent?.name).toBe(SECOND_LEVEL);
@@ -295,7 +295,7 @@ describe('the main road', () => {
     expect(open.mock.calls).toEqual([[PAGE.LEVELMENU, { mode: GAME_MODE.NORMAL }]]);
     expect(recordStop).toHaveBeenCalled();
     expect(sound.Volume).toBeLessThan(0.1);
-    expect(await until(game, () => shownPage(PAGE.LEVELMENU)?.m_mode === GAME_MODE.NORMAL, 600)).toBe(true);
+    expect(await until(game, () => shownPage(PAGE.LEVELMENU)?.m_mode === GAME_MODE.NORMAL, 10)).toBe(true);
     game.advance(1.5);
     expect(sound.Volume).toBe(1);
     expect(hallComponent()).not.toBeNull();

@@ -63,7 +63,7 @@ describe.each(ENTRIES)('the hall entry "$text"', ({ entry, text, mode }) => {
     expect(node?.getComponentsInChildren(Label).map((label) => label.string)).toEqual([text]);
     const power = services().userSrv.getPower();
     tapNode(game, node);
-    await until(game, () => messages.length > 0, 60);
+    await until(game, () => messages.length > 0, 1);
     expect(messages).toEqual([COMING_SOON_TEXT]);
     expect(services().userSrv.getPower()).toBe(power);
     expect(hallComponent()).not.toBeNull();

@@ -19,7 +19,7 @@ describe('the level modes scene', () => {
     expect(camera?.zoomRatio).toBe(1);
     expect(camera?.node.getWorldPosition()).toEqual(gameEngine.Canvas()?.getWorldPosition());
     await leaveLevel(run);
-    expect(await until(run.game, () => !camera?.isValid, 600)).toBe(true);
+    expect(await until(run.game, () => !camera?.isValid, 10)).toBe(true);
     expect(Camera.cameras).not.toContain(camera);
   });
 });

@@ -27,10 +27,11 @@ export function waitSeconds(game: HeadlessGame, seconds: number): Promise<void> 
 
 /**
  * The one wait of the tests: steps frame by frame until `done()` holds (checked after every read
- * has landed, before each frame, and once more at the end) or `maxFrames` have run; answers
- * whether it held.
+ * has landed, before each frame, and once more at the end) or `maxSeconds` of game time have
+ * passed; answers whether it held.
  */
-export async function until(game: HeadlessGame, done: () => boolean, maxFrames = 1200): Promise<boolean> {
+export async function until(game: HeadlessGame, done: () => boolean, maxSeconds = 20): Promise<boolean> {
+  const maxFrames = framesIn(maxSeconds);
   for (let i = 0; i < maxFrames; i++) {
     await game.flush();
     if (done()) return true;

@@ -11,13 +11,11 @@ import type { PageBase } from '../Game/Base/PageBase';
 import type { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import type { LevelSystem } from '../Game/System/LevelSystem';
-import { assetManager, createHeadlessGame, type HeadlessGame, Prefab, SceneAsset } from '../platform/engine';
-import { openFirstScene } from '../scenes/boot';
-import { type BundleFiles, installBundles } from './bundles';
-import { serveRemoteConfig } from './fakeConfigHost';
+import type { HeadlessGame } from '../platform/engine';
+import type { BundleFiles } from './bundles';
 import { until } from './frames';
-import { quietConsole, recordMessages, restoreShippedConfig } from './headlessStage';
-import { hallComponent } from './levelEntry';
+import { quietConsole, recordMessages } from './headlessStage';
+import { bootToHall } from './levelEntry';
 import { FixtureLevel, type FixtureOutcome } from './levelFixtures/FixtureLevel';
 import { forgetEarlierLevels } from './levelFixtures/stage';
 import { levelNode } from './nodes';
@@ -81,45 +79,19 @@ export function recordConsole(): string[] {
   return lines;
 }
 
-/** The bundles whose data modules the boot road and a level start read. */
-const ROAD_BUNDLES = ['main', 'qvModuleRes', 'GameFrameBundle', 'gameBundle', 'hall', 'normalMode'];
-let warmed = false;
-
-/**
- * Reads every prefab and scene of the road's bundles once, so that the first boot of a test file
- * does not spend its frames waiting for the test runner to compile data modules.
- */
-async function warmUp(): Promise<void> {
-  if (warmed) return;
-  warmed = true;
-  assetManager.reset();
-  installBundles();
-  for (const name of ROAD_BUNDLES) {
-    const bundle = await assetManager.loadBundleAsync(name);
-    for (const path of bundle.paths('prefab')) await bundle.loadAsync(path, Prefab).catch(() => null);
-    for (const path of bundle.paths('scene')) await bundle.loadAsync(path, SceneAsset).catch(() => null);
-  }
-}
-
 /** Boots the game from its first scene (a restart reads storage anew) and waits for the hall. */
 export async function bootToRealHall(options: HallStageOptions = {}): Promise<HallStage> {
-  await warmUp();
-  const game = createHeadlessGame({ withScene: false });
-  assetManager.reset();
-  restoreShippedConfig();
   forgetEarlierLevels();
   const levels = options.levels ?? {};
-  installBundles({
-    missing: options.missing ?? [],
-    replaced: Object.fromEntries(
-      Object.entries(levels).map(([name, outcome]) => [name, levelBundle(name, outcome)]),
-    ),
+  const { game } = await bootToHall({
+    bundles: {
+      missing: options.missing ?? [],
+      replaced: Object.fromEntries(
+        Object.entries(levels).map(([name, outcome]) => [name, levelBundle(name, outcome)]),
+      ),
+    },
+    remoteConfig: options.remoteConfig ?? {},
   });
-  serveRemoteConfig(options.remoteConfig ?? {});
-
-  await openFirstScene();
-  if (!(await until(game, () => hallComponent() !== null, 3000))) throw new Error('the hall did not show');
-
   const messages = recordMessages();
   const adapter = services().miniGameSrv.getAppApiInstance();
   if (!mainRoot.LevelSystem || !adapter) throw new Error('the shell did not come up');
@@ -133,7 +105,7 @@ export function untilLevel(game: HeadlessGame, name: string): Promise<boolean> {
     () =>
       levelNode()?.getComponent(FixtureLevel)?.levelInfo?.name === name &&
       !mainRoot.LevelSystem?.StartUnderWay,
-    1200,
+    20,
   );
 }
 
@@ -145,6 +117,6 @@ export function untilPageOpen(game: HeadlessGame, name: PAGE): Promise<boolean> 
       const page = shownPage(name) as (PageBase & { isOpen?: boolean }) | null;
       return !!page && page.isOpen === true;
     },
-    1200,
+    20,
   );
 }

@@ -19,15 +19,15 @@ import {
   createHeadlessGame,
   director,
   type HeadlessGame,
-  MemoryStorageBackend,
   type Node,
+  type StorageBackend,
   storage,
 } from '../platform/engine';
 import { openFirstScene } from '../scenes/boot';
 import { hall } from '../scenes/hall';
 import { type BundleOverrides, installBundles } from './bundles';
 import { serveRemoteConfig } from './fakeConfigHost';
-import { framesIn, until, waitSeconds } from './frames';
+import { until, waitSeconds } from './frames';
 import { type Census, leftBehind, takeCensus } from './leaveBehind';
 import { levelNode } from './nodes';
 import { pageOpened } from './pages';
@@ -52,6 +52,8 @@ export interface BootOptions {
   bundles?: BundleOverrides;
   /** The remote configuration document of the boot (default: empty). */
   remoteConfig?: Record<string, unknown>;
+  /** What the player's device has stored (default: nothing); give an earlier boot's to restart it. */
+  storage?: StorageBackend;
 }
 
 export interface HallRun {
@@ -97,9 +99,12 @@ export function hallComponent(): hall | null {
 
 /** Boots a fresh game from its first scene and waits for the hall. */
 export async function bootToHall(options: BootOptions = {}): Promise<HallRun> {
-  const game = createHeadlessGame({ withScene: false, random: options.seed ?? DEFAULT_SEED });
+  const game = createHeadlessGame({
+    withScene: false,
+    random: options.seed ?? DEFAULT_SEED,
+    ...(options.storage ? { storage: options.storage } : {}),
+  });
   await game.flush();
-  storage.setBackend(new MemoryStorageBackend());
   if (options.progress) storage.setItem(LEVEL_SAVE_CONTENT_KEY, JSON.stringify(options.progress));
   assetManager.reset();
   restoreShippedConfig();
@@ -107,8 +112,7 @@ export async function bootToHall(options: BootOptions = {}): Promise<HallRun> {
   installBundles(options.bundles ?? {});
   serveRemoteConfig(options.remoteConfig ?? {});
   await openFirstScene();
-  if (!(await until(game, () => hallComponent() !== null, framesIn(60))))
-    throw new Error('the hall did not show');
+  if (!(await until(game, () => hallComponent() !== null, 60))) throw new Error('the hall did not show');
   const levels = mainRoot.LevelSystem;
   if (!levels || !services().miniGameSrv.getAppApiInstance()) throw new Error('the shell did not come up');
   return { game, levels, fingers: new Fingers(game) };
@@ -135,8 +139,7 @@ export function findRow(levels: LevelSystem, target: LevelTarget): { index: numb
 /** Steps until the level menu of the mode is open over the hall, then lets it settle. */
 async function untilMenuSettled(game: HeadlessGame, mode: GAME_MODE): Promise<void> {
   const open = () => hallComponent() !== null && mainRoot.UISystem?.GetPage(PAGE.LEVELMENU)?.m_mode === mode;
-  if (!(await until(game, open, framesIn(30))))
-    throw new Error(`the level menu of mode ${mode} did not open`);
+  if (!(await until(game, open, 30))) throw new Error(`the level menu of mode ${mode} did not open`);
   await waitSeconds(game, SETTLE_SECONDS);
 }
 
@@ -171,7 +174,7 @@ export async function enterLevel(hallRun: HallRun, target: LevelTarget): Promise
       started ||= levels.StartUnderWay;
       return levelRunning(row, target.mode) !== null || (started && !levels.StartUnderWay && !levelNode());
     },
-    framesIn(60),
+    60,
   );
   const level = levelRunning(row, target.mode);
   if (!placed || !level) throw new Error(`row ${index} of mode ${target.mode} ("${row.name}") did not open`);
@@ -199,8 +202,7 @@ export async function leaveLevel(run: HallRun): Promise<void> {
   if (!pauseButton) throw new Error('the in-level page with its pause button is not open');
   await fingers.tapNode(pauseButton);
   const pause = () => mainRoot.UISystem?.GetPage(PAGE.PAUSEPAGE) ?? null;
-  if (!(await until(game, () => pageOpened(pause()), framesIn(10))))
-    throw new Error('the pause page did not open');
+  if (!(await until(game, () => pageOpened(pause()), 10))) throw new Error('the pause page did not open');
   const home = pause()?.node.getChildByPath('TopRoot/BtnHome');
   if (!home) throw new Error('the pause page has no home button');
   await fingers.tapNode(home);
@@ -220,6 +222,6 @@ function touchEffectShowing(): boolean {
 export async function leaveAndCheck(run: LevelRun, options: { left?: boolean } = {}): Promise<string[]> {
   if (!options.left) await leaveLevel(run);
   await untilMenuSettled(run.game, run.target.mode);
-  await until(run.game, () => !touchEffectShowing(), framesIn(10));
+  await until(run.game, () => !touchEffectShowing(), 10);
   return leftBehind(run.before, takeCensus());
 }

@@ -1,10 +1,11 @@
 /**
- * The download size of a level bundle, measured without a build: every file the bundle's chunk
+ * The download size of a level bundle, estimated without a build: every file the bundle's chunk
  * takes in (data modules and scripts as their source, text files, and the pictures and sounds it
- * emits beside itself), each gzipped on its own at level 9, summed. Gzipping each file alone and
- * counting the TypeScript source rather than the smaller built JavaScript makes this an upper bound
- * of the chunk and its files; the code that a bundle's scripts import from src/ goes into the
- * shared game code and is not counted. Tapes and dot-files are not shipped and not counted.
+ * emits beside itself or, below the build's inline limit, carries inside as base64), each gzipped
+ * on its own at level 9, summed. Gzipping each file alone and counting the TypeScript source rather
+ * than the built JavaScript keeps the estimate at or a little above the build (`npm run bench`
+ * prints both); the code that a bundle's scripts import from src/ goes into the shared game code
+ * and is not counted. Tapes and dot-files are not shipped and not counted.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,10 +28,21 @@ function shippedFiles(dir: string): string[] {
   });
 }
 
+/** Files below this many bytes that are neither code nor text go into the chunk as base64 (the build's default). */
+const INLINE_LIMIT = 4096;
+const CODE_OR_TEXT = /\.(ts|json|txt|atlas|csv)$/i;
+
+/** What a file adds to the download, before gzip: itself, or its base64 inside the chunk. */
+function shippedBytes(file: string): Buffer {
+  const bytes = readFileSync(file);
+  if (CODE_OR_TEXT.test(file) || bytes.length >= INLINE_LIMIT) return bytes;
+  return Buffer.from(bytes.toString('base64'));
+}
+
 /** Gzipped bytes of the bundle folder's shipped files, and how many there are. */
 export function bundleGzipBytes(dir: string): { bytes: number; files: number } {
   const files = shippedFiles(dir);
-  const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  const bytes = files.reduce((sum, file) => sum + gzipSync(shippedBytes(file), { level: 9 }).length, 0);
   return { bytes, files: files.length };
 }
 

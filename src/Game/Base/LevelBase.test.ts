@@ -66,7 +66,7 @@ describe('the end of a level', () => {
       level[end](delay);
       game.advance(seconds - 0.1);
       expect(opened).toEqual([]);
-      await until(game, () => opened.length > 0, 30);
+      await until(game, () => opened.length > 0, 0.5);
       expect(opened).toHaveLength(1);
       expect((opened[0]! - started) / 1000).toBeCloseTo(seconds, 1);
       await until(game, () => resultPages().includes(page));

@@ -85,7 +85,7 @@ describe('what the page shows', () => {
     const { game, levels, page } = await playLevel(41);
     const emitted = vi.spyOn(gameEngine, 'emit');
     void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 6);
-    await until(game, () => emitted.mock.calls.some(([name]) => name === SHOW_ADD_TIME_EVENT), 1200);
+    await until(game, () => emitted.mock.calls.some(([name]) => name === SHOW_ADD_TIME_EVENT), 20);
     expect(shownPage(PAGE.INGAMEPAGE)).toBe(page);
     expect(page.addTimeBtn?.active).toBe(false);
 
@@ -162,7 +162,7 @@ describe('the level buttons', () => {
     mainRoot.GotTips = true;
     mainRoot.GotAnswer = true;
     tapButton(game, page, 'SkipBtn');
-    await until(game, () => starts().length === 2 && !levels.StartUnderWay, 1200);
+    await until(game, () => starts().length === 2 && !levels.StartUnderWay, 20);
     expect(starts()).toEqual(['Init lvIdle', 'Init lvWin']);
     expect(levels.GetCurrLevel(GAME_MODE.NORMAL)).toBe(1);
     expect(labels).toEqual(['看视频跳关']);

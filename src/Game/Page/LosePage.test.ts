@@ -45,7 +45,7 @@ describe('the lose page', () => {
       const { game } = await bootToRealHall();
       const data: LosePageData = { mode: GAME_MODE.NORMAL, index, loseText: '再想想', tips: '提示#答案' };
       void mainRoot.UISystem?.OpenPage(PAGE.LOSEPAGE, data);
-      expect(await until(game, () => shownPage(PAGE.LOSEPAGE) !== null, 120)).toBe(true);
+      expect(await until(game, () => shownPage(PAGE.LOSEPAGE) !== null, 2)).toBe(true);
       const page = losePage();
       expect(page.winLabel?.string).toBe('再想想');
       expect(page.tips).toBe('提示#答案');
@@ -63,7 +63,7 @@ describe('the lose page', () => {
     });
     tapNode(game, game.find('Canvas/StartBtn'));
     expect(await untilLevel(game, FIRST_LEVEL)).toBe(true);
-    expect(await until(game, () => shownPage(PAGE.LOSEPAGE) !== null, 600)).toBe(true);
+    expect(await until(game, () => shownPage(PAGE.LOSEPAGE) !== null, 10)).toBe(true);
     const before = stamina();
     const load = vi.spyOn(levels, 'LoadLevel');
     const retry = () => tapNode(game, losePage().node.getChildByPath('ButtonRoot/BtnNext'));
@@ -86,7 +86,7 @@ describe('the lose page', () => {
     const lostLevel = levelNode();
     retry();
     expect(stamina()).toBe(before - gameConfig.MODE_POWER[GAME_MODE.NORMAL]!);
-    expect(await until(game, () => levelNode() !== lostLevel && !levels.StartUnderWay, 1200)).toBe(true);
+    expect(await until(game, () => levelNode() !== lostLevel && !levels.StartUnderWay, 20)).toBe(true);
     expect(levels.CurrentContent?.name).toBe(FIRST_LEVEL);
     expect(shownPage(PAGE.LOSEPAGE)).toBeNull();
     expect([mainRoot.GotTips, mainRoot.GotAnswer]).toEqual([true, true]);

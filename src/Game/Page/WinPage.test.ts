@@ -56,7 +56,7 @@ async function winFromHall(stage: HallStage, level: string): Promise<void> {
   const { game } = stage;
   tapNode(game, game.find('Canvas/StartBtn'));
   expect(await untilLevel(game, level)).toBe(true);
-  expect(await until(game, () => shownPage(PAGE.WINPAGE) !== null, 600)).toBe(true);
+  expect(await until(game, () => shownPage(PAGE.WINPAGE) !== null, 10)).toBe(true);
 }
 
 describe('the win page', () => {
@@ -95,12 +95,12 @@ describe('the win page', () => {
       const wonLevel = levelNode();
       tapNode(game, button(name));
       if (level) {
-        expect(await until(game, () => levelNode() !== wonLevel && !levels.StartUnderWay, 1200)).toBe(true);
+        expect(await until(game, () => levelNode() !== wonLevel && !levels.StartUnderWay, 20)).toBe(true);
         expect(levels.CurrentContent?.name).toBe(level);
         expect(shownPage(PAGE.WINPAGE)).toBeNull();
       } else {
-        expect(await until(game, () => hallComponent() !== null, 1200)).toBe(true);
-        expect(await until(game, () => shownPage(PAGE.LEVELMENU)?.m_mode === GAME_MODE.NORMAL, 600)).toBe(
+        expect(await until(game, () => hallComponent() !== null, 20)).toBe(true);
+        expect(await until(game, () => shownPage(PAGE.LEVELMENU)?.m_mode === GAME_MODE.NORMAL, 10)).toBe(
           true,
         );
       }
@@ -147,7 +147,7 @@ describe('the win page', () => {
     // The second level's bundle cannot be opened.
     tapNode(game, button('BtnNext'));
     expect(stamina()).toBe(before - COST());
-    expect(await until(game, () => messages.length > 0 && !levels.StartUnderWay, 600)).toBe(true);
+    expect(await until(game, () => messages.length > 0 && !levels.StartUnderWay, 10)).toBe(true);
     expect(messages).toEqual([LEVEL_OPEN_FAILED_TEXT]);
     expect(stamina()).toBe(before);
     expect(shownPage(PAGE.WINPAGE)?.node.activeInHierarchy).toBe(true);
@@ -177,7 +177,7 @@ describe('the win page', () => {
 
       const data: WinPageData = { mode: GAME_MODE.NORMAL, winText: '好样的', jyInde: 3 };
       void mainRoot.UISystem?.OpenPage(PAGE.WINPAGE, data);
-      expect(await until(game, () => shownPage(PAGE.WINPAGE) !== null, 120)).toBe(true);
+      expect(await until(game, () => shownPage(PAGE.WINPAGE) !== null, 2)).toBe(true);
       expect(winPage().winLabel?.string).toBe('好样的');
       expect(recordStop).toHaveBeenCalledTimes(1);
       expect(shellVideo).not.toHaveBeenCalled();

@@ -78,7 +78,7 @@ describe('the rows appended to the main list', () => {
       failed = true;
       levels.GiveBackStartPower(charged);
     });
-    expect(await until(game, () => failed, 600)).toBe(true);
+    expect(await until(game, () => failed, 10)).toBe(true);
     expect(messages).toEqual([LEVEL_OPEN_FAILED_TEXT]);
     expect(services().userSrv.getPower()).toBe(before);
     expect(hallComponent()).not.toBeNull();

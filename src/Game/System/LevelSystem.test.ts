@@ -65,7 +65,7 @@ describe('a level start and a win', () => {
         }
         return levels.GetCurrLevel(GAME_MODE.NORMAL) === 2;
       },
-      600,
+      10,
     );
     expect(winCalls).toHaveLength(1);
     expect(FixtureResultPage.opened.map((entry) => entry.page)).toEqual([PAGE.WINPAGE]);
@@ -261,7 +261,7 @@ describe('a start that fails', () => {
     starting.catch(() => {
       failed = true;
     });
-    expect(await until(game, () => failed, 1200)).toBe(true);
+    expect(await until(game, () => failed, 20)).toBe(true);
     await game.flush();
     expect(stamina()).toBe(before);
     expect(director.getScene()?.name).toBe('hall');
@@ -358,7 +358,7 @@ describe('one prefab name in two lists', () => {
       const done = await until(
         game,
         () => FixtureLevel.journal.length > starts && !levels.StartUnderWay && levelNode() !== null,
-        1200,
+        20,
       );
       expect(done).toBe(true);
       return levelNode()!;

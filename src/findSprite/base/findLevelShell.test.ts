@@ -138,9 +138,9 @@ describe('the find level base in the shell', () => {
     const inGame = mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE);
     await fingers.tapNode(inGame!.node.getChildByPath('ButtonRoot/TIpsBtn')!);
     const tips = () => mainRoot.UISystem?.GetPage(PAGE.TIPSPAGE) ?? null;
-    expect(await until(game, () => pageOpened(tips()), 600)).toBe(true);
+    expect(await until(game, () => pageOpened(tips()), 10)).toBe(true);
     await fingers.tapNode(tips()!.node.getChildByPath('Content/Close')!);
-    expect(await until(game, () => whyUntouchable(`${BG}/bone2`) === null, 600)).toBe(true);
+    expect(await until(game, () => whyUntouchable(`${BG}/bone2`) === null, 10)).toBe(true);
 
     await fingers.hold(`${BG}/bone2`, 0.5);
     const twin = node
@@ -150,6 +150,6 @@ describe('the find level base in the shell', () => {
 
     await fingers.hold(`${BG}/kennel`, 0.3);
     expect(level.currentOkNum).toBe(2);
-    expect(await until(game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.WINPAGE)), 600)).toBe(true);
+    expect(await until(game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.WINPAGE)), 10)).toBe(true);
   });
 });

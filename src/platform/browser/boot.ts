@@ -1,7 +1,7 @@
 /**
  * Boots the game in the page: the renderer and its canvas fitted to the window, the real clock,
  * `localStorage`, Web Audio, the bundle chunks, DOM input, and the fixed-step loop on
- * requestAnimationFrame. The page shows its loading text until the first frame is drawn after
+ * requestAnimationFrame. `stop` removes every listener the boot added. The page shows its loading text until the first frame is drawn after
  * the game's `start` has opened the first scene.
  *
  *   bootGame({ start: () => openFirstScene() })
@@ -30,6 +30,7 @@ import './mirror/all';
 import { PixiMirror } from './mirror/mirror';
 import { installTextMeasurer } from './mirror/text';
 import { ContextLostNotice, showLoading } from './notices';
+import { watchContextLoss, watchPageShown } from './pageEvents';
 import { setVectorDensity } from './pictures';
 import { WebAudioBackend } from './webAudio';
 
@@ -67,19 +68,21 @@ function vectorDensityOf(fit: Fit): number {
   return Math.min(2, Math.ceil(fit.scale * fit.resolution * 2) / 2);
 }
 
-export async function bootGame(options: BootOptions): Promise<BrowserGame> {
-  const hideLoading = showLoading();
+/** The page's own clock, storage, text measure, audio and bundle chunks behind the engine. */
+function installBackends(): WebAudioBackend {
   setTimeSource({ now: () => Date.now() });
   storage.setBackend(localStorageBackend());
   installTextMeasurer();
-
   const audio = new WebAudioBackend();
   audio.attach(window);
   audioEngine.setBackend(audio);
   assetManager.setBackend(chunkBundleBackend((url, bytes) => audio.decode(url, bytes)));
   assetManager.setFetchService(decodingFetchService);
+  return audio;
+}
 
-  let fit = currentFit();
+/** The renderer at the window's fit, its canvas placed in `container`. */
+async function createRenderer(fit: Fit, container: HTMLElement): Promise<Renderer> {
   setVectorDensity(vectorDensityOf(fit));
   const renderer = await autoDetectRenderer({
     preference: 'webgl',
@@ -94,7 +97,36 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   });
   const canvas = renderer.canvas as HTMLCanvasElement;
   Object.assign(canvas.style, { position: 'absolute', display: 'block' });
-  (options.container ?? document.body).appendChild(canvas);
+  container.appendChild(canvas);
+  return renderer;
+}
+
+interface FrameLoop {
+  readonly frameTimes: readonly number[];
+  stop(): void;
+}
+
+/** Runs `frame` on every animation frame, keeping the time each one took. */
+function startFrames(frame: (time: number) => void): FrameLoop {
+  let request = 0;
+  const frameTimes: number[] = [];
+  const onFrame = (time: number) => {
+    request = requestAnimationFrame(onFrame);
+    const begin = performance.now();
+    frame(time);
+    frameTimes.push(performance.now() - begin);
+    if (frameTimes.length > FRAME_TIMES_KEPT) frameTimes.shift();
+  };
+  request = requestAnimationFrame(onFrame);
+  return { frameTimes, stop: () => cancelAnimationFrame(request) };
+}
+
+export async function bootGame(options: BootOptions): Promise<BrowserGame> {
+  const hideLoading = showLoading();
+  const audio = installBackends();
+  let fit = currentFit();
+  const renderer = await createRenderer(fit, options.container ?? document.body);
+  const canvas = renderer.canvas as HTMLCanvasElement;
 
   const mirror = new PixiMirror({ renderer, designWidth: DESIGN_WIDTH, designHeight: DESIGN_HEIGHT });
   const editBoxes = new EditBoxOverlay({ canvas, mirror, fit: () => fit });
@@ -112,20 +144,14 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   };
 
   const notice = new ContextLostNotice();
-  let contextLost = false;
-  let contextLosses = 0;
-  canvas.addEventListener('webglcontextlost', (event) => {
-    event.preventDefault();
-    contextLost = true;
-    contextLosses++;
-    notice.show();
-  });
-  canvas.addEventListener('webglcontextrestored', () => {
-    contextLost = false;
-    notice.hide();
-    // Everything on the GPU is gone: every display draws itself again, cameras re-render next frame.
-    mirror.invalidateAll();
-    loop.requestRedraw();
+  const context = watchContextLoss(canvas, {
+    lost: () => notice.show(),
+    restored: () => {
+      notice.hide();
+      // Everything on the GPU is gone: every display draws itself again, cameras re-render next frame.
+      mirror.invalidateAll();
+      loop.requestRedraw();
+    },
   });
 
   let started = false;
@@ -134,7 +160,7 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
     stepMs: FIXED_DT * 1000,
     step: () => director.step(),
     draw: () => {
-      if (director.isGamePaused || contextLost) return;
+      if (director.isGamePaused || context.lost) return;
       mirror.sync(director.getRoots());
       mirror.render();
       editBoxes.update();
@@ -150,17 +176,11 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
     typing: () => editBoxes.typing,
   });
   window.addEventListener('resize', applyFit);
-  document.addEventListener('visibilitychange', () => {
-    // A hidden page gets no frames; on return the game goes on from where it was.
-    if (document.visibilityState === 'visible') loop.resetClock();
-  });
+  // A hidden page gets no frames; on return the game goes on from where it was.
+  const stopWatchingShown = watchPageShown(document, () => loop.resetClock());
   applyFit();
 
-  let frameRequest = 0;
-  const frameTimes: number[] = [];
-  const onFrame = (time: number) => {
-    frameRequest = requestAnimationFrame(onFrame);
-    const begin = performance.now();
+  const frames = startFrames((time) => {
     const canvasComponent = Canvas.instance;
     if (canvasComponent !== fitCanvas || (canvasComponent && canvasComponent.fitVersion !== fitVersion)) {
       fitCanvas = canvasComponent;
@@ -169,10 +189,7 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
     }
     pumpWallTimers();
     loop.frame(time);
-    frameTimes.push(performance.now() - begin);
-    if (frameTimes.length > FRAME_TIMES_KEPT) frameTimes.shift();
-  };
-  frameRequest = requestAnimationFrame(onFrame);
+  });
 
   const game: BrowserGame = {
     renderer,
@@ -185,17 +202,19 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
     get framesDrawn() {
       return framesDrawn;
     },
-    frameTimes,
+    frameTimes: frames.frameTimes,
     get contextLosses() {
-      return contextLosses;
+      return context.losses;
     },
     get contextLost() {
-      return contextLost;
+      return context.lost;
     },
     stop() {
-      cancelAnimationFrame(frameRequest);
+      frames.stop();
       disconnectInput();
       window.removeEventListener('resize', applyFit);
+      stopWatchingShown();
+      context.detach();
       editBoxes.destroy();
       mirror.destroy();
       renderer.destroy();

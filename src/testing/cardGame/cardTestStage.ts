@@ -8,7 +8,7 @@ import { lv00096 } from '../../cardGame/lv00096';
 import { managers } from '../../engines/gameEngine';
 import type { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { Sprite } from '../../platform/engine';
-import { framesIn, until, waitSeconds } from '../frames';
+import { until, waitSeconds } from '../frames';
 import { recordMessages } from '../headlessStage';
 import { type LevelRun, startLevel } from '../levelEntry';
 import type { Place } from '../nodes';
@@ -31,7 +31,7 @@ export async function startCardLevel(mode: GAME_MODE, bundle: string): Promise<C
   if (!(level instanceof lv00096)) throw new Error(`${bundle} is no card level`);
   const messages = recordMessages();
   const cards = [...level.m_playerHandCardInfo, ...level.m_AIHandCardInfo];
-  if (!(await until(run.game, () => cards.every(faceShown), framesIn(5))))
+  if (!(await until(run.game, () => cards.every(faceShown), 5)))
     throw new Error('the card faces did not load');
   return { ...run, level, messages };
 }

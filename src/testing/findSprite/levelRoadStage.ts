@@ -204,7 +204,7 @@ export async function playRoad(road: TapeRoad): Promise<LevelStage> {
 /** Steps until the road's end shows (the win or the lose page open); answers whether it did. */
 export function untilEnd(stage: LevelStage, end: 'win' | 'lose', maxFrames = 900): Promise<boolean> {
   const page = end === 'win' ? PAGE.WINPAGE : PAGE.LOSEPAGE;
-  return until(stage.game, () => stage.pageOpen(page), maxFrames);
+  return until(stage.game, () => stage.pageOpen(page), maxFrames / 60);
 }
 
 /** Two fingers (ids 0 and 1) symmetric about `centre` on the x axis, their distance going `from` → `to`. */

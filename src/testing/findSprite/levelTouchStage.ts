@@ -50,7 +50,7 @@ export async function startFindLevel<T extends LevelBase>(
     const component = levelNode()?.getComponent(levelClass);
     return component && !levels.StartUnderWay && component.hasStarted ? component : null;
   };
-  if (!(await until(game, () => running() !== null, 1200))) throw new Error(`${bundle} did not open`);
+  if (!(await until(game, () => running() !== null, 20))) throw new Error(`${bundle} did not open`);
   const level = running()!;
   const at = (path: string): Node => {
     const node = level.node.getChildByPath(path);

@@ -146,6 +146,6 @@ export async function untilInGamePage(game: HeadlessGame): Promise<boolean> {
       const page = shownPage(PAGE.INGAMEPAGE);
       return !!page && page.node.opacity === 255 && !mainRoot.LevelSystem?.StartUnderWay;
     },
-    1200,
+    20,
   );
 }

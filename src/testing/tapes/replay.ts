@@ -5,7 +5,7 @@
  */
 import { PAGE } from '../../Game/Enum';
 import mainRoot from '../../Game/MainRoot';
-import { framesIn, until, waitSeconds } from '../frames';
+import { until, waitSeconds } from '../frames';
 import { type BootOptions, type LevelRun, leaveAndCheck, startLevel } from '../levelEntry';
 import { pageOpened } from '../pages';
 import { tapeCheck } from './checks';
@@ -128,7 +128,7 @@ export async function replayRoad(road: TapeRoad, options: BootOptions = {}): Pro
     }
     if (endState(run, road.end, ending) === 'other') return fail(`the other end came at step ${i + 1}`);
   }
-  await until(run.game, () => endState(run, road.end, ending) !== 'waiting', framesIn(END_WAIT_SECONDS));
+  await until(run.game, () => endState(run, road.end, ending) !== 'waiting', END_WAIT_SECONDS);
   const state = endState(run, road.end, ending);
   const at = seconds();
   if (state !== 'reached') {

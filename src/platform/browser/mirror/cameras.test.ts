@@ -21,9 +21,10 @@ function passes() {
     worldContainer: {} as Container,
     designWidth: 750,
     designHeight: 1334,
+    pixelsPerUnit: 0.52,
     filterGroups: () => {},
   };
-  return { cameras: new CameraPasses(host), render };
+  return { cameras: new CameraPasses(host), render, host };
 }
 
 describe('camera passes', () => {
@@ -46,5 +47,22 @@ describe('camera passes', () => {
     cameras.renderTargets();
     expect(cameras.targetCount).toBe(0);
     expect(render).toHaveBeenCalledTimes(3);
+  });
+
+  it('draw a texture at the pixels the screen shows of it, and again at a new screen scale', () => {
+    const game = createHeadlessGame();
+    const camera = new Node('lens').addComponent(Camera);
+    game.canvas!.addChild(camera.node);
+    const { cameras, render, host } = passes();
+    const texture = new RenderTexture();
+    texture.initWithSize(1334, 1334);
+    camera.targetTexture = texture;
+    const drawnInto = () => render.mock.calls.at(-1)?.[0].target as { source: { pixelWidth: number } };
+    cameras.renderTargets();
+    expect(drawnInto().source.pixelWidth).toBeCloseTo(1334 * 0.52, 0);
+    host.pixelsPerUnit = 2;
+    cameras.renderTargets();
+    expect(drawnInto().source.pixelWidth, 'never more than one pixel a unit').toBe(1334);
+    expect(cameras.targetCount).toBe(1);
   });
 });

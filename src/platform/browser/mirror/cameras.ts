@@ -4,7 +4,9 @@
  * and its background colour clears the screen. Every camera with a render texture draws the
  * world into that texture each frame while it is switched on; after a lost WebGL context the
  * next frame draws it again. A camera that names groups draws only the nodes of those groups.
- * A render texture's drawing target is freed when the texture is destroyed or resized.
+ * A render texture's drawing target is freed when the texture is destroyed or resized. A target
+ * holds as many pixels as the screen shows of its design size (never more than one a unit): a
+ * texture shown at the screen's own scale looks the same, and a large one costs far less to draw.
  */
 
 import type { Container, Renderer } from 'pixi.js';
@@ -22,6 +24,8 @@ export interface CameraHost {
   readonly worldContainer: Container;
   readonly designWidth: number;
   readonly designHeight: number;
+  /** Screen pixels per design unit. */
+  readonly pixelsPerUnit: number;
   /**
    * Shows only the drawing of nodes whose group passes (null shows every node), and hides
    * pictures of `sampling` (the texture being drawn into).
@@ -32,6 +36,7 @@ export interface CameraHost {
 interface Target {
   texture: PixiRenderTexture;
   version: number;
+  resolution: number;
 }
 
 /** The transform that puts a view of `width` x `height` centred on (cx, cy) at `zoom` into pixels. */
@@ -117,15 +122,12 @@ export class CameraPasses {
   }
 
   private targetOf(texture: RenderTexture): Target {
+    const resolution = Math.min(1, this.host.pixelsPerUnit);
     let target = this.targets.get(texture);
-    if (target && target.version === texture.version) return target;
+    if (target && target.version === texture.version && target.resolution === resolution) return target;
     target?.texture.destroy(true);
-    const made = PixiRenderTexture.create({
-      width: texture.width,
-      height: texture.height,
-      resolution: 1,
-    });
-    target = { texture: made, version: texture.version };
+    const made = PixiRenderTexture.create({ width: texture.width, height: texture.height, resolution });
+    target = { texture: made, version: texture.version, resolution };
     this.targets.set(texture, target);
     this.host.textures.setRenderTarget(texture, made);
     return target;
