@@ -105,13 +105,18 @@ export class levelFindSpriteAnswerNode extends Drag {
     this.startTouchTime = 0;
   }
 
-  /** The find: counted before the card is made, which takes its slot from the count. */
-  protected find(level: levelFindSpriteBase): void {
+  /** Counts the find once: the level's count, the spot found, the chime and a vibration. */
+  protected markFound(level: levelFindSpriteBase): void {
     level.currentOkNum += 1;
     this.isOk = true;
     const sound = managers().soundMgr;
     void sound.playSound(FIND_SOUND);
     sound.playVibrate();
+  }
+
+  /** The find: counted before the card is made, which takes its slot from the count. */
+  protected find(level: levelFindSpriteBase): void {
+    this.markFound(level);
     level.addOneAnswer(this.tagNum, this.node);
     if (this.circleNode) this.circleNode.active = true;
     this.showName();

@@ -4,7 +4,7 @@
  */
 import { managers } from '../../engines/gameEngine';
 import { registerComponent } from '../../platform/engine';
-import { FIND_SOUND, levelFindSpriteAnswerNode, WIN_DELAY } from '../base/levelFindSpriteAnswerNode';
+import { levelFindSpriteAnswerNode, WIN_DELAY } from '../base/levelFindSpriteAnswerNode';
 
 /** Seconds a press must be held. */
 export const LV00074_HOLD = 0.5;
@@ -29,10 +29,7 @@ export class lv00074Item extends levelFindSpriteAnswerNode {
     if (this.sound !== '') void sound.playSound(this.sound);
     const level = this.levelScript;
     if (this.isOk || !level) return;
-    level.currentOkNum += 1;
-    this.isOk = true;
-    void sound.playSound(FIND_SOUND);
-    sound.playVibrate();
+    this.markFound(level);
     level.addOneAnswer(this.tagNum, this.node);
     if (this.circleNode) this.circleNode.active = true;
     this.showNameFrame();

@@ -6,7 +6,7 @@
  */
 import gameEngine, { managers } from '../../engines/gameEngine';
 import { registerComponent, Skeleton } from '../../platform/engine';
-import { FIND_SOUND, levelFindSpriteAnswerNode, WIN_DELAY } from '../base/levelFindSpriteAnswerNode';
+import { levelFindSpriteAnswerNode, WIN_DELAY } from '../base/levelFindSpriteAnswerNode';
 
 /** The tag whose find waits for the chat overlay. */
 export const CHAT_TAG = 8;
@@ -32,10 +32,7 @@ export class lv00077Item extends levelFindSpriteAnswerNode {
     if (this.sound !== '') void sound.playSound(this.sound);
     const level = this.levelScript;
     if (this.isOk || !level) return;
-    level.currentOkNum += 1;
-    this.isOk = true;
-    void sound.playSound(FIND_SOUND);
-    sound.playVibrate();
+    this.markFound(level);
     if (this.tagNum !== CHAT_TAG) {
       this.showAnswerNode();
       return;

@@ -3,8 +3,7 @@
  * (ring shown, chime, vibration); half a second later the spot hides and hands the find to the
  * level: its value to the counter, its copy into the air, and its booking, which may end the level.
  */
-import { managers } from '../../engines/gameEngine';
-import { FIND_SOUND, levelFindSpriteAnswerNode } from '../../findSprite/base/levelFindSpriteAnswerNode';
+import { levelFindSpriteAnswerNode } from '../../findSprite/base/levelFindSpriteAnswerNode';
 import { positionIn } from './flyCopy';
 import { moneyGoalLevel } from './moneyGoalLevel';
 
@@ -22,11 +21,7 @@ export class moneyGoalItem extends levelFindSpriteAnswerNode {
 
   /** Counts the find once: the level's count, the chime, a vibration, the ring. */
   protected countFind(level: moneyGoalLevel): void {
-    level.currentOkNum += 1;
-    this.isOk = true;
-    const sound = managers().soundMgr;
-    void sound.playSound(FIND_SOUND);
-    sound.playVibrate();
+    this.markFound(level);
     this.showAnswerNode();
   }
 
