@@ -6,25 +6,16 @@
  * plain spots to `addOneAnswer`.
  */
 import { managers } from '../engines/gameEngine';
-import {
-  Button,
-  instantiate,
-  Label,
-  type Node,
-  registerComponent,
-  Sprite,
-  tween,
-  Vec2,
-} from '../platform/engine';
+import { Button, Label, type Node, registerComponent, tween, Vec2 } from '../platform/engine';
 import { levelFindSpriteBase } from './base/levelFindSpriteBase';
 import { BananaKind } from './item/lv00095Tool';
+import { addFadingCard, addValueCard, loseClipAfterPause, returnToOverview } from './valueCards';
 
 const SOUND = 'lv00095/sound/';
 /** Calendar turns that bring the delivery man. */
 export const CALENDAR_TURNS = 3;
 /** Where the picture stands once the delivery man has come. */
 export const DELIVERY_VIEW = { scale: 0.5, x: -50, y: 0 } as const;
-const CARD_FADE = 0.3;
 const BANANA_SECONDS = 0.3;
 
 /** What each bubble says, and whether a voice goes with it. */
@@ -57,12 +48,7 @@ export class lv00095 extends levelFindSpriteBase {
 
   /** A tap-type item's find: its card fades in, then its bubble, if any, before `done`. */
   override addOneFloatAnswer(tag: number, _position?: unknown, _node?: unknown, done?: () => void): void {
-    const card = this.makeCard(tag, '');
-    if (card) {
-      card.opacity = 0;
-      this.answerContent?.addChild(card);
-      tween(card).to(CARD_FADE, { opacity: 255 }).start();
-    }
+    addFadingCard(this, tag);
     this.currentOkNum += 1;
     if (tag >= 0 && tag <= 4) this.sayEffect(tag, done ?? null);
     else done?.();
@@ -155,51 +141,15 @@ export class lv00095 extends levelFindSpriteBase {
 
   /** A find of the kit's plain spot: its card with the answer's value. */
   override addOneAnswer(tag: number): void {
-    const card = this.makeCard(tag, String(this.answerValue[tag] ?? ''));
-    const picture = card?.getChildByName('spr');
-    if (picture) picture.scale = tag === 3 || tag === 4 ? 0.2 : 0.3;
-    if (card) this.answerContent?.addChild(card);
+    addValueCard(this, tag);
   }
 
   override winAni(): Promise<void> {
-    const picture = this.AMPNode;
-    if (!this.isNeedResturn || !picture) return Promise.resolve();
-    const seconds = Math.abs(picture.scaleX - 1.25) / 0.5;
-    return new Promise((resolve) => {
-      this.scheduleOnce(() => {
-        if (!picture.isValid) return;
-        tween(picture)
-          .to(seconds, { scale: 1.25, x: 0, y: 0 })
-          .call(() => resolve())
-          .start();
-      }, 2);
-    });
+    return returnToOverview(this);
   }
 
   override loseAni(): Promise<void> {
-    return new Promise((resolve) => {
-      this.scheduleOnce(() => {
-        const sound = managers().soundMgr;
-        sound.stopAllSound();
-        void sound.playSound(`${SOUND}lose`);
-        resolve();
-      }, 2);
-    });
-  }
-
-  private makeCard(tag: number, value: string): Node | null {
-    const template = this.answerNode;
-    if (!template) return null;
-    const card = instantiate(template);
-    card.active = true;
-    const sprite = card.getChildByName('spr')?.getComponent(Sprite);
-    const frame = this.answerSprites[tag];
-    if (sprite && frame) sprite.spriteFrame = frame;
-    const name = card.getChildByName('name')?.getComponent(Label);
-    if (name) name.string = this.answerName[tag] ?? '';
-    const worth = card.getChildByName('value')?.getComponent(Label);
-    if (worth) worth.string = value;
-    return card;
+    return loseClipAfterPause(this, `${SOUND}lose`);
   }
 
   private playVoice(clip: string): void {

@@ -12,12 +12,10 @@
 import { managers } from '../engines/gameEngine';
 import {
   type EventTouch,
-  instantiate,
   Label,
   type Node,
   NodeEventType,
   registerComponent,
-  Sprite,
   Tween,
   tween,
   Vec2,
@@ -25,9 +23,9 @@ import {
 import { levelFindSpriteBase } from './base/levelFindSpriteBase';
 import { levelFindSpriteObjBase } from './base/levelFindSpriteObjBase';
 import type { lv00113Item } from './item/lv00113Item';
+import { addFadingCard, addValueCard, loseClipAfterPause, returnToOverview } from './valueCards';
 
 const SOUND = 'lv00113/sound/';
-const CARD_FADE = 0.3;
 const FLY_SECONDS = 0.2;
 const FLY_DELAY = 0.5;
 /** Sizes that take touches once the green tea and the zero egg sit in their slots. */
@@ -127,12 +125,7 @@ export class lv00113 extends levelFindSpriteBase {
   /** A tap-type item's find: its card, then its reaction, then `done` (the win test). */
   override addOneFloatAnswer(tag: number, _position?: unknown, _node?: unknown, done?: () => void): void {
     const finish = done ?? (() => {});
-    const card = this.makeCard(tag, '');
-    if (card) {
-      card.opacity = 0;
-      this.answerContent?.addChild(card);
-      tween(card).to(CARD_FADE, { opacity: 255 }).start();
-    }
+    addFadingCard(this, tag);
     this.currentOkNum += 1;
     if (tag >= 0 && tag <= 4) this.sayEffect(tag, finish);
     else if (tag === 9) {
@@ -495,36 +488,15 @@ export class lv00113 extends levelFindSpriteBase {
 
   /** A find of the kit's plain spot: its card with the answer's value. */
   override addOneAnswer(tag: number): void {
-    const card = this.makeCard(tag, String(this.answerValue[tag] ?? ''));
-    const picture = card?.getChildByName('spr');
-    if (picture) picture.scale = tag === 3 || tag === 4 ? 0.2 : 0.3;
-    if (card) this.answerContent?.addChild(card);
+    addValueCard(this, tag);
   }
 
   override winAni(): Promise<void> {
-    const picture = this.AMPNode;
-    if (!this.isNeedResturn || !picture) return Promise.resolve();
-    const seconds = Math.abs(picture.scaleX - 1.25) / 0.5;
-    return new Promise((resolve) => {
-      this.scheduleOnce(() => {
-        if (!picture.isValid) return;
-        tween(picture)
-          .to(seconds, { scale: 1.25, x: 0, y: 0 })
-          .call(() => resolve())
-          .start();
-      }, 2);
-    });
+    return returnToOverview(this);
   }
 
   override loseAni(): Promise<void> {
-    return new Promise((resolve) => {
-      this.scheduleOnce(() => {
-        const sound = managers().soundMgr;
-        sound.stopAllSound();
-        void sound.playSound(`${SOUND}lose`);
-        resolve();
-      }, 2);
-    });
+    return loseClipAfterPause(this, `${SOUND}lose`);
   }
 
   /** The tap router: the squid man plays at his screen, or the fire flares up. */
@@ -684,21 +656,6 @@ export class lv00113 extends levelFindSpriteBase {
   private placeOf(parent: Node, point: Vec2, space: Node | null): Vec2 {
     const world = parent.convertToWorldSpaceAR(point);
     return space ? space.convertToNodeSpaceAR(world) : world;
-  }
-
-  private makeCard(tag: number, value: string): Node | null {
-    const template = this.answerNode;
-    if (!template) return null;
-    const card = instantiate(template);
-    card.active = true;
-    const sprite = card.getChildByName('spr')?.getComponent(Sprite);
-    const frame = this.answerSprites[tag];
-    if (sprite && frame) sprite.spriteFrame = frame;
-    const name = card.getChildByName('name')?.getComponent(Label);
-    if (name) name.string = this.answerName[tag] ?? '';
-    const worth = card.getChildByName('value')?.getComponent(Label);
-    if (worth) worth.string = value;
-    return card;
   }
 
   /** A part of the picture. */
