@@ -17,6 +17,7 @@ import {
   PATHS,
   type SpotPlace,
   scenePart,
+  valueCard,
 } from '../../src/findSprite/findLevelParts';
 import type { ComponentData, NodeData, PrefabData } from '../../src/platform/engine';
 import { buttonComponent, caption, click, image, sprite } from '../../src/QvModuleRes/standinParts';
@@ -135,14 +136,14 @@ const scene: NodeData[] = [
   bubble(8, 150, 10),
 ];
 
-const card: NodeData = {
-  ...image('answerNode', 'Img/card', { active: false, width: 136, height: 64 }),
-  children: [
-    { ...image('spr', 'Img/answer/0', { x: -38, width: 200, height: 200 }), scale: 0.3 },
-    caption('name', { x: 28, y: 12, color: '#4e342e', text: '', fontSize: 20, lineHeight: 24 }),
-    caption('value', { x: 28, y: -16, color: '#e65100', text: '', fontSize: 18, lineHeight: 22 }),
-  ],
-};
+const card = valueCard({
+  width: 136,
+  pictureX: -38,
+  pictureScale: 0.3,
+  textX: 28,
+  nameFontSize: 20,
+  valueFontSize: 18,
+});
 
 export default {
   root: levelRoot('lv00095', findLevelComponent('lv00095', NAMES, 10), [

@@ -10,14 +10,15 @@ import {
   answerBar,
   answerSpot,
   cardGrid,
+  findLevelComponent,
   findPicture,
   floatLayer,
   levelRoot,
   nodeRef,
   PATHS,
-  pictureRef,
   type SpotPlace,
   scenePart,
+  valueCard,
 } from '../../src/findSprite/findLevelParts';
 import type { ComponentData, NodeData, PrefabData } from '../../src/platform/engine';
 import { caption, image, sprite } from '../../src/QvModuleRes/standinParts';
@@ -252,36 +253,25 @@ const cookingScenes: NodeData[] = [
   person,
 ];
 
-const card: NodeData = {
-  ...image('answerNode', 'Img/card', { active: false, width: 118, height: 64 }),
-  children: [
-    { ...image('spr', 'Img/answer/0', { x: -32, width: 200, height: 200 }), scale: 0.26 },
-    caption('name', { x: 24, y: 12, color: '#4e342e', text: '', fontSize: 18, lineHeight: 22 }),
-    caption('value', { x: 24, y: -16, color: '#e65100', text: '', fontSize: 16, lineHeight: 20 }),
-  ],
-};
+const card = valueCard({
+  width: 118,
+  pictureX: -32,
+  pictureScale: 0.26,
+  textX: 24,
+  nameFontSize: 18,
+  valueFontSize: 16,
+});
 
 export default {
   root: levelRoot(
     'lv00113',
-    {
-      type: 'lv00113',
-      props: {
-        answerSprites: NAMES.map((_, tag) => pictureRef(`Img/answer/${tag}`)),
-        answerNames: NAMES,
-        answerNode: nodeRef(PATHS.card),
-        answerContent: nodeRef(PATHS.bar),
-        AMPNode: nodeRef(PATHS.picture),
-        floatContent: nodeRef(PATHS.float),
-        needCount: 11,
-        isNeedResturn: true,
-        lvchaNode: nodeRef(`${BG}/lvcha`),
-        lingdanNode: nodeRef(`${BG}/lingdan`),
-        moyuNode: nodeRef(`${BG}/moyu`),
-        daoJuNode: nodeRef(TOOL_BAR),
-        zhezhao: nodeRef('mask/zhezhao'),
-      },
-    },
+    findLevelComponent('lv00113', NAMES, 11, {
+      lvchaNode: nodeRef(`${BG}/lvcha`),
+      lingdanNode: nodeRef(`${BG}/lingdan`),
+      moyuNode: nodeRef(`${BG}/moyu`),
+      daoJuNode: nodeRef(TOOL_BAR),
+      zhezhao: nodeRef('mask/zhezhao'),
+    }),
     [
       findPicture(scene, { minScale: 1, maxScale: 2 }, cookingScenes),
       answerBar(cardGrid({ width: 118, height: 64 }, 6, 6, 6)),

@@ -42,12 +42,13 @@ export function levelRoot(name: string, level: ComponentData, children: readonly
 /**
  * The level's component with what a find level names: its answers by tag (the pictures
  * `Img/answer/<tag>` and the names), the card template, the answer bar, the picture and the float
- * layer, and how many finds win.
+ * layer, and how many finds win; `more` holds the level's own properties.
  */
 export function findLevelComponent(
   level: string,
   names: readonly string[],
   needCount: number,
+  more: Readonly<Record<string, PropertyValue>> = {},
 ): ComponentData {
   return {
     type: level,
@@ -60,7 +61,40 @@ export function findLevelComponent(
       floatContent: nodeRef(PATHS.float),
       needCount,
       isNeedResturn: true,
+      ...more,
     },
+  };
+}
+
+/** Where a value card's parts stand, and the sizes of its two lines. */
+export interface ValueCardLook {
+  width: number;
+  /** The picture's x and scale. */
+  pictureX: number;
+  pictureScale: number;
+  /** The x of the name and value lines. */
+  textX: number;
+  nameFontSize: number;
+  valueFontSize: number;
+}
+
+/**
+ * The hidden card template "answerNode" (64 high) of the levels whose cards show a picture "spr",
+ * a name "name" and a value "value".
+ */
+export function valueCard(look: ValueCardLook): NodeData {
+  const line = (name: string, y: number, color: string, fontSize: number) =>
+    caption(name, { x: look.textX, y, color, text: '', fontSize, lineHeight: fontSize + 4 });
+  return {
+    ...image('answerNode', 'Img/card', { active: false, width: look.width, height: 64 }),
+    children: [
+      {
+        ...image('spr', 'Img/answer/0', { x: look.pictureX, width: 200, height: 200 }),
+        scale: look.pictureScale,
+      },
+      line('name', 12, '#4e342e', look.nameFontSize),
+      line('value', -16, '#e65100', look.valueFontSize),
+    ],
   };
 }
 
