@@ -7,7 +7,7 @@
  * from these parts is the same data as one written out by hand. Asset paths are paths in the bundle
  * of the prefab that uses the part.
  */
-import type { ComponentData, HandlerData, NodeData, PropertyValue } from '../platform/engine';
+import type { ComponentData, HandlerData, NodeData, PrefabData, PropertyValue } from '../platform/engine';
 
 /** The design area that pages and scenes are laid out on. */
 export const SCREEN_SIZE = { width: 750, height: 1334 } as const;
@@ -126,6 +126,24 @@ export function button(name: string, layout: ButtonSpec): NodeData {
 /** A node with a picture as its ground and the nodes laid on it. */
 export function panel(name: string, path: string, look: NodeLook, children: readonly NodeData[]): NodeData {
   return { ...image(name, path, look), children };
+}
+
+/**
+ * A touch effect ("md"): a sparkle, the picture at `path` `size` square, over a short one-off
+ * skeletal animation "animation". The skeleton's own node is tiny, so only the sparkle shows.
+ */
+export function touchEffectPrefab(path: string, size: number): PrefabData {
+  return {
+    root: {
+      name: 'md',
+      width: 2,
+      height: 2,
+      components: [
+        { type: 'comSpSkeleton', props: { skeletonData: { $asset: 'Skeleton/md', type: 'json' } } },
+      ],
+      children: [image('spark', path, { width: size, height: size })],
+    },
+  };
 }
 
 /**
