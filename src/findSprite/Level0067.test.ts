@@ -1,5 +1,5 @@
 // The photo-geolocation level, started from its appended row of the find-picture list.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import { Label, RichText } from '../platform/engine';
@@ -11,16 +11,13 @@ import {
   until,
   untilEnd,
 } from '../testing/findSprite/levelRoadStage';
-import { recordConsole } from '../testing/hallStage';
+import { quietFindLevelTests } from '../testing/findSprite/levelTouchStage';
 import { clueSentence, Level0067, Level0067SelectItem } from './Level0067';
 
 const ROW = 8;
 const PHOTO = 'oneDialog/photo';
 
-beforeEach(() => {
-  recordConsole();
-  return () => vi.restoreAllMocks();
-});
+quietFindLevelTests();
 
 describe('the clue phrase', () => {
   it.each([

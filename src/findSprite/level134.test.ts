@@ -1,5 +1,5 @@
 // The find-eight level, started from its appended row of the find-picture list.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { managers } from '../engines/gameEngine';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
@@ -12,7 +12,7 @@ import {
   startLevel,
   untilEnd,
 } from '../testing/findSprite/levelRoadStage';
-import { recordConsole } from '../testing/hallStage';
+import { quietFindLevelTests } from '../testing/findSprite/levelTouchStage';
 import { dragZhao_134, type level134, levelDaAn_134 } from './level134';
 
 const ROW = 9;
@@ -20,10 +20,7 @@ const PICTURE = 'view/zhao';
 /** The picture's centre on the screen, and a point of it where no answer lies. */
 const CENTRE = { x: 375, y: 727 };
 
-beforeEach(() => {
-  recordConsole();
-  return () => vi.restoreAllMocks();
-});
+quietFindLevelTests();
 
 async function enter(): Promise<
   LevelStage & { level134: level134; picture: Node; spot: (tag: number) => levelDaAn_134 }

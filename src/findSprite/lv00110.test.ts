@@ -1,5 +1,5 @@
 // The hidden-camera hotel room, started from its row of the main list and played with touches.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { managers } from '../engines/gameEngine';
 import { PAGE } from '../Game/Enum';
 import { RenderTexture } from '../platform/engine';
@@ -12,17 +12,14 @@ import {
   until,
   untilEnd,
 } from '../testing/findSprite/levelRoadStage';
-import { recordConsole } from '../testing/hallStage';
+import { quietFindLevelTests } from '../testing/findSprite/levelTouchStage';
 import type { lv00110 } from './lv00110';
 
 /** Row 9 of the main list. */
 const ROW = 9;
 const ROOM = 'game/map';
 
-beforeEach(() => {
-  recordConsole();
-  return () => vi.restoreAllMocks();
-});
+quietFindLevelTests();
 
 async function enterRoom(): Promise<LevelStage & { hotel: lv00110 }> {
   const stage = await startLevel(ROW);

@@ -1,5 +1,5 @@
 // The workplace-food level, started from its row of the main list and played with touches.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { managers } from '../engines/gameEngine';
 import type { Node } from '../platform/engine';
 import {
@@ -9,7 +9,7 @@ import {
   startLevel,
   untilEnd,
 } from '../testing/findSprite/levelRoadStage';
-import { recordConsole } from '../testing/hallStage';
+import { quietFindLevelTests } from '../testing/findSprite/levelTouchStage';
 import type { lv00113Item } from './item/lv00113Item';
 import { lv00113 } from './lv00113';
 
@@ -19,10 +19,7 @@ const BG = 'mask/AMPNode/bg';
 /** Where a finger drops a tool on the fire (the tool rides 80 units above it). */
 const ON_FIRE = { x: 545, y: 447 };
 
-beforeEach(() => {
-  recordConsole();
-  return () => vi.restoreAllMocks();
-});
+quietFindLevelTests();
 
 async function enter(): Promise<LevelStage & { office: lv00113; part: (name: string) => Node }> {
   const stage = await startLevel(ROW);
