@@ -26,7 +26,7 @@ function label(text: string, fontSize: number, color: string, y = 0, x = 0): Nod
   return caption('Label', { x, y, color, text, fontSize, lineHeight: Math.round(fontSize * 1.25) });
 }
 
-interface ButtonSpec {
+interface ButtonLayout {
   name: string;
   x?: number;
   y: number;
@@ -38,7 +38,7 @@ interface ButtonSpec {
   children?: NodeData[];
 }
 
-function button(layout: ButtonSpec): NodeData {
+function button(layout: ButtonLayout): NodeData {
   return pictureButton(layout.name, {
     x: layout.x ?? 0,
     y: layout.y,

@@ -32,7 +32,7 @@ const ANSWERS = [
   ['danShenGou', '单身狗'],
 ] as const;
 
-interface SpotSpec {
+interface SpotLayout {
   tag: number;
   x: number;
   y: number;
@@ -44,8 +44,8 @@ interface SpotSpec {
 }
 
 /** An answer spot: its area, the ring shown once found, and the name frame shown for 2 s. */
-function spot(name: string, spec: SpotSpec): NodeData {
-  const { tag, x, y, width, height, picture, active } = spec;
+function spot(name: string, layout: SpotLayout): NodeData {
+  const { tag, x, y, width, height, picture, active } = layout;
   const answer: ComponentData = {
     type: 'levelFindSpriteAnswerNode',
     props: { levelScript: { $component: LEVEL, node: '' }, isAnswer: true, tagNum: tag },

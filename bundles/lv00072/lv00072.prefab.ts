@@ -34,7 +34,7 @@ const ANSWERS = [
   ['drone', '无人机'],
 ] as const;
 
-interface SpotSpec {
+interface SpotLayout {
   tag: number;
   x: number;
   y: number;
@@ -46,8 +46,8 @@ interface SpotSpec {
 }
 
 /** An answer spot: its area, the ring shown once found, and the name frame shown for 2 s. */
-function spot(name: string, spec: SpotSpec): NodeData {
-  const { tag, x, y, width, height, picture, opacity } = spec;
+function spot(name: string, layout: SpotLayout): NodeData {
+  const { tag, x, y, width, height, picture, opacity } = layout;
   return {
     name,
     x,

@@ -53,8 +53,8 @@ const SLOT_GAP = { x: 12, y: 6 };
 const SLOT_ROWS = [-405, -477];
 const SLOT_COLUMNS = [-290, -174, -58, 58, 174, 290];
 
-function thing(spec: StreetThing, tag: number | null): NodeData {
-  const { name, picture, width, height, x, y, scale } = spec;
+function thing(item: StreetThing, tag: number | null): NodeData {
+  const { name, picture, width, height, x, y, scale } = item;
   const glowSize = Math.max(width, height) * 1.1;
   return {
     name,
@@ -128,7 +128,7 @@ export default {
     {
       type: 'lv00094',
       props: {
-        answerSprites: ANSWERS.map((spec) => pictureRef(spec.picture)),
+        answerSprites: ANSWERS.map((item) => pictureRef(item.picture)),
         answerNames: [
           '跑车',
           '火车',
@@ -155,8 +155,8 @@ export default {
     },
     [
       findPicture([
-        ...DECOYS.map((spec) => thing(spec, null)),
-        ...ANSWERS.map((spec, tag) => thing(spec, tag)),
+        ...DECOYS.map((item) => thing(item, null)),
+        ...ANSWERS.map((item, tag) => thing(item, tag)),
       ]),
       slotFrame,
       bar,

@@ -90,7 +90,7 @@ export function image(name: string, path: string, look: NodeLook = {}): NodeData
 }
 
 /** A caption's text and type size, besides where it sits and its colour. */
-export interface CaptionSpec extends NodeLook {
+export interface CaptionLayout extends NodeLook {
   text: string;
   fontSize: number;
   lineHeight: number;
@@ -99,14 +99,14 @@ export interface CaptionSpec extends NodeLook {
 }
 
 /** A node with one Label. */
-export function caption(name: string, layout: CaptionSpec): NodeData {
+export function caption(name: string, layout: CaptionLayout): NodeData {
   const { text, fontSize, lineHeight, overflow, ...look } = layout;
   const more = overflow === undefined ? {} : { overflow };
   return { ...nodeHead(name, look), components: [labelComponent(text, fontSize, lineHeight, more)] };
 }
 
 /** A button: its picture, what a click calls, and its children (a caption, marks). */
-export interface ButtonSpec extends NodeLook {
+export interface ButtonLayout extends NodeLook {
   image: string;
   onClick: HandlerData;
   press?: PressLook;
@@ -114,7 +114,7 @@ export interface ButtonSpec extends NodeLook {
 }
 
 /** A node that shows a picture and calls a component's method when clicked. */
-export function button(name: string, layout: ButtonSpec): NodeData {
+export function button(name: string, layout: ButtonLayout): NodeData {
   const { image: picture, onClick, press, children, ...look } = layout;
   return {
     ...nodeHead(name, look),
@@ -264,7 +264,7 @@ export function resultButton(
 }
 
 /** What one result page has of its own; the rest of the layout is the same for the win and lose pages. */
-export interface ResultPageSpec {
+export interface ResultPageLayout {
   /** The page's name, which is also its component's. */
   page: string;
   /** The folder of the page's own pictures ("panel", "showImg"). */
@@ -284,7 +284,7 @@ export interface ResultPageSpec {
  * that fade in one after another: hidden, it would hold up the opening, since a hidden node's tweens
  * wait until it shows) and the closing line, and the home button "返回" before the page's others.
  */
-export function resultPage(layout: ResultPageSpec): NodeData {
+export function resultPage(layout: ResultPageLayout): NodeData {
   const { page, images, line } = layout;
   return touchBlockingRoot(
     page,

@@ -29,7 +29,7 @@ export const MONEY_PATHS = {
 export const ANSWER_PICTURE = 300;
 
 /** What a money level's root holds besides the parts every money level has. */
-export interface MoneyLevelSpec {
+export interface MoneyLevelLayout {
   /** How many answers there are (their pictures are `Img/answer/<tag>`). */
   answers: number;
   /** How many finds end the level. */
@@ -43,23 +43,23 @@ export interface MoneyLevelSpec {
 }
 
 /** The root of a money level's prefab: its component, the picture, the bar, the templates, the float layer. */
-export function moneyLevelRoot(level: string, spec: MoneyLevelSpec): NodeData {
+export function moneyLevelRoot(level: string, layout: MoneyLevelLayout): NodeData {
   const component: ComponentData = {
     type: level,
     props: {
-      answerSprites: Array.from({ length: spec.answers }, (_, tag) => pictureRef(`Img/answer/${tag}`)),
+      answerSprites: Array.from({ length: layout.answers }, (_, tag) => pictureRef(`Img/answer/${tag}`)),
       answerNode: nodeRef(MONEY_PATHS.card),
       answerContent: nodeRef(MONEY_PATHS.bar),
       AMPNode: nodeRef(MONEY_PATHS.picture),
       floatContent: nodeRef(MONEY_PATHS.float),
       floatItem: nodeRef(MONEY_PATHS.floatItem),
-      ...spec.more,
-      needCount: spec.needCount,
+      ...layout.more,
+      needCount: layout.needCount,
     },
   };
   // The float layer, in which the copies fly, has its origin in the middle of the screen.
   return levelRoot(level, component, [
-    moneyPicture(spec.scene, [spec.counter]),
+    moneyPicture(layout.scene, [layout.counter]),
     moneyBar(),
     templates(),
     floatLayer(),

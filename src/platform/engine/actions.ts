@@ -14,7 +14,7 @@
  *
  * The action manager that runs them, and the node methods that reach it, are in actionManager.ts.
  */
-import { type EasingFunction, type EasingSpec, resolveEasing, reverseEasing } from './easing';
+import { type EasingChoice, type EasingFunction, resolveEasing, reverseEasing } from './easing';
 import { reached, TIME_EPSILON } from './math';
 import { reportError } from './runtime';
 
@@ -155,7 +155,7 @@ export abstract class ActionInterval extends Action {
   }
 
   /** Decoration: eases the fraction given to `update` (several curves apply in order). */
-  easing(...curves: EasingSpec[]): this {
+  easing(...curves: EasingChoice[]): this {
     for (const curve of curves) {
       const resolved = resolveEasing(curve);
       if (resolved) this.easings.push(resolved);

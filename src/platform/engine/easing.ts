@@ -31,10 +31,10 @@ export const easing = {
 export type EasingName = keyof typeof easing;
 
 /** An easing given by name or as a curve. */
-export type EasingSpec = EasingName | EasingFunction;
+export type EasingChoice = EasingName | EasingFunction;
 
 /** Resolves a name or a curve; an unknown name is logged and runs linear. */
-export function resolveEasing(choice: EasingSpec | undefined): EasingFunction | null {
+export function resolveEasing(choice: EasingChoice | undefined): EasingFunction | null {
   if (choice === undefined) return null;
   if (typeof choice === 'function') return choice;
   const curve = easing[choice] as EasingFunction | undefined;

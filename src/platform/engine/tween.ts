@@ -24,7 +24,7 @@ import {
   Spawn,
   TargetedAction,
 } from './actions';
-import type { EasingSpec } from './easing';
+import type { EasingChoice } from './easing';
 import { TIME_EPSILON } from './math';
 import { reportError } from './runtime';
 
@@ -37,7 +37,7 @@ export interface PathPoint {
 /** Options of a `to` or `by` part. */
 export interface TweenOptions<T> {
   /** The curve of the part (linear when none). */
-  easing?: EasingSpec;
+  easing?: EasingChoice;
   /** Called after every step of the part, once the values are applied, with the eased fraction. */
   onUpdate?: (target: T, ratio: number) => void;
 }
