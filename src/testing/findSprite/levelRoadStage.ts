@@ -9,10 +9,15 @@ import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import type { LevelBase } from '../../Game/Base/LevelBase';
 import { PAGE } from '../../Game/Enum';
 import mainRoot from '../../Game/MainRoot';
-import { LEVEL_NODE_NAME } from '../../Game/System/LevelSystem';
+import { LEVEL_NODE_NAME, type LevelSystem } from '../../Game/System/LevelSystem';
 import { findHearers, type HeadlessGame, listensToTouch, type Node } from '../../platform/engine';
+import { waitSeconds } from '../frames';
 import { bootToRealHall, type HallStage, until } from '../hallStage';
+import { findRow } from '../levelEntry';
 import { levelNode, shownPage } from '../levelFixtures/stage';
+import type { Place } from '../nodes';
+import { tapeFileOf } from '../tapes/allTapes';
+import { parseTapes, type TapeRoad, type TapeStep } from '../tapes/tapeFile';
 
 export { until } from '../hallStage';
 
@@ -32,12 +37,12 @@ export interface LevelStage extends HallStage {
 
 /** Boots to the hall and starts row `row` of the list of `mode` as its level button does. */
 export async function startLevel(
-  rowOrFind: number | (() => number),
+  rowOrFind: number | ((levels: LevelSystem) => number),
   mode = GAME_MODE.NORMAL,
 ): Promise<LevelStage> {
   const hall = await bootToRealHall();
   const { game, levels } = hall;
-  const row = typeof rowOrFind === 'number' ? rowOrFind : rowOrFind();
+  const row = typeof rowOrFind === 'number' ? rowOrFind : rowOrFind(levels);
   const bundleName = levels.GetSignleLevelInfo(mode, row)?.bundleName ?? '';
   let failed: unknown = null;
   levels.LoadLevel(bundleName, mode, row).catch((error: unknown) => {
@@ -68,18 +73,9 @@ export async function startLevel(
       const point = at(path);
       game.tap(point.x, point.y);
     },
-    wait: (seconds) => runFor(game, seconds),
+    wait: (seconds) => waitSeconds(game, seconds),
     pageOpen: (page) => shownPage(page) !== null,
   };
-}
-
-/** Runs whole frames for `seconds`, letting pending file reads settle between them. */
-export async function runFor(game: HeadlessGame, seconds: number): Promise<void> {
-  const frames = Math.round(seconds * 60);
-  for (let i = 0; i < frames; i++) {
-    await game.flush();
-    game.step();
-  }
 }
 
 /** The running level component of the level node, typed as the test expects it. */
@@ -91,39 +87,10 @@ export function levelComponent<T extends LevelBase>(level: Node, name: string): 
 
 export { PAGE };
 
-/** A point of a tape: a node path (its centre at that moment) or design coordinates. */
-type TapePoint = string | readonly [number, number];
-
-/** One step of a tape road (the subset the find levels' tapes use). */
-export type TapeStep =
-  | { wait: number }
-  | { tap: TapePoint; id?: number; cancel?: boolean }
-  | { hold: TapePoint; seconds: number; id?: number; cancel?: boolean }
-  | { drag: readonly TapePoint[]; seconds: number; id?: number; cancel?: boolean }
-  | { pinch: TapePoint; from: number; to: number; seconds: number };
-
-export interface TapeRoad {
-  name: string;
-  mode: number;
-  bundle: string;
-  prefab?: string;
-  steps: readonly TapeStep[];
-  end: 'win' | 'lose' | { check: string };
-}
-
 /** The roads of a level bundle's tape file. */
 export function readRoads(bundle: string): TapeRoad[] {
-  const file = new URL(`../../../bundles/${bundle}/${bundle}.tapes.json`, import.meta.url);
-  return (JSON.parse(readFileSync(file, 'utf8')) as { roads: TapeRoad[] }).roads;
-}
-
-/** The row of the road's list that starts its bundle (and prefab, where one bundle serves two rows). */
-export function roadRow(road: TapeRoad): number {
-  const list = mainRoot.LevelSystem?.GetModeLevelInfo(road.mode) ?? new Map();
-  for (const [row, content] of list) {
-    if (content.gameAloneBundle === road.bundle && (!road.prefab || content.name === road.prefab)) return row;
-  }
-  throw new Error(`no row of list ${road.mode} opens ${road.bundle}`);
+  const file = tapeFileOf(bundle);
+  return parseTapes(readFileSync(file, 'utf8'), file);
 }
 
 /**
@@ -132,7 +99,7 @@ export function roadRow(road: TapeRoad): number {
  */
 export async function playSteps(stage: LevelStage, steps: readonly TapeStep[]): Promise<void> {
   const { game } = stage;
-  const point = (p: TapePoint, first: boolean) => {
+  const point = (p: Place, first: boolean) => {
     if (typeof p !== 'string') return { x: p[0], y: p[1] };
     const node = stage.node(p);
     if (first) {
@@ -151,11 +118,19 @@ export async function playSteps(stage: LevelStage, steps: readonly TapeStep[]): 
   };
   for (const step of steps) {
     if ('wait' in step) {
-      await runFor(game, step.wait);
+      await waitSeconds(game, step.wait);
       continue;
     }
     if ('pinch' in step) {
       pinchAt(game, point(step.pinch, false), step.from, step.to, step.seconds);
+      await game.flush();
+      continue;
+    }
+    if ('wheel' in step || 'key' in step) {
+      if ('wheel' in step) {
+        const at = point(step.wheel, false);
+        game.wheel(at.x, at.y, step.delta);
+      } else game.key(step.key);
       await game.flush();
       continue;
     }
@@ -169,7 +144,7 @@ export async function playSteps(stage: LevelStage, steps: readonly TapeStep[]): 
     } else if ('hold' in step) {
       const at = point(step.hold, true);
       game.touchStart(id, at.x, at.y);
-      await runFor(game, step.seconds);
+      await waitSeconds(game, step.seconds);
       release(at.x, at.y);
     } else {
       const [first, ...rest] = step.drag;
@@ -196,7 +171,7 @@ export async function playSteps(stage: LevelStage, steps: readonly TapeStep[]): 
 
 /** Starts the road's level from the hall, plays its steps and answers the stage at the end. */
 export async function playRoad(road: TapeRoad): Promise<LevelStage> {
-  const stage = await startLevel(() => roadRow(road), road.mode);
+  const stage = await startLevel((levels) => findRow(levels, road).index, road.mode);
   await playSteps(stage, road.steps);
   return stage;
 }
