@@ -4,13 +4,13 @@
  * component and its nodes, and the clips that sound from a bundle.
  */
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import type { LevelBase } from '../../Game/Base/LevelBase';
 import { audioEngine } from '../../platform/engine';
-import { waitSeconds } from '../frames';
 import { type LevelRun, startLevel } from '../levelEntry';
 import { levelNode } from '../nodes';
+import { tapeFileOf } from '../tapes/allTapes';
+import { playStep } from '../tapes/replay';
 import { parseTapes, type TapeRoad, type TapeStep } from '../tapes/tapeFile';
 
 export { levelNode } from '../nodes';
@@ -49,18 +49,9 @@ export async function startRow<T extends LevelBase>(bundle: LianXianBundle): Pro
   return { ...run, lianXian: run.level as T, play, wait: (seconds) => play({ wait: seconds }) };
 }
 
-async function playStep(run: LevelRun, step: TapeStep): Promise<void> {
-  const fingers = run.fingers;
-  if ('wait' in step) await waitSeconds(run.game, step.wait);
-  else if ('tap' in step) await fingers.tap(step.tap, step);
-  else if ('hold' in step) await fingers.hold(step.hold, step.seconds, step);
-  else if ('drag' in step) await fingers.drag(step.drag, step.seconds, step);
-  else throw new Error('the connect-line levels take taps, holds and drags only');
-}
-
 /** The roads of a bundle's tape file. */
 export function readTapes(bundle: LianXianBundle): TapeRoad[] {
-  const file = fileURLToPath(new URL(`../../../bundles/${bundle}/${bundle}.tapes.json`, import.meta.url));
+  const file = tapeFileOf(bundle);
   return parseTapes(readFileSync(file, 'utf8'), file);
 }
 
