@@ -1,26 +1,25 @@
 // The first card end-game, played from its table row with touches on the screen.
 
-import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import { Color, type HeadlessGame, Label, type Node } from '../platform/engine';
-import { type CardStep, playSteps, recordSounds, startCardLevel } from '../testing/cardGame/cardTestStage';
+import { playSteps, recordSounds, startCardLevel } from '../testing/cardGame/cardTestStage';
 import { until, waitSeconds as waitGame } from '../testing/frames';
 import { setUpEachTest } from '../testing/headlessStage';
 import { leaveAndCheck, pageOpened } from '../testing/levelEntry';
 import { levelNode } from '../testing/nodes';
+import { roadOf } from '../testing/tapes/allTapes';
+import type { TapeStep } from '../testing/tapes/tapeFile';
 import type { HandCardInfo, lv00096 } from './lv00096';
 import { DECOR, POKE_TYPE } from './pokeRules';
 
 setUpEachTest();
 
 /** The steps of the level's first tape, its win. */
-function winSteps(): CardStep[] {
-  const url = new URL('../../bundles/lv00096/lv00096.tapes.json', import.meta.url);
-  const { roads } = JSON.parse(readFileSync(url, 'utf8')) as { roads: { steps: CardStep[] }[] };
-  return roads[0]?.steps ?? [];
+function winSteps(): readonly TapeStep[] {
+  return roadOf('lv00096', 'win').steps;
 }
 
 /** The level node's origin on the screen. */

@@ -8,10 +8,11 @@ import { lv00096 } from '../../cardGame/lv00096';
 import { managers } from '../../engines/gameEngine';
 import type { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { Sprite } from '../../platform/engine';
-import { until, waitSeconds } from '../frames';
+import { until } from '../frames';
 import { recordMessages } from '../headlessStage';
 import { type LevelRun, startLevel } from '../levelEntry';
-import type { Place } from '../nodes';
+import { playStep } from '../tapes/replay';
+import type { TapeStep } from '../tapes/tapeFile';
 
 export interface CardRun extends LevelRun {
   level: lv00096;
@@ -36,16 +37,9 @@ export async function startCardLevel(mode: GAME_MODE, bundle: string): Promise<C
   return { ...run, level, messages };
 }
 
-/** What a tape's steps can do that the card levels' tests use. */
-export type CardStep = { wait: number } | { tap: Place } | { drag: Place[]; seconds: number };
-
-/** Plays steps with the player's fingers. */
-export async function playSteps(run: LevelRun, steps: readonly CardStep[]): Promise<void> {
-  for (const step of steps) {
-    if ('wait' in step) await waitSeconds(run.game, step.wait);
-    else if ('tap' in step) await run.fingers.tap(step.tap);
-    else await run.fingers.drag(step.drag, step.seconds);
-  }
+/** Plays tape steps with the player's fingers. */
+export async function playSteps(run: LevelRun, steps: readonly TapeStep[]): Promise<void> {
+  for (const step of steps) await playStep(run, step);
 }
 
 /** Records the sound paths played from now on; answers a reader of them. */
