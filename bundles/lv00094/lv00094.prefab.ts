@@ -107,7 +107,9 @@ const card: NodeData = {
   active: false,
   ...SLOT,
   children: [
-    image('spr', 'Img/car/0', { y: 6, width: 450, height: 270 }),
+    // No picture and no size until a find's card is made: the picture then takes the find's own
+    // size, which its scale fits to the slot.
+    { name: 'spr', y: 6, components: [{ type: 'Sprite', props: {} }] },
     caption('name', { y: -22, color: '#5d4037', text: '', fontSize: 18, lineHeight: 22 }),
   ],
 };
