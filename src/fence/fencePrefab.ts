@@ -101,8 +101,12 @@ function figure(layout: FenceLayout, kind: FigureKind, name: string, cell: MapPo
   };
 }
 
-/** A stake: its picture and its smoke; `shown` for the scene's stakes, which never drop in. */
-function stake(layout: FenceLayout, name: string, at: { x: number; y: number }, shown: boolean): NodeData {
+/**
+ * A stake: its picture and its smoke; `shown` for the scene's stakes, which never drop in. `path`
+ * is the stake's path from the prefab's root, which its references name.
+ */
+function stake(layout: FenceLayout, path: string, at: { x: number; y: number }, shown: boolean): NodeData {
+  const name = path.split('/').at(-1) ?? path;
   const opacity = shown ? 255 : 0;
   return {
     name,
@@ -113,9 +117,9 @@ function stake(layout: FenceLayout, name: string, at: { x: number; y: number }, 
       {
         type: 'woodNode',
         props: {
-          woodNode: { $node: `${name}/wood` },
+          woodNode: { $node: `${path}/wood` },
           chuziImg: null,
-          yanwuImg: { $component: 'Sprite', node: `${name}/yanwu` },
+          yanwuImg: { $component: 'Sprite', node: `${path}/yanwu` },
         },
       },
     ],
@@ -139,7 +143,9 @@ function playArea(layout: FenceLayout, y: number): NodeData {
   });
   const hunters = layout.hunters.map((cell, i) => figure(layout, layout.hunter, `hunter${i}`, cell));
   const hunted = layout.huntedAt.map((cell, i) => figure(layout, layout.hunted, `hunted${i}`, cell));
-  const stakes = layout.stakes.map((cell, i) => stake(layout, `stake${i}`, cellPoint(layout, cell), true));
+  const stakes = layout.stakes.map((cell, i) =>
+    stake(layout, `GameArea/stake${i}`, cellPoint(layout, cell), true),
+  );
   return { name: 'GameArea', y, ...size, children: [...marks, ...stakes, ...hunted, ...hunters] };
 }
 
