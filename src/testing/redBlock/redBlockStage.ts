@@ -2,14 +2,18 @@
  * What the red-block tests share: a row of the mode's list (108) started from its level menu, the
  * board with its blocks by their words, design points of board cells, and tape steps played.
  */
+
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { extraListOf } from '../../Game/Services/ConfigService';
-import type { Block } from '../../redBlock/Block';
+import type { Block, BlockInfo } from '../../redBlock/Block';
 import { Block as BlockComponent } from '../../redBlock/Block';
 import { coordinate } from '../../redBlock/coordinate';
 import type { JPX_RedBlock } from '../../redBlock/JPX_RedBlock';
 import { until } from '../frames';
-import { type LevelRun, startLevel } from '../levelEntry';
+import { type BootOptions, type LevelRun, startLevel } from '../levelEntry';
 import type { Point } from '../nodes';
 import { playStep } from '../tapes/replay';
 import type { TapeStep } from '../tapes/tapeFile';
@@ -28,22 +32,37 @@ export interface RedBlockRun extends LevelRun {
   wait(seconds: number): Promise<void>;
 }
 
-/** Starts red-block level `n` (its own prefab) and waits until every block has taken its place. */
-export async function startRedBlock(n: 1 | 2): Promise<RedBlockRun> {
-  const run = await startLevel({
-    mode: RED_BLOCK_LIST,
-    bundle: 'redBlock',
-    prefab: `Level_JPX_RedBlock${n}`,
-  });
+/** Boot options that serve `blocks` as the level file of level 1. */
+export function withLevelFile(blocks: readonly BlockInfo[]): BootOptions {
+  const root = mkdtempSync(join(tmpdir(), 'red-block-'));
+  mkdirSync(join(root, 'resources/Json/redBlock'), { recursive: true });
+  writeFileSync(join(root, 'resources/Json/redBlock/Level1.json'), JSON.stringify(blocks));
+  return { bundles: { overlay: { root } } };
+}
+
+/**
+ * Starts red-block level `n` (its own prefab) and waits until `count` blocks (the level file's
+ * count) have taken their places.
+ */
+export async function startRedBlock(
+  n: 1 | 2,
+  options: BootOptions = {},
+  count = n === 1 ? 13 : 9,
+): Promise<RedBlockRun> {
+  const run = await startLevel(
+    {
+      mode: RED_BLOCK_LIST,
+      bundle: 'redBlock',
+      prefab: `Level_JPX_RedBlock${n}`,
+    },
+    options,
+  );
   const redBlock = run.level as JPX_RedBlock;
   const board = run.node.getChildByName('coordinate')!.getComponent(coordinate)!;
-  const blocks = () => board.node.getComponentsInChildren(BlockComponent);
-  const expected = n === 1 ? 13 : 9;
+  const allBlocks = () => board.node.getComponentsInChildren(BlockComponent);
   const placed = await until(
     run.game,
-    () =>
-      blocks().length === expected &&
-      blocks().every((block) => block.ownCells().length > 0 || block.CanLimit),
+    () => allBlocks().length === count && allBlocks().every((block) => block.ownCells().length > 0),
     10,
   );
   if (!placed) throw new Error('the blocks did not take their places');
@@ -54,7 +73,8 @@ export async function startRedBlock(n: 1 | 2): Promise<RedBlockRun> {
     ...run,
     redBlock,
     board,
-    block: (word) => blocks().find((block) => block.currStr.join('') === word && block.node.isValid) ?? null,
+    block: (word) =>
+      allBlocks().find((block) => block.currStr.join('') === word && block.node.isValid) ?? null,
     cellPoint: (x, y) => board.node.convertToWorldSpaceAR({ x: 100 * x + 50, y: 100 * y + 50 }),
     play,
     wait: (seconds) => play({ wait: seconds }),
