@@ -9,6 +9,8 @@ import { button, caption, click, image, SCREEN_SIZE, sceneCanvas } from '../../s
 
 /** Where the board, the side pile and the tray have their origin. */
 const BOARD = { x: 0, y: -40 } as const;
+/** The node of the level component, which the buttons call. */
+const LEVEL = { target: 'Canvas' } as const;
 /** The tray's slots lie 400 px below that origin. */
 const TRAY_Y = BOARD.y - 400;
 
@@ -19,7 +21,7 @@ function propButton(name: string, x: number, picture: string, handler: string): 
     width: 80,
     height: 80,
     image: picture,
-    onClick: click('sheepMode', handler),
+    onClick: click('sheepMode', handler, LEVEL),
     children: [image('video', 'res/video', { x: 30, y: 30, width: 36, height: 26 })],
   });
 }
@@ -69,7 +71,7 @@ export default {
             width: 70,
             height: 70,
             image: 'res/back',
-            onClick: click('sheepMode', 'btnBack'),
+            onClick: click('sheepMode', 'btnBack', LEVEL),
           }),
           button('btnSetting', {
             x: 320,
@@ -77,7 +79,7 @@ export default {
             width: 70,
             height: 70,
             image: 'res/setting',
-            onClick: click('sheepMode', 'OnBtnSetting'),
+            onClick: click('sheepMode', 'OnBtnSetting', LEVEL),
           }),
         ],
       ),
