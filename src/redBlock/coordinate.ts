@@ -36,6 +36,8 @@ export const FLICK_PX = 100;
 /** A flick of at most this many px makes no bump on arrival. */
 const SILENT_FLICK_PX = 20;
 const WIN_DELAY = 1;
+/** The cell prefab's picture that only the exit cell shows. */
+const EXIT_MARK = 'exitMark';
 
 export class coordinate extends Component {
   /** The cell prefab ("格子预制体"). */
@@ -146,6 +148,10 @@ export class coordinate extends Component {
     const node = this.newCell(CELL, CELL);
     node.name = 'exit';
     node.setPosition(this.centreX(6), this.centreY(row));
+    // Beneath every block, so that a block standing past the edge shows over it.
+    node.zIndex = -1;
+    const mark = node.getChildByName(EXIT_MARK);
+    if (mark) mark.active = true;
   }
 
   /** The block that covers the selected cell and may still be moved, or null. */

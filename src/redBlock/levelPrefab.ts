@@ -1,6 +1,6 @@
 /**
- * The red-block level prefab: the level component over a background, the board frame, the
- * 600 px board (origin at its lower-left corner) and a mark over the exit of the target's row.
+ * The red-block level prefab: the level component, the board frame and the 600 px board (origin
+ * at its lower-left corner).
  */
 import type { PrefabData } from '../platform/engine';
 import { image, SCREEN_SIZE } from '../QvModuleRes/standinParts';
@@ -8,8 +8,6 @@ import { image, SCREEN_SIZE } from '../QvModuleRes/standinParts';
 /** Where the board's lower-left corner sits in the level's space. */
 export const BOARD_ORIGIN = { x: -340, y: -360 } as const;
 const BOARD_SIDE = 600;
-/** The row of both levels' target, beside which the exit is marked. */
-const TARGET_ROW = 3;
 
 export function redBlockLevelPrefab(name: string, levelNum: number): PrefabData {
   return {
@@ -46,12 +44,6 @@ export function redBlockLevelPrefab(name: string, levelNum: number): PrefabData 
             },
           ],
         },
-        image('exitMark', 'res/exit', {
-          x: BOARD_ORIGIN.x + 650,
-          y: BOARD_ORIGIN.y + 100 * TARGET_ROW + 50,
-          width: 100,
-          height: 100,
-        }),
       ],
     },
   };

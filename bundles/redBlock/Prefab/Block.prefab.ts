@@ -35,7 +35,15 @@ export default {
       {
         name: 'words',
         children: [
-          caption('w0', { width: 90, height: 90, color: '#2b1608', text: '', fontSize: 56, lineHeight: 64 }),
+          caption('w0', {
+            width: 90,
+            height: 90,
+            color: '#2b1608',
+            text: '',
+            fontSize: 56,
+            lineHeight: 64,
+            overflow: 2,
+          }),
         ],
       },
     ],
