@@ -1,14 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { managers } from '../engines/gameEngine';
+import { PAGE } from '../Game/Enum';
 import { gameRoot } from '../Game/shellRoot';
 import { FIXED_DT, inputDispatcher, now } from '../platform/engine';
-import { nextFrame } from '../testing/frames';
+import { nextFrame, until } from '../testing/frames';
 import { recordConsole } from '../testing/hallStage';
 import { recordMessages } from '../testing/headlessStage';
+import { leaveAndCheck } from '../testing/levelEntry';
+import { levelNode } from '../testing/nodes';
+import { pageOpened } from '../testing/pages';
 import { type RedBlockRun, startRedBlock, withLevelFile } from '../testing/redBlock/redBlockStage';
 import { roadOf } from '../testing/tapes/allTapes';
 import { Block, type BlockInfo, DIRECTION_TYPE, ItemType } from './Block';
 import { LEVEL_LOAD_FAILED_TEXT } from './coordinate';
+import { JPX_RedBlock } from './JPX_RedBlock';
 
 let consoleLines: string[] = [];
 
@@ -299,6 +304,24 @@ describe('the level', () => {
       expect(effect.convertToWorldSpaceAR()).toMatchObject({ x: at.x, y: at.y });
       await run.wait(1);
       expect(effect.isValid).toBe(false);
+    },
+    TIMEOUT,
+  );
+});
+
+describe('leaving', () => {
+  it(
+    'next after the win of level 1 starts level 2, and leaving that leaves nothing behind',
+    async () => {
+      const run = await startRedBlock(1);
+      await run.play(...roadOf('redBlock', 'win level 1').steps);
+      const winPage = () => gameRoot().UISystem?.GetPage(PAGE.WINPAGE);
+      expect(await until(run.game, () => pageOpened(winPage()), 10)).toBe(true);
+      await run.fingers.tapNode(winPage()!.node.getChildByPath('ButtonRoot/BtnNext')!);
+      const second = () => levelNode()?.getComponent(JPX_RedBlock)?.levelInfo?.name === 'Level_JPX_RedBlock2';
+      const inGame = () => pageOpened(gameRoot().UISystem?.GetPage(PAGE.INGAMEPAGE));
+      expect(await until(run.game, () => second() && !run.levels.StartUnderWay && inGame(), 20)).toBe(true);
+      expect(await leaveAndCheck(run)).toEqual([]);
     },
     TIMEOUT,
   );

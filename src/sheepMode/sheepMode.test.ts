@@ -4,6 +4,7 @@ import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
 import { gameRoot } from '../Game/shellRoot';
 import { Button, KeyCode, SystemEventType, systemEvent } from '../platform/engine';
+import { until } from '../testing/frames';
 import { recordConsole } from '../testing/hallStage';
 import { finishVideo, holdHostVideos, recordMessages } from '../testing/headlessStage';
 import { bootToHall, enterLevel, hallComponent, leaveAndCheck } from '../testing/levelEntry';
@@ -329,6 +330,25 @@ describe('the level component', () => {
         .filter((listener) => listener.type === SystemEventType.KEY_DOWN);
       expect(keys.filter((listener) => listener.target instanceof sheepMode)).toEqual([]);
       await run.play({ key: KeyCode.Z });
+      void gameRoot().UISystem?.OpenPage(PAGE.LEVELMENU, { mode: SHEEP_MODE_LIST });
+      expect(await leaveAndCheck(run, { left: true })).toEqual([]);
+    },
+    TIMEOUT,
+  );
+
+  it(
+    'next after a win starts the second tile level, and leaving that leaves nothing behind',
+    async () => {
+      const run = await startSheep(0);
+      await run.play({ key: KeyCode.Z });
+      const winPage = () => gameRoot().UISystem?.GetPage(PAGE.WINPAGE);
+      expect(await until(run.game, () => pageOpened(winPage()), 10)).toBe(true);
+      await run.fingers.tapNode(winPage()!.node.getChildByPath('ButtonRoot/BtnNext')!);
+      const second = () => gameEngine.Canvas()?.getComponent(sheepMode)?.levelInfo?.oldLevel === 1;
+      const inGame = () => pageOpened(gameRoot().UISystem?.GetPage(PAGE.INGAMEPAGE));
+      expect(await until(run.game, () => second() && !run.levels.StartUnderWay && inGame(), 20)).toBe(true);
+      expect(gameEngine.Canvas()?.getChildByName('blocksRoot')?.childrenCount).toBe(61);
+      expect(await leaveAndCheck(run)).toEqual([]);
     },
     TIMEOUT,
   );
