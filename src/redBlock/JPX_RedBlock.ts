@@ -8,7 +8,7 @@ import { managers } from '../engines/gameEngine';
 import { LevelBase } from '../Game/Base/LevelBase';
 import type { LevelInfo } from '../Game/System/LevelSystem';
 import { gameRoot } from '../Game/shellRoot';
-import { type EventTouch, instantiate, registerComponent, Vec2 } from '../platform/engine';
+import { type EventTouch, registerComponent, Vec2 } from '../platform/engine';
 import { coordinate } from './coordinate';
 
 /** The bundle of the mode's three clips, which no level row names. */
@@ -47,13 +47,8 @@ export class JPX_RedBlock extends LevelBase {
 
   /** The touch effect right at the finger. */
   override touchScene(event: EventTouch): void {
-    const md = this.md;
-    const uiRoot = gameRoot().UIRoot;
-    if (!md || !uiRoot?.isValid) return;
-    const at = this.node.convertToNodeSpaceAR(event.getLocation());
-    const effect = instantiate(md);
-    uiRoot.addChild(effect);
-    effect.setPosition(at.x, at.y);
+    const effect = this.placeTouchEffect(event, 0);
+    if (!effect) return;
     const skeleton = effect.getComponent(comSpSkeleton);
     if (!skeleton) {
       effect.destroy();
