@@ -18,6 +18,7 @@ import {
   NOTHING_TO_UNDO_TEXT,
   UNDO_VIDEO,
 } from './managers/blockManager';
+import { blockRotate } from './prefab/blockRotate';
 import { sheepMode, TILE_LEVEL_LOAD_FAILED_TEXT } from './sheepMode';
 
 let consoleLines: string[] = [];
@@ -283,6 +284,49 @@ describe('the level component', () => {
       await run.play({ key: KeyCode.C });
       expect(run.board.allBlockNodes).toHaveLength(62);
       expect(run.tile(TOP(0)).node.isValid).toBe(true);
+    },
+    TIMEOUT,
+  );
+
+  it(
+    'a prop icon wobbles onto its button, which loses its badge and shrinks to 0.7',
+    async () => {
+      const run = await startSheep(0);
+      const regret = run.sheep.node.getChildByPath('btnArea/btn_regret')!;
+      run.sheep.setItemNum(2);
+      const icon = run.sheep.node.children.at(-1)!;
+      expect([icon.name, icon.active]).toEqual(['back', true]);
+      await run.wait(0.8);
+      expect(icon.isValid).toBe(false);
+      expect(regret.getChildByName('video')?.active).toBe(false);
+      await run.wait(0.5);
+      expect(regret.scale).toBeCloseTo(0.7);
+    },
+    TIMEOUT,
+  );
+
+  it(
+    "an orbit, once run, circles its target a turn per round and stays a tile's distance away",
+    async () => {
+      const run = await startSheep(0);
+      const node = run.tile(TOP(0)).node;
+      const orbit = node.getComponent(blockRotate)!;
+      expect(orbit.target).toBe(run.board.blocksRoot);
+      orbit.target = run.board.blocksRootDui;
+      orbit.timePerRound = 4;
+      orbit.clockwise = false;
+      orbit.run();
+      const radius = orbit.radius;
+      const from = orbit.angle;
+      await run.wait(1);
+      const centre = orbit.target!;
+      expect(Math.hypot(node.x - centre.x, node.y - centre.y)).toBeCloseTo(radius, 0);
+      // A quarter turn a second, counter-clockwise.
+      expect((orbit.angle - from + 360) % 360).toBeCloseTo(90, -1);
+      orbit.stop();
+      const at = node.getPosition();
+      await run.wait(0.5);
+      expect(node.getPosition()).toEqual(at);
     },
     TIMEOUT,
   );
