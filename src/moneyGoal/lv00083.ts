@@ -349,7 +349,7 @@ export class lv00083 extends moneyGoalLevel {
     this.counting = true;
     this.allValue += value;
     const previous = this.getCurValue();
-    this.worthValue = previous <= 0 ? 0 : previous;
+    this.worthValue = Math.max(previous, 0);
     this.worthEnd = Math.floor(this.allValue / 10000);
     this.worthStep = Math.abs(value) / 10000 / this.countSpeed;
   }

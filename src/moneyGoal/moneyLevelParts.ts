@@ -42,6 +42,8 @@ export interface MoneyLevelLayout {
   more?: Readonly<Record<string, PropertyValue>>;
   /** A picture of its own size and zoom, with things beside its scene "bg" (default: the viewport's size at 1). */
   picture?: MoneyPictureLook;
+  /** Further children of the viewport over the picture, before the counter's frame. */
+  underCounter?: readonly NodeData[];
   /** Further children of the viewport over the picture, after the counter's frame. */
   overPicture?: readonly NodeData[];
 }
@@ -74,7 +76,11 @@ export function moneyLevelRoot(level: string, layout: MoneyLevelLayout): NodeDat
   };
   // The float layer, in which the copies fly, has its origin in the middle of the screen.
   return levelRoot(level, component, [
-    moneyPicture(layout.scene, [layout.counter, ...(layout.overPicture ?? [])], layout.picture),
+    moneyPicture(
+      layout.scene,
+      [...(layout.underCounter ?? []), layout.counter, ...(layout.overPicture ?? [])],
+      layout.picture,
+    ),
     moneyBar(),
     templates(),
     floatLayer(),
