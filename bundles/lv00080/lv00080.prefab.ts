@@ -58,7 +58,7 @@ function find(
       interfaceType: view,
     },
   };
-  const ring = Math.max(place.width, place.height) + 16;
+  const ring = (place.width + place.height) / 2 + 16;
   return {
     name,
     ...(active === undefined ? {} : { active }),
@@ -93,12 +93,12 @@ const figure = (
   spine: string,
   skin: string,
 ): NodeData =>
-  thing(name, { x, y: -210, width: 90, height: 170 }, [
+  thing(name, { x, y: -180, width: 90, height: 170 }, [
     skeletonNode(spine, skeleton, '', picture, { width: 90, height: 170 }, { skin }),
   ]);
 
 const profiteer = (name: string, picture: string, extra: readonly NodeData[]): NodeData =>
-  thing(name, { x: 290, y: -200, width: 110, height: 200 }, [
+  thing(name, { x: 290, y: -185, width: 110, height: 200 }, [
     skeletonNode(
       'spine',
       'Skeleton/profiteer',
@@ -122,7 +122,7 @@ const tv = thing('tv', { x: -130, y: 185, width: 150, height: 100 }, [
   image('icon', 'Img/tv_on', { active: false, width: 130, height: 80 }),
 ]);
 
-const toilet = thing('toilet', { x: -290, y: 190, width: 120, height: 170 }, [
+const toilet = thing('toilet', { x: -290, y: 130, width: 120, height: 170 }, [
   image('room', 'Img/toilet', { width: 120, height: 170 }),
   {
     name: 'mask',
@@ -139,7 +139,7 @@ const desk = thing('desk', { x: -120, y: -30, width: 150, height: 70 }, [
   image('spr', 'Img/censer_on_desk', { active: false, y: 30, width: 60, height: 50 }),
 ]);
 
-const vidicon = thing('vidicon', { x: -290, y: 20, width: 120, height: 90 }, [
+const vidicon = thing('vidicon', { x: -290, y: -40, width: 120, height: 90 }, [
   image('safe', 'Img/safe', { active: false, width: 120, height: 90 }),
   {
     ...image('safe_open', 'Img/safe_open', { active: false, width: 120, height: 90 }),
@@ -149,7 +149,7 @@ const vidicon = thing('vidicon', { x: -290, y: 20, width: 120, height: 90 }, [
   blow(),
 ]);
 
-const statue = thing('statue', { x: 30, y: 220, width: 80, height: 120 }, [
+const statue = thing('statue', { x: 60, y: 210, width: 80, height: 120 }, [
   image('spr_1', 'Img/statue', { width: 80, height: 120 }),
   image('spr_2', 'Img/statue_broken', { active: false, width: 80, height: 120 }),
   blow(),
@@ -180,10 +180,10 @@ const normalPicture: NodeData[] = [
   ...normalThings,
   find('poshafa', 0, { x: 70, y: -20, width: 160, height: 70 }, 'normal', 'Img/sofa'),
   find('ditang', 1, { x: 40, y: -115, width: 150, height: 50 }, 'normal', 'Img/carpet'),
-  find('liefeng', 2, { x: -150, y: 290, width: 110, height: 40 }, 'normal', 'Img/crack'),
+  find('liefeng', 2, { x: -60, y: 295, width: 110, height: 40 }, 'normal', 'Img/crack'),
   find('xinwen', 3, { x: -130, y: 185, width: 130, height: 80, active: false }, 'normal', 'Img/news'),
   find('notice', 4, { x: 60, y: 100, width: 110, height: 70, active: false }, 'normal', 'Img/notice'),
-  find('diaoxiang', 5, { x: 30, y: 220, width: 80, height: 120 }, 'normal'),
+  find('diaoxiang', 5, { x: 60, y: 210, width: 80, height: 120 }, 'normal'),
   find('zhiren', 6, { x: 170, y: 110, width: 60, height: 110 }, 'normal', 'Img/paperman'),
   find('guancai', 7, { x: 150, y: -220, width: 80, height: 150 }, 'normal', 'Img/coffin'),
   find('xueji', 10, { x: -330, y: -120, width: 60, height: 40 }, 'normal', 'Img/trace'),
@@ -205,25 +205,25 @@ const terrorPicture: NodeData = {
     { type: 'levelFindTerrorSpriteItemBase', props: { maskNode: nodeRef(WINDOW), minScale: 1, maxScale: 5 } },
   ],
   children: [
-    image('toilet_terror', 'Img/toilet_terror', { x: -290, y: 190, width: 120, height: 170 }),
+    image('toilet_terror', 'Img/toilet_terror', { x: -290, y: 130, width: 120, height: 170 }),
     {
       ...image('tv', 'Img/tv_terror', { x: -130, y: 185, width: 150, height: 100 }),
       children: [image('icon', 'Img/tv_terror_0', { width: 130, height: 80 })],
     },
     ...terrorThings,
-    find('yizhao', 8, { x: 30, y: 220, width: 80, height: 110 }, 'vidicon', 'Img/portrait'),
+    find('yizhao', 8, { x: 60, y: 210, width: 80, height: 110 }, 'vidicon', 'Img/portrait'),
     find('nvgui', 9, { x: -120, y: 60, width: 90, height: 110, active: false }, 'vidicon', 'Img/ghost'),
     find(
       'yian_man',
       11,
-      { x: -290, y: 120, width: 100, height: 50, active: false },
+      { x: -290, y: 60, width: 100, height: 50, active: false },
       'vidicon',
       'Img/mystery_man',
     ),
     find(
       'yian_woman',
       12,
-      { x: -290, y: 120, width: 100, height: 50, active: false },
+      { x: -290, y: 60, width: 100, height: 50, active: false },
       'vidicon',
       'Img/mystery_woman',
     ),

@@ -1,7 +1,6 @@
 /**
  * The raise-worth level: the in-laws' living room, the uncle drinking tea at his table, the hero
- * standing by. The picture is twice the viewport and shown at half size; every thing of the touch
- * table and every find lies directly under "AMPNode". The hidden finds come out of the drawer, the
+ * standing by. Every thing of the touch table and every find lies directly under "AMPNode". The hidden finds come out of the drawer, the
  * lock, the broken floor, the kneeling hero and the uncle's hands.
  */
 import { answerSpot, nodeRef, type SpotPlace } from '../../src/findSprite/findLevelParts';
@@ -25,8 +24,11 @@ const NAMES = [
 ];
 const LEVEL = { $component: 'lv00083', node: '' };
 const PICTURE = MONEY_PATHS.picture;
-/** The hero's figures stand this far above his node, whose place is where his feet are. */
-const HERO_LIFT = 150;
+/**
+ * The hero's figures stand this far above his node: the level puts the kneeling hero's node at
+ * (335, −645), under the picture, and his figure is drawn up in the room.
+ */
+const HERO_LIFT = 420;
 
 /** A find with its picture on its child "icon" (`sprIcon`). */
 function find(
@@ -40,7 +42,7 @@ function find(
     props: {
       levelScript: LEVEL,
       isAnswer: true,
-      minMultiple: 0.45,
+      minMultiple: 0.9,
       isneedScale: false,
       tagNum: tag,
       sprIcon: nodeRef(`${PICTURE}/${name}/icon`),
@@ -78,93 +80,93 @@ function strike(data: string, x = 0, y = 0): NodeData {
     data,
     '',
     'Img/strike',
-    { active: false, x, y, width: 120, height: 120 },
+    { active: false, x, y, width: 70, height: 70 },
     { loop: false },
   );
 }
 
-const drawer = thing('chouti', 300, 380, { width: 220, height: 150 }, [
-  image('spr_1', 'Img/chouti', { width: 220, height: 150 }),
-  image('spr_2', 'Img/chouti_open', { active: false, width: 220, height: 150 }),
+const drawer = thing('chouti', -310, 10, { width: 110, height: 80 }, [
+  image('spr_1', 'Img/chouti', { width: 110, height: 80 }),
+  image('spr_2', 'Img/chouti_open', { active: false, width: 110, height: 80 }),
 ]);
 
-const fishTank = thing('yugang', -20, 400, { width: 220, height: 150 }, [
-  image('spr', 'Img/yugang_tank', { width: 220, height: 150 }),
+const fishTank = thing('yugang', 185, 250, { width: 90, height: 70 }, [
+  image('spr', 'Img/yugang_tank', { width: 90, height: 70 }),
 ]);
 
-const hammer = thing('chuizi', -620, -480, { width: 110, height: 150 }, [
-  image('spr', 'Img/chuizi', { width: 110, height: 150 }),
+const hammer = thing('chuizi', -330, -200, { width: 60, height: 90 }, [
+  image('spr', 'Img/chuizi', { width: 60, height: 90 }),
 ]);
 
-const lock = thing('suo', -620, 0, { width: 200, height: 150 }, [
-  image('spr_1', 'Img/suo', { width: 200, height: 150 }),
-  image('spr_2', 'Img/suo_open', { active: false, width: 200, height: 150 }),
+const lock = thing('suo', -310, 100, { width: 110, height: 80 }, [
+  image('spr_1', 'Img/suo', { width: 110, height: 80 }),
+  image('spr_2', 'Img/suo_open', { active: false, width: 110, height: 80 }),
 ]);
 
-const floor = thing('floor', -250, -420, { width: 260, height: 130 }, [
-  image('spr', 'Img/floor', { width: 260, height: 130 }),
+const floor = thing('floor', -160, -170, { width: 140, height: 70 }, [
+  image('spr', 'Img/floor', { width: 140, height: 70 }),
   {
-    ...image('icon', 'Img/floor_broken', { active: false, width: 260, height: 130 }),
-    children: [image('spr', 'Img/floor_book', { width: 120, height: 80 })],
+    ...image('icon', 'Img/floor_broken', { active: false, width: 140, height: 70 }),
+    children: [image('spr', 'Img/floor_book', { width: 70, height: 46 })],
   },
   strike('Skeleton/floorHammer'),
 ]);
 
 const heroFigure = (name: string, data: string | null, picture: string, active?: boolean): NodeData => {
-  const look = { x: 0, y: HERO_LIFT, width: 140, height: 260, ...(active === undefined ? {} : { active }) };
+  const look = { x: 0, y: HERO_LIFT, width: 80, height: 150, ...(active === undefined ? {} : { active }) };
   if (!data) return image(name, picture, look);
   return skeletonNode(name, data, '', picture, look, { loop: true });
 };
 
-const hero = thing('qiqiang', 580, -470, { width: 140, height: 260, y: HERO_LIFT }, [
+const hero = thing('qiqiang', 200, -640, { width: 80, height: 150, y: HERO_LIFT }, [
   heroFigure('1', 'Skeleton/qiqiang', 'Img/qiqiang'),
   heroFigure('2', 'Skeleton/qiqiang_kneel', 'Img/qiqiang_kneel', false),
   heroFigure('3', null, 'Img/qiqiang_rise', false),
   heroFigure('4', null, 'Img/qiqiang_up', false),
-  image('shengji', 'Img/shengji', { active: false, x: 0, y: HERO_LIFT + 170, width: 180, height: 60 }),
+  image('shengji', 'Img/shengji', { active: false, x: -60, y: HERO_LIFT + 40, width: 110, height: 36 }),
 ]);
 
-const kneelingPlace = thing('guidian', 335, -480, { width: 220, height: 110 }, [
-  image('spr', 'Img/guidian', { width: 220, height: 110 }),
+const kneelingPlace = thing('guidian', 320, -275, { width: 100, height: 40 }, [
+  image('spr', 'Img/guidian', { width: 100, height: 40 }),
 ]);
 
-const uncle = thing('TaiShu', 150, 40, { width: 220, height: 320 }, [
-  image('table', 'Img/chazhuo', { y: -110, width: 260, height: 90 }),
+const uncle = thing('TaiShu', 60, 70, { width: 120, height: 180 }, [
+  image('table', 'Img/chazhuo', { y: -75, width: 140, height: 36 }),
   skeletonNode(
     'spine',
     'Skeleton/taishu',
     '',
     'Img/taishu',
-    { y: 30, width: 160, height: 240 },
+    { y: 20, width: 90, height: 140 },
     { loop: false },
   ),
-  strike('Skeleton/strike', 0, 140),
+  strike('Skeleton/strike', 0, 60),
 ]);
 
-const inLaws = thing('YueMu', -300, 40, { width: 360, height: 300 }, [
-  skeletonNode('1', 'Skeleton/yuemu', '', 'Img/yuemu', { x: -90, width: 150, height: 260 }),
-  skeletonNode('2', 'Skeleton/laopo', '', 'Img/laopo', { x: 90, width: 150, height: 260 }),
-  strike('Skeleton/strike', -90, 150),
+const inLaws = thing('YueMu', -160, 60, { width: 180, height: 160 }, [
+  skeletonNode('1', 'Skeleton/yuemu', '', 'Img/yuemu', { x: -45, width: 80, height: 150 }),
+  skeletonNode('2', 'Skeleton/laopo', '', 'Img/laopo', { x: 45, width: 80, height: 150 }),
+  strike('Skeleton/strike', -45, 50),
 ]);
 
 /** The things of the touch table, in their table's order. */
 const THINGS = [drawer, fishTank, hammer, lock, floor, hero, kneelingPlace, uncle, inLaws];
 
 const things: NodeData[] = [
-  image('tv_sp', 'Img/tv_sp', { x: -540, y: 340, width: 280, height: 90 }),
+  image('tv_sp', 'Img/tv_sp', { x: -40, y: 190, width: 150, height: 40 }),
   ...THINGS,
-  find('fanhe', 0, { x: -620, y: 190, width: 130, height: 90 }),
-  find('dongyu', 1, { x: -620, y: -250, width: 140, height: 90 }),
-  find('dianshi', 2, { x: -540, y: 450, width: 240, height: 150 }),
-  find('laopoben', 3, { x: 300, y: 380, width: 120, height: 90, active: false }),
-  find('yu', 4, { x: -20, y: 400, width: 120, height: 80 }),
-  find('xizhuang', 5, { x: -250, y: 430, width: 120, height: 170 }),
-  find('chachong', 6, { x: -20, y: -170, width: 90, height: 80 }, { drag: true }),
-  find('tutechuang', 7, { x: -620, y: 0, width: 140, height: 100, active: false }),
-  find('wsbf', 8, { x: -250, y: -420, width: 120, height: 80, active: false }),
-  find('bjhdq', 9, { x: 60, y: -330, width: 150, height: 100, active: false }),
-  find('guichachong', 10, { x: 290, y: -150, width: 100, height: 90, active: false }),
-  find('wenpai', 11, { x: 80, y: -560, width: 150, height: 80 }),
+  find('fanhe', 0, { x: -320, y: 190, width: 70, height: 50 }),
+  find('dongyu', 1, { x: -320, y: -80, width: 80, height: 50 }),
+  find('dianshi', 2, { x: -40, y: 245, width: 130, height: 80 }),
+  find('laopoben', 3, { x: -310, y: 10, width: 70, height: 50, active: false }),
+  find('yu', 4, { x: 185, y: 245, width: 50, height: 36 }),
+  find('xizhuang', 5, { x: 100, y: 250, width: 60, height: 90 }),
+  find('chachong', 6, { x: -30, y: -80, width: 50, height: 44 }, { drag: true }),
+  find('tutechuang', 7, { x: -310, y: 100, width: 80, height: 60, active: false }),
+  find('wsbf', 8, { x: -160, y: -170, width: 70, height: 46, active: false }),
+  find('bjhdq', 9, { x: 80, y: -170, width: 80, height: 54, active: false }),
+  find('guichachong', 10, { x: 150, y: -40, width: 50, height: 44, active: false }),
+  find('wenpai', 11, { x: -20, y: -240, width: 80, height: 40 }),
 ];
 
 export default {
@@ -172,7 +174,7 @@ export default {
     answers: NAMES.length,
     needCount: 10,
     scene: [],
-    picture: { width: 1500, height: 1300, scale: 0.5, maxScale: 1.5, things },
+    picture: { width: 750, height: 636, scale: 1, maxScale: 3, things },
     counter: counterFrame('身价', '0 万'),
     more: {
       thingNode: THINGS.map((node) => nodeRef(`${PICTURE}/${node.name}`)),

@@ -80,6 +80,7 @@ export enum ESpineType {
   GQQ_Normal = 'Normal',
   GQQ_Reduce = 'YiHuo',
   GQQ_Add = 'BuShuang',
+  // biome-ignore lint/suspicious/noDuplicateEnumValues: the man and the profiteer share the animation's name.
   GQQ_Success = 'DeYi',
   GQQ_TaoZui = 'TaoZui',
   CST_Normal = 'Normal_JingYa',
