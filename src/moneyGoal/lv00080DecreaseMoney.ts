@@ -1,7 +1,8 @@
 /**
  * The price counter of the haunted-house level: the price is held in whole yuan and only divided
  * into wan to be shown, so finds that take 900000 yuan off in all leave exactly 10 wan. The label
- * shows the price rounded up to a whole wan, so a change under a wan may leave it as it was.
+ * shows the price rounded up to a whole wan, so a change under a wan may leave it as it was; each
+ * change runs 50 frames from the running price to the new one.
  */
 import { DecreaseMoneyBase } from '../findSprite/base/DecreaseMoneyBase';
 import { registerComponent } from '../platform/engine';
@@ -24,10 +25,12 @@ export class lv00080DecreaseMoney extends DecreaseMoneyBase {
   /** A change of the price in yuan (negative lowers it). */
   override decreaseMoney(change: number): void {
     this.startDecreaseMoney = true;
+    // Counted from the running price, not from its rounded figure, so that a change takes its 50
+    // frames and ends on the new figure.
+    const before = this.allValue;
     this.priceYuan += change;
     this.allValue = this.priceYuan / YUAN_PER_WAN;
-    const total = this.getCurValue();
-    this.startValue = total <= 0 ? this.maxGolds : total;
+    this.startValue = before <= 0 ? this.maxGolds : before;
     this.endValue = Math.ceil(this.allValue);
     this.difference = change / YUAN_PER_WAN / this.countSpeed;
   }
