@@ -131,13 +131,13 @@ const kneelingPlace = thing('guidian', 320, -275, { width: 100, height: 40 }, [
 ]);
 
 const uncle = thing('TaiShu', 60, 70, { width: 120, height: 180 }, [
-  image('table', 'Img/chazhuo', { y: -75, width: 140, height: 36 }),
+  image('table', 'Img/chazhuo', { y: -80, width: 140, height: 36 }),
   skeletonNode(
     'spine',
     'Skeleton/taishu',
     '',
     'Img/taishu',
-    { y: 20, width: 90, height: 140 },
+    { y: 35, width: 90, height: 140 },
     { loop: false },
   ),
   strike('Skeleton/strike', 0, 60),
