@@ -3,6 +3,8 @@
  * remote inside it, the mother who says it is late, the spitting brother, the father at the
  * table (and the fish that changes him), the girlfriend, and five signs on show.
  */
+
+import type { SpotPlace } from '../../src/findSprite/findLevelParts';
 import { levelRoot, nodeRef, pictureRef } from '../../src/findSprite/findLevelParts';
 import { skeletonNode } from '../../src/moneyGoal/moneyLevelParts';
 import type { NodeData, PrefabData } from '../../src/platform/engine';
@@ -13,9 +15,19 @@ import {
   captionedLevelParts,
   captionedSpot,
 } from '../../src/sceneStory/base/captionedFindParts';
-import type { SpotPlace } from '../../src/findSprite/findLevelParts';
 
-const NAMES = ['通缉令', '口水', '一桌鱼', '嫌穷', '撕碎的照片', '逐客令', '断腿凳子', '被扔的礼物', '强哥', '谢绝来访'];
+const NAMES = [
+  '通缉令',
+  '口水',
+  '一桌鱼',
+  '嫌穷',
+  '撕碎的照片',
+  '逐客令',
+  '断腿凳子',
+  '被扔的礼物',
+  '强哥',
+  '谢绝来访',
+];
 const LEVEL = 'Level0061';
 const BG = CAPTIONED_PATHS.bg;
 
@@ -72,7 +84,8 @@ const tvSet: NodeData = {
         button('yaokong', {
           image: 'Img/yaokong',
           active: false,
-          y: -12,
+          x: -40,
+          y: -28,
           width: 70,
           height: 34,
           onClick: click('Level0061Guizi', 'onClickYaoKong', { target: TV_SET }),
@@ -130,7 +143,10 @@ const fish: NodeData = {
   ...image('yu', 'Img/yu', { x: 215, y: -330, width: 70, height: 36 }),
   components: [
     { type: 'Sprite', props: { spriteFrame: pictureRef('Img/yu') } },
-    { type: 'Level0061_Fish', props: { ampNode: nodeRef(CAPTIONED_PATHS.picture), triggerNode: nodeRef(`${BG}/baba`) } },
+    {
+      type: 'Level0061_Fish',
+      props: { ampNode: nodeRef(CAPTIONED_PATHS.picture), triggerNode: nodeRef(`${BG}/baba`) },
+    },
   ],
 };
 
@@ -163,7 +179,11 @@ const father: NodeData = {
     bubble('chat', '没车没房还想娶我女儿？', 0, 135, 240),
     spot('chatAnswer', 3, { x: 0, y: 135, width: 240, height: 60 }),
     spot('qianggeAnswer', 8, { x: 0, y: 0, width: 110, height: 200 }),
-    skeletonNode('bianEffect', 'Skeleton/bian', '', 'Img/bianEffect', { active: false, width: 160, height: 220 }),
+    skeletonNode('bianEffect', 'Skeleton/bian', '', 'Img/bianEffect', {
+      active: false,
+      width: 160,
+      height: 220,
+    }),
   ],
 };
 
@@ -191,5 +211,9 @@ const scene: NodeData[] = [
 ];
 
 export default {
-  root: levelRoot('Level_0061', captionedFindComponent(LEVEL, NAMES), captionedLevelParts(scene, NAMES.length)),
+  root: levelRoot(
+    'Level_0061',
+    captionedFindComponent(LEVEL, NAMES),
+    captionedLevelParts(scene, NAMES.length),
+  ),
 } satisfies PrefabData;

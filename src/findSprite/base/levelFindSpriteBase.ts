@@ -21,6 +21,7 @@ import { AnswerCard } from './AnswerCard';
 import { levelFindSpriteItemBase } from './levelFindSpriteItemBase';
 
 export { CARD_SPEED } from './AnswerCard';
+
 /** Seconds added by one add-time video. */
 const ADD_TIME_SECONDS = 30;
 /** Seconds of the base's own win and lose flourish. */

@@ -6,10 +6,10 @@
  * shows its text and hears whether it runs.
  */
 import { managers, modules } from '../../engines/gameEngine';
+import { AnswerCard } from '../../findSprite/base/AnswerCard';
 import { LevelBase } from '../../Game/Base/LevelBase';
 import { LevelClock, type LevelClockOptions } from '../../Game/Obj/LevelClock';
 import type { LevelInfo } from '../../Game/System/LevelSystem';
-import { AnswerCard } from '../../findSprite/base/AnswerCard';
 import { type EventTouch, Label, type Node, type SpriteFrame } from '../../platform/engine';
 
 /** Seconds a caption shows after the newest find. */

@@ -84,7 +84,7 @@ export function slottedBar(count: number): NodeData {
   const width = slotWidth(columns);
   const slots = Array.from({ length: count }, (_, k) =>
     image(`slot${k}`, 'Img/slot', {
-      x: (k % columns - (columns - 1) / 2) * (width + SLOT_GAP),
+      x: ((k % columns) - (columns - 1) / 2) * (width + SLOT_GAP),
       y: k < columns ? (SLOT_HEIGHT + SLOT_GAP) / 2 : -(SLOT_HEIGHT + SLOT_GAP) / 2,
       width,
       height: SLOT_HEIGHT,

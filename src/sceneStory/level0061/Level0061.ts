@@ -28,7 +28,6 @@ export class Level0061 extends CaptionedFindLevel {
   override needCount = 10;
   readonly strAry = LEVEL0061_CAPTIONS;
 
-
   override onLoad(): void {
     super.onLoad();
     this.playMusic(LEVEL0061_MUSIC);

@@ -3,7 +3,13 @@
  * on a tap (the remote is reachable only while it is open), the remote switches the television,
  * whose screen shows a find while it is on. Both handlers are bound to buttons of the prefab.
  */
-import { Component, type Node, registerComponent, type Sprite, type SpriteFrame } from '../../platform/engine';
+import {
+  Component,
+  type Node,
+  registerComponent,
+  type Sprite,
+  type SpriteFrame,
+} from '../../platform/engine';
 
 export class Level0061Guizi extends Component {
   /** Editor: the television's spot. */

@@ -4,7 +4,7 @@
  * about money (his spot shows while he speaks) and who changes, once, into another figure when
  * the fish reaches him.
  */
-import { type comSpSkeleton } from '../../engines/components/comSpSkeleton';
+import type { comSpSkeleton } from '../../engines/components/comSpSkeleton';
 import { managers } from '../../engines/gameEngine';
 import { Component, type Node, NodeEventType, registerComponent } from '../../platform/engine';
 import { Level0061ObjBase } from './Level0061ObjBase';
