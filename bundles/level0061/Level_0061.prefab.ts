@@ -31,10 +31,17 @@ const NAMES = [
 const LEVEL = 'Level0061';
 const BG = CAPTIONED_PATHS.bg;
 
-function spot(node: string, tag: number, place: SpotPlace, picture?: string): NodeData {
+function spot(
+  node: string,
+  tag: number,
+  place: SpotPlace,
+  picture?: string,
+  plate: 'above' | 'below' = 'above',
+): NodeData {
   return captionedSpot(node, place, 'Level0061Answer', LEVEL, {
     tag,
     name: NAMES[tag]!,
+    plate,
     ...(picture ? { picture } : {}),
   });
 }
@@ -127,7 +134,7 @@ const brother: NodeData = {
   ],
   children: [
     skeletonNode('ani', 'Skeleton/didi', '', 'Img/didi', { width: 100, height: 150 }, { loop: false }),
-    spot('koushui', 1, { x: 75, y: 25, width: 60, height: 40 }, 'Img/koushui'),
+    spot('koushui', 1, { x: -75, y: 25, width: 60, height: 40 }, 'Img/koushui'),
   ],
 };
 
@@ -189,13 +196,13 @@ const father: NodeData = {
 
 const scene: NodeData[] = [
   {
-    ...image('men', 'Img/men', { x: -310, y: 110, width: 110, height: 240 }),
+    ...image('men', 'Img/men', { x: -300, y: 110, width: 110, height: 240 }),
     children: [spot('paizi', 9, { x: 0, y: 60, width: 90, height: 44 }, 'Img/paizi')],
   },
-  spot('zhaopian', 4, { x: 60, y: 290, width: 120, height: 80 }, 'Img/zhaopian'),
+  spot('zhaopian', 4, { x: 60, y: 290, width: 120, height: 80 }, 'Img/zhaopian', 'below'),
   tvSet,
-  spot('zhuozi', 2, { x: 50, y: -270, width: 240, height: 80 }, 'Img/zhuozi'),
-  spot('dengzi', 6, { x: -320, y: -320, width: 80, height: 60 }, 'Img/dengzi'),
+  spot('zhuozi', 2, { x: 50, y: -270, width: 240, height: 80 }, 'Img/zhuozi', 'below'),
+  spot('dengzi', 6, { x: -300, y: -320, width: 80, height: 60 }, 'Img/dengzi'),
   spot('lajitong', 7, { x: 310, y: -300, width: 80, height: 100 }, 'Img/lajitong'),
   captionedSpot('huapen', { x: 300, y: -150, width: 70, height: 90 }, 'Level0061Answer', LEVEL, {
     tag: 0,

@@ -8,9 +8,9 @@
  * The picture fits its viewport and neither pans nor zooms. Things to touch keep clear of the
  * in-level page's side buttons (`SIDE_BUTTONS_ZONE`).
  */
-import { answerSpot, nodeRef, pictureRef, type SpotPlace } from '../../findSprite/findLevelParts';
+import { nodeRef, pictureRef, type SpotPlace } from '../../findSprite/findLevelParts';
 import type { ComponentData, NodeData, PropertyValue } from '../../platform/engine';
-import { caption, image } from '../../QvModuleRes/standinParts';
+import { caption, image, sprite } from '../../QvModuleRes/standinParts';
 
 /** The picture's viewport, in the level node's space. */
 export const CAPTIONED_VIEWPORT = { x: 0, y: 90, width: 750, height: 740 } as const;
@@ -138,6 +138,9 @@ export function captionedLevelParts(scene: readonly NodeData[], count: number): 
   return [captionedPicture(scene), captionBox(), clockFrame(), slottedBar(count), cardTemplate(count)];
 }
 
+/** The name plate of a found spot. */
+const PLATE = { width: 130, height: 40, gap: 26 } as const;
+
 /** What a captioned spot is: its tag and name, and whether it counts. */
 export interface CaptionedSpot {
   tag: number;
@@ -146,9 +149,15 @@ export interface CaptionedSpot {
   isAnswer?: boolean;
   /** A drawing of its own over the scene, where the spot has one. */
   picture?: string;
+  /** Where its name plate shows once found (above it when not given). */
+  plate?: 'above' | 'below';
 }
 
-/** An answer spot of a captioned level: `component` counting for the level component `level`. */
+/**
+ * An answer spot of a captioned level, `component` counting for the level component `level`: an
+ * area over a thing of the scene (drawn by its own picture when given), with the child "answer"
+ * holding the ring "quan" and the name plate "nameFrame" (its label "name").
+ */
 export function captionedSpot(
   node: string,
   place: SpotPlace,
@@ -156,10 +165,33 @@ export function captionedSpot(
   level: string,
   spot: CaptionedSpot,
 ): NodeData {
+  const { x, y, width, height, active } = place;
+  const ring = Math.max(width, height) + 20;
+  const plateY = (height / 2 + PLATE.gap) * (spot.plate === 'below' ? -1 : 1);
   const props = {
     levelScript: { $component: level, node: '' },
     isAnswer: spot.isAnswer ?? true,
     tagNum: spot.tag,
   };
-  return answerSpot(node, place, { type: component, props }, spot.name, spot.picture);
+  return {
+    name: node,
+    ...(active === undefined ? {} : { active }),
+    x,
+    y,
+    width,
+    height,
+    components: [...(spot.picture ? [sprite(spot.picture)] : []), { type: component, props }],
+    children: [
+      {
+        name: 'answer',
+        children: [
+          image('quan', 'Img/quan', { width: ring, height: ring }),
+          {
+            ...image('nameFrame', 'Img/nameFrame', { y: plateY, width: PLATE.width, height: PLATE.height }),
+            children: [caption('name', { color: '#6b3d00', text: spot.name, fontSize: 22, lineHeight: 26 })],
+          },
+        ],
+      },
+    ],
+  };
 }
