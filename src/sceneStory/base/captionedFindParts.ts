@@ -52,8 +52,11 @@ export function captionedFindComponent(
   };
 }
 
-/** The viewport "mask" with the picture "AMPNode" and its scene "bg". */
-export function captionedPicture(parts: readonly NodeData[]): NodeData {
+/** The viewport "mask" with the picture "AMPNode" and its scene "bg" (with `bgMore` on it). */
+export function captionedPicture(
+  parts: readonly NodeData[],
+  bgMore: readonly ComponentData[] = [],
+): NodeData {
   const { x, y, width, height } = CAPTIONED_VIEWPORT;
   return {
     name: 'mask',
@@ -67,7 +70,7 @@ export function captionedPicture(parts: readonly NodeData[]): NodeData {
         name: 'AMPNode',
         width,
         height,
-        children: [{ ...image('bg', 'Img/bg', { width, height }), children: parts }],
+        children: [{ name: 'bg', width, height, components: [sprite('Img/bg'), ...bgMore], children: parts }],
       },
     ],
   };
@@ -133,9 +136,19 @@ export function clockFrame(): NodeData {
   };
 }
 
-/** Everything of a captioned find level's root but its component and scene. */
-export function captionedLevelParts(scene: readonly NodeData[], count: number): NodeData[] {
-  return [captionedPicture(scene), captionBox(), clockFrame(), slottedBar(count), cardTemplate(count)];
+/** Everything of a captioned find level's root but its component and scene (`bgMore`: components on the scene). */
+export function captionedLevelParts(
+  scene: readonly NodeData[],
+  count: number,
+  bgMore: readonly ComponentData[] = [],
+): NodeData[] {
+  return [
+    captionedPicture(scene, bgMore),
+    captionBox(),
+    clockFrame(),
+    slottedBar(count),
+    cardTemplate(count),
+  ];
 }
 
 /** The name plate of a found spot. */
