@@ -143,6 +143,15 @@ describe('the win road', () => {
 });
 
 describe('leaving the level', () => {
+  it('leaves nothing behind going home from the pause page while the brother spits and the father changes', async () => {
+    const run = await home();
+    await run.fingers.tap(bg('didi'));
+    await run.fingers.tap(bg('mama'));
+    await run.fingers.drag([bg('yu'), bg('baba')], 0.3);
+    await waitSeconds(run.game, 0.6);
+    expect(await leaveAndCheck(run)).toEqual([]);
+  });
+
   it('leaves nothing of it behind going on to the next level after a win', async () => {
     const run = await home();
     await run.play(roadOf('level0061', 'win').steps);
