@@ -11,7 +11,7 @@ import {
   CAPTIONED_PATHS,
   captionedFindComponent,
   captionedLevelParts,
-  captionedSpot,
+  spotMaker,
 } from '../../src/sceneStory/base/captionedFindParts';
 
 const NAMES = [
@@ -32,20 +32,7 @@ const LEVEL = 'mingHunLevel';
 const BG = CAPTIONED_PATHS.bg;
 const LEVEL_REF = { $component: LEVEL, node: '' };
 
-function spot(
-  node: string,
-  tag: number,
-  place: SpotPlace,
-  picture?: string,
-  plate: 'above' | 'below' = 'above',
-): NodeData {
-  return captionedSpot(node, place, 'minghunansweritem', LEVEL, {
-    tag,
-    name: NAMES[tag]!,
-    plate,
-    ...(picture ? { picture } : {}),
-  });
-}
+const spot = spotMaker('minghunansweritem', LEVEL, NAMES);
 
 /** The props of an object with a first and a second picture on its own sprite, and its own node as its box. */
 function looks(name: string, normal: string, special: string): Record<string, PropertyValue> {

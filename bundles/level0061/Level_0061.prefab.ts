@@ -4,7 +4,6 @@
  * table (and the fish that changes him), the girlfriend, and five signs on show.
  */
 
-import type { SpotPlace } from '../../src/findSprite/findLevelParts';
 import { levelRoot, nodeRef, pictureRef } from '../../src/findSprite/findLevelParts';
 import { skeletonNode } from '../../src/moneyGoal/moneyLevelParts';
 import type { NodeData, PrefabData } from '../../src/platform/engine';
@@ -14,6 +13,7 @@ import {
   captionedFindComponent,
   captionedLevelParts,
   captionedSpot,
+  spotMaker,
 } from '../../src/sceneStory/base/captionedFindParts';
 
 const NAMES = [
@@ -31,20 +31,7 @@ const NAMES = [
 const LEVEL = 'Level0061';
 const BG = CAPTIONED_PATHS.bg;
 
-function spot(
-  node: string,
-  tag: number,
-  place: SpotPlace,
-  picture?: string,
-  plate: 'above' | 'below' = 'above',
-): NodeData {
-  return captionedSpot(node, place, 'Level0061Answer', LEVEL, {
-    tag,
-    name: NAMES[tag]!,
-    plate,
-    ...(picture ? { picture } : {}),
-  });
-}
+const spot = spotMaker('Level0061Answer', LEVEL, NAMES);
 
 /** A speech bubble, hidden until its person speaks. */
 function bubble(name: string, text: string, x: number, y: number, width: number): NodeData {

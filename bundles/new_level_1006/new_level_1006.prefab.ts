@@ -4,7 +4,7 @@
  * a hand print in the dark), three urinals (the first sprays at its switch, the middle one slides
  * up), a swing that only the dark shows, and the basketball that opens the middle door.
  */
-import { levelRoot, nodeRef, pictureRef, type SpotPlace } from '../../src/findSprite/findLevelParts';
+import { levelRoot, nodeRef, pictureRef } from '../../src/findSprite/findLevelParts';
 import { skeletonNode } from '../../src/moneyGoal/moneyLevelParts';
 import type { ComponentData, NodeData, PrefabData, PropertyValue } from '../../src/platform/engine';
 import { button, click, image, sprite } from '../../src/QvModuleRes/standinParts';
@@ -13,6 +13,7 @@ import {
   captionedFindComponent,
   captionedLevelParts,
   captionedSpot,
+  spotMaker,
 } from '../../src/sceneStory/base/captionedFindParts';
 
 const NAMES = [
@@ -32,20 +33,7 @@ const NAMES = [
 const LEVEL = 'ToiletNode';
 const BG = CAPTIONED_PATHS.bg;
 
-function spot(
-  node: string,
-  tag: number,
-  place: SpotPlace,
-  picture?: string,
-  plate: 'above' | 'below' = 'above',
-): NodeData {
-  return captionedSpot(node, place, 'ToiletItemClickNode', LEVEL, {
-    tag,
-    name: NAMES[tag]!,
-    plate,
-    ...(picture ? { picture } : {}),
-  });
-}
+const spot = spotMaker('ToiletItemClickNode', LEVEL, NAMES);
 
 /** A thing with a day and a night picture. */
 function dayAndNight(path: string, day: string, night: string): ComponentData {

@@ -208,3 +208,20 @@ export function captionedSpot(
     ],
   };
 }
+
+/** A level's spot maker: its spots of `component` counting for `level`, named by tag from `names`. */
+export function spotMaker(component: string, level: string, names: readonly string[]) {
+  return (
+    node: string,
+    tag: number,
+    place: SpotPlace,
+    picture?: string,
+    plate: 'above' | 'below' = 'above',
+  ): NodeData =>
+    captionedSpot(node, place, component, level, {
+      tag,
+      name: names[tag] ?? '',
+      plate,
+      ...(picture ? { picture } : {}),
+    });
+}
