@@ -8,7 +8,7 @@
  * The picture fits its viewport and neither pans nor zooms. Things to touch keep clear of the
  * in-level page's side buttons (`SIDE_BUTTONS_ZONE`).
  */
-import { nodeRef, pictureRef, type SpotPlace } from '../../findSprite/findLevelParts';
+import { nodeRef, pictureRef, pictureViewport, type SpotPlace } from '../../findSprite/findLevelParts';
 import type { ComponentData, NodeData, PropertyValue } from '../../platform/engine';
 import { caption, image, sprite } from '../../QvModuleRes/standinParts';
 
@@ -57,23 +57,15 @@ export function captionedPicture(
   parts: readonly NodeData[],
   bgMore: readonly ComponentData[] = [],
 ): NodeData {
-  const { x, y, width, height } = CAPTIONED_VIEWPORT;
-  return {
-    name: 'mask',
-    x,
-    y,
+  const { width, height } = CAPTIONED_VIEWPORT;
+  const bg: NodeData = {
+    name: 'bg',
     width,
     height,
-    components: [{ type: 'Mask' }],
-    children: [
-      {
-        name: 'AMPNode',
-        width,
-        height,
-        children: [{ name: 'bg', width, height, components: [sprite('Img/bg'), ...bgMore], children: parts }],
-      },
-    ],
+    components: [sprite('Img/bg'), ...bgMore],
+    children: parts,
   };
+  return pictureViewport(CAPTIONED_VIEWPORT, [], bg);
 }
 
 /** The width of a slot in a bar of `columns` slots a row. */
