@@ -8,6 +8,8 @@ import { waitSeconds } from '../../testing/frames';
 import { setUpEachTest } from '../../testing/headlessStage';
 import { leaveAndCheck } from '../../testing/levelEntry';
 import { startMoneyLevel } from '../../testing/moneyGoal/moneyLevelRun';
+import { leftAfterNext } from '../../testing/sceneStory/nextAfterWin';
+import { roadOf } from '../../testing/tapes/allTapes';
 import type { mingHunLevel } from './mingHunLevel';
 import { minghunObjBase } from './minghunObjBase';
 import type { minghundenglong } from './minghunObjects';
@@ -139,5 +141,10 @@ describe('finding and leaving', () => {
     await run.torchToCandle();
     await run.fingers.tap(bg('lingdang'));
     expect(await leaveAndCheck(run)).toEqual([]);
+  });
+
+  it('leaves nothing of it behind going on to the next level after a win', async () => {
+    const run = await wedding();
+    expect(await leftAfterNext(run, roadOf('level0060', 'win').steps, /level0060|minghun/i)).toEqual([]);
   });
 });

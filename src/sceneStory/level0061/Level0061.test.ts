@@ -3,13 +3,11 @@
 import { describe, expect, it } from 'vitest';
 import type { comSpSkeleton } from '../../engines/components/comSpSkeleton';
 import { managers } from '../../engines/gameEngine';
-import { PAGE } from '../../Game/Enum';
-import mainRoot from '../../Game/MainRoot';
 import { until, waitSeconds } from '../../testing/frames';
 import { setUpEachTest } from '../../testing/headlessStage';
-import { takeCensus } from '../../testing/leaveBehind';
-import { leaveAndCheck, pageOpened } from '../../testing/levelEntry';
+import { leaveAndCheck } from '../../testing/levelEntry';
 import { startMoneyLevel } from '../../testing/moneyGoal/moneyLevelRun';
+import { leftAfterNext } from '../../testing/sceneStory/nextAfterWin';
 import { roadOf } from '../../testing/tapes/allTapes';
 import type { Level0061 } from './Level0061';
 import type { Level0061People_gqq } from './Level0061People';
@@ -154,18 +152,6 @@ describe('leaving the level', () => {
 
   it('leaves nothing of it behind going on to the next level after a win', async () => {
     const run = await home();
-    await run.play(roadOf('level0061', 'win').steps);
-    const page = () => mainRoot.UISystem?.GetPage(PAGE.WINPAGE);
-    expect(await until(run.game, () => pageOpened(page()), 8)).toBe(true);
-    await run.fingers.tapNode(page()!.node.getChildByPath('ButtonRoot/BtnNext')!);
-    await waitSeconds(run.game, 1);
-    expect(await until(run.game, () => !run.levels.StartUnderWay, 10)).toBe(true);
-    // While the next row's level is not built its start fails: the win page stays, and the player goes home.
-    if (run.level.isValid) {
-      await run.fingers.tapNode(page()!.node.getChildByPath('ButtonRoot/BtnExit')!);
-      expect(await leaveAndCheck(run, { left: true })).toEqual([]);
-    }
-    await waitSeconds(run.game, 3);
-    expect(takeCensus().filter((line) => /level0061/i.test(line))).toEqual([]);
+    expect(await leftAfterNext(run, roadOf('level0061', 'win').steps, /level0061/i)).toEqual([]);
   });
 });

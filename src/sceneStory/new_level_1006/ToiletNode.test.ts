@@ -12,6 +12,8 @@ import { setUpEachTest } from '../../testing/headlessStage';
 import { leaveAndCheck, pageOpened } from '../../testing/levelEntry';
 import { startMoneyLevel } from '../../testing/moneyGoal/moneyLevelRun';
 import { centreOf } from '../../testing/nodes';
+import { leftAfterNext } from '../../testing/sceneStory/nextAfterWin';
+import { roadOf } from '../../testing/tapes/allTapes';
 import type { ToiletOneDoorNode, ToiletThreeDoorNode } from './ToiletDoors';
 import type { ToiletNode } from './ToiletNode';
 
@@ -227,5 +229,12 @@ describe('leaving the level', () => {
     await run.fingers.drag([bg('lanqiu'), bg('men3')], 0.3);
     await waitSeconds(run.game, 1.5);
     expect(await leaveAndCheck(run)).toEqual([]);
+  });
+
+  it('leaves nothing of it behind going on to the next level after a win', async () => {
+    const run = await toilet();
+    expect(await leftAfterNext(run, roadOf('new_level_1006', 'win').steps, /new_level_1006|Toilet/)).toEqual(
+      [],
+    );
   });
 });
