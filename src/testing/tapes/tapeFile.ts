@@ -35,6 +35,11 @@ export interface TapeRoad {
   prefab?: string;
   steps: readonly TapeStep[];
   end: TapeEnd;
+  /**
+   * The node path of the level's own back button, for a level that opens no in-level page: the
+   * road then leaves by that button instead of the pause page.
+   */
+  leave?: string;
 }
 
 export class TapeFormatError extends Error {}
@@ -129,6 +134,9 @@ function roadOf(value: unknown, at: string): TapeRoad {
   if ('prefab' in value && (typeof value.prefab !== 'string' || value.prefab === '')) {
     throw new TapeFormatError(`${where} has a prefab that is no name`);
   }
+  if ('leave' in value && (typeof value.leave !== 'string' || value.leave === '')) {
+    throw new TapeFormatError(`${where} has a leave that is no node path`);
+  }
   if (!Array.isArray(value.steps)) throw new TapeFormatError(`${where} has no steps`);
   value.steps.forEach((step, i) => {
     const problem = stepProblem(step);
@@ -144,6 +152,7 @@ function roadOf(value: unknown, at: string): TapeRoad {
     end,
   };
   if (typeof value.prefab === 'string') road.prefab = value.prefab;
+  if (typeof value.leave === 'string') road.leave = value.leave;
   return road;
 }
 
