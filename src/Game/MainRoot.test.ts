@@ -69,7 +69,7 @@ describe('GameInit', () => {
         config.LianXianLevelList,
         config.FindSpriteLevelList,
       ].map((list) => list.length),
-    ).toEqual([48, 34, 11, 12, 9, 9]);
+    ).toEqual([48, 34, 11, 13, 9, 9]);
     // The extra modes' lists come after the six, empty until their modes' levels are listed.
     expect([...config.m_extraLevelLists.values()].map((list) => list.length)).toEqual([0, 0, 0, 0]);
     expect(config.ZenthraMSLevelSourceList).toEqual([
