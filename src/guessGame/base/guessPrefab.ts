@@ -147,7 +147,7 @@ export function guessPrefab(spec: GuessPrefabSpec): PrefabData {
           y: CELLS_Y,
           width: spec.cells.columns * spec.cells.width,
           height: Math.ceil(spec.cells.count / spec.cells.columns) * spec.cells.height,
-          ...(spec.cells.kind === 'picture' ? { components: [gridOf(spec)] } : {}),
+          ...(spec.cells.kind === 'picture' ? { components: [pictureGrid()] } : {}),
           children: cells,
         },
         textLine('question', spec.question, { y: QUESTION_Y, fontSize: 32, width: 460, height: 44 }),
@@ -171,7 +171,7 @@ export function guessPrefab(spec: GuessPrefabSpec): PrefabData {
 }
 
 /** The grid that lays out the picture cells a level adds from its block prefab. */
-function gridOf(spec: GuessPrefabSpec) {
+function pictureGrid() {
   return {
     type: 'Layout',
     props: {
