@@ -86,7 +86,7 @@ export abstract class GuessPagesLevel extends LevelBase {
     tween(intro)
       .delay(INTRO_STAY)
       .to(INTRO_FADE, { opacity: 0 })
-      .call(() => this.closePrePage())
+      .call(() => this.closePrePage(false))
       .start();
   }
 
@@ -94,25 +94,26 @@ export abstract class GuessPagesLevel extends LevelBase {
   jumpHidePre(): void {
     const intro = this.preChild('1');
     if (intro) Tween.stopAllByTarget(intro);
-    this.closePrePage();
+    this.closePrePage(true);
   }
 
   /** Hides the skip button and fades "prePage" out, then deactivates it. */
-  protected closePrePage(): void {
+  protected closePrePage(skipped: boolean): void {
     const pre = this.node.getChildByName('prePage');
     if (!pre) return;
     const skip = this.preChild('btn');
     if (skip) skip.active = false;
     tween(pre)
       .to(PRE_PAGE_FADE, { opacity: 0 })
-      .call(() => this.afterPrePageClosed(pre))
+      .call(() => {
+        pre.active = false;
+        if (skipped) this.afterPrePageSkipped(pre);
+      })
       .start();
   }
 
-  /** What becomes of "prePage" once it has faded out. */
-  protected afterPrePageClosed(pre: Node): void {
-    pre.active = false;
-  }
+  /** Hook: "prePage" has faded out after its skip button (or a level's own close). */
+  protected afterPrePageSkipped(_pre: Node): void {}
 
   protected preChild(name: string): Node | null {
     return this.node.getChildByName('prePage')?.getChildByName(name) ?? null;

@@ -52,14 +52,15 @@ function cell(spec: GuessPrefabSpec, i: number): NodeData {
 /** A picture cell: a frame with the picture "img" inside. */
 export function pictureCell(
   name: string,
-  look: { x?: number; y?: number; width: number; height: number },
+  look: { active?: boolean; x?: number; y?: number; width: number; height: number },
 ): NodeData {
   return guessImage(name, 'cell', look, [
     {
       name: 'img',
       width: look.width - 10,
       height: look.height - 10,
-      components: [{ type: 'Sprite', props: {} }],
+      // Custom size: a picture loaded later keeps the cell's size.
+      components: [{ type: 'Sprite', props: { sizeMode: 0 } }],
     },
   ]);
 }
@@ -109,7 +110,7 @@ function resultPages(spec: GuessPrefabSpec): NodeData[] {
       resultBackdrop('resultPage', [
         lineTemplate(),
         frame,
-        pictureCell('img', { y: -190, width: 180, height: 180 }),
+        pictureCell('img', { active: false, y: -190, width: 180, height: 180 }),
         textLine('label', '', { active: false, y: -320, fontSize: 36, width: 280, height: 46 }),
       ]),
       resultBackdrop('resultPage2', [lineTemplate()]),
