@@ -50,10 +50,19 @@ export class wordItem extends Component {
     this.value = value;
     if (!scroll) return;
     scroll.active = true;
-    tween(scroll)
-      .by(seconds, { y: distance })
+    // The roll runs on the component, not on the column, so a reset that hides the column lets it end.
+    tween(this as wordItem)
+      .by(seconds, { rollY: distance })
       .call(() => this.showValue())
       .start();
+  }
+
+  /** Where the column stands while it rolls. */
+  get rollY(): number {
+    return this.scrollLayout?.y ?? 0;
+  }
+  set rollY(value: number) {
+    if (this.scrollLayout) this.scrollLayout.y = value;
   }
 
   reset(): void {
