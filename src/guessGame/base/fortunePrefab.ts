@@ -275,7 +275,14 @@ function resultScreen(spec: FortunePrefabSpec): NodeData {
 
 function presetPanel(spec: FortunePrefabSpec): NodeData {
   const item = (name: string, handler: string, width: number) => ({
-    ...guessButton(name, '', 'cell', click(spec.component, handler), { active: false, width, height: 40 }),
+    ...guessButton(
+      name,
+      '',
+      'cell',
+      click(spec.component, handler),
+      { active: false, width, height: 40 },
+      TEXT_COLOR,
+    ),
   });
   const grid = (name: string, y: number, width: number, height: number) => ({
     name,

@@ -80,8 +80,15 @@ function prePage(spec: GuessPrefabSpec): NodeData {
   return guessImage('prePage', 'panel', { x: -40, y: 345, width: 480, height: 170 }, children);
 }
 
+/** The top of a result page: below the in-level page's top bar, whose texts stay on the scene's ground. */
+const RESULT_TOP = 450;
+
 function resultBackdrop(name: string, children: readonly NodeData[]): NodeData {
-  return guessImage(name, 'backdrop', { active: false, ...SCREEN_SIZE }, children);
+  const height = SCREEN_SIZE.height / 2 + RESULT_TOP;
+  const y = RESULT_TOP - height / 2;
+  // The children keep their places on the screen.
+  const placed = children.map((child) => ({ ...child, y: (child.y ?? 0) - y }));
+  return guessImage(name, 'backdrop', { active: false, y, width: SCREEN_SIZE.width, height }, placed);
 }
 
 function wordLines(lines: readonly GuessLine[]): NodeData[] {

@@ -45,13 +45,14 @@ export function guessButton(
   picture: GuessPicture,
   onClick: HandlerData,
   look: NodeLook,
+  textColor = '#ffffff',
 ): NodeData {
   const fontSize = Math.min(36, Math.floor((look.height ?? 80) * 0.45));
   return {
     name,
     ...look,
     components: [guessSprite(picture), buttonComponent(onClick, zoomOnPress())],
-    children: [caption('label', { text, fontSize, lineHeight: fontSize + 6, color: '#ffffff' })],
+    children: [caption('label', { text, fontSize, lineHeight: fontSize + 6, color: textColor })],
   };
 }
 
