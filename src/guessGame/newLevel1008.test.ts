@@ -56,7 +56,7 @@ function voices(): string[] {
   const started: string[] = [];
   const play = audioEngine.playEffect.bind(audioEngine);
   vi.spyOn(audioEngine, 'playEffect').mockImplementation((clip, ...rest) => {
-    if (clip.path.startsWith('xyj')) started.push(clip.path);
+    if (clip?.path.startsWith('xyj')) started.push(clip.path);
     return play(clip, ...rest);
   });
   return started;
