@@ -6,7 +6,14 @@ import { LevelBase } from '../Game/Base/LevelBase';
 import { PAGE } from '../Game/Enum';
 import mainRoot from '../Game/MainRoot';
 import { Label, seededRandom, setRandomSource, takeUnhandledRejections } from '../platform/engine';
-import { type GuessRun, nodeAt, startGuess, textAt } from '../testing/guessGame/guessTestStage';
+import {
+  type GuessRun,
+  nodeAt,
+  shownAt,
+  startGuess,
+  textAt,
+  typedLines,
+} from '../testing/guessGame/guessTestStage';
 import { setUpEachTest } from '../testing/headlessStage';
 import type { BootOptions } from '../testing/levelEntry';
 import { leaveAndCheck } from '../testing/levelEntry';
@@ -41,15 +48,8 @@ async function answer(run: Run, ...yes: number[]): Promise<void> {
 
 const column = (n: number) => textAt(`round3Node/columns/word${n}/lbWord`);
 const columnShown = (n: number) => nodeAt(`round3Node/columns/word${n}/lbWord`).active;
-const lines = (block: string) =>
-  nodeAt(`round3Node/${block}`).children.map((line) =>
-    line
-      .getChildByName('row')!
-      .children.filter((c) => c.active)
-      .map((c) => c.getComponent(Label)?.string)
-      .join(''),
-  );
-const shown = (path: string) => nodeAt(path).activeInHierarchy;
+const lines = typedLines;
+const shown = shownAt;
 const namesOf = (weight: number) =>
   funNames().find((entry) => entry.word === getAnswerItemByWeight(weight))?.dataList ?? [];
 

@@ -5,8 +5,15 @@ import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import type { LocalPropertyCallback } from '../engines/modules/gameHttpModule';
 import { LevelBase } from '../Game/Base/LevelBase';
 import mainRoot from '../Game/MainRoot';
-import { audioEngine, Label, takeUnhandledRejections } from '../platform/engine';
-import { type GuessRun, nodeAt, startGuess, textAt } from '../testing/guessGame/guessTestStage';
+import { audioEngine, takeUnhandledRejections } from '../platform/engine';
+import {
+  type GuessRun,
+  nodeAt,
+  shownAt,
+  startGuess,
+  textAt,
+  typedLines,
+} from '../testing/guessGame/guessTestStage';
 import { setUpEachTest } from '../testing/headlessStage';
 import { type BootOptions, leaveAndCheck } from '../testing/levelEntry';
 import { levelNode } from '../testing/nodes';
@@ -41,15 +48,8 @@ async function answerAll(run: Run): Promise<void> {
   }
 }
 
-const typedLines = () =>
-  nodeAt('round3Node/contentNode1').children.map((line) =>
-    line
-      .getChildByName('row')!
-      .children.filter((c) => c.active)
-      .map((c) => c.getComponent(Label)?.string)
-      .join(''),
-  );
-const shown = (path: string) => nodeAt(path).activeInHierarchy;
+const lines = () => typedLines('contentNode1');
+const shown = shownAt;
 
 /** The clips of "mainSound" that have started so far. */
 function voices(): string[] {
@@ -77,7 +77,7 @@ describe('the location fortune teller', () => {
     expect(textAt('round3Node/lbCity')).toBe('杭州');
     expect(nodeAt('round3Node/lbCity').opacity).toBeLessThan(30);
     expect(started).toEqual(['xyj1', 'xyj2', 'xyj3', 'xyj4']);
-    expect(typedLines()).toEqual([
+    expect(lines()).toEqual([
       '天灵灵来地灵灵',
       '八卦罗盘转不停',
       '山川河流皆可见',
@@ -103,7 +103,7 @@ describe('the location fortune teller', () => {
     expect(seconds).toBeLessThan(8.7);
     expect(textAt('round3Node/lbCity')).toBe('未知');
     expect(shown('round3Node/btnGoOn')).toBe(false);
-    expect(typedLines().slice(4)).toEqual(['还是算不出施主请诚心作答', '施主位于：', '']);
+    expect(lines().slice(4)).toEqual(['还是算不出施主请诚心作答', '施主位于：', '']);
   });
 
   it.each([

@@ -59,3 +59,18 @@ export function textAt(path: string): string {
 export function pageShown(page: PAGE): boolean {
   return pageOpened(mainRoot.UISystem?.GetPage(page));
 }
+
+/** The texts of the typed lines under `block` of the result screen, as they show now. */
+export function typedLines(block: string): string[] {
+  return nodeAt(`round3Node/${block}`).children.map((line) =>
+    (line.getChildByName('row')?.children ?? [])
+      .filter((character) => character.active)
+      .map((character) => character.getComponent(Label)?.string)
+      .join(''),
+  );
+}
+
+/** Whether the node at `path` under the level node shows. */
+export function shownAt(path: string): boolean {
+  return nodeAt(path).activeInHierarchy;
+}
