@@ -183,6 +183,27 @@ describe('the crush result', () => {
 });
 
 describe('the crush result buttons', () => {
+  it('records each run for the host, shares it, and Notice opens the tips page with its own text', async () => {
+    const run = await start();
+    const host = services().miniGameSrv.getAppApiInstance()!;
+    const record = vi.spyOn(host, 'gameRecordStart');
+    const stop = vi.spyOn(host, 'gameRecordStop');
+    const share = vi.spyOn(host, 'shareGameRecordVideo');
+    await toPages(run);
+    await answer(run);
+    expect(stop).toHaveBeenCalledOnce();
+    await run.play({ tap: 'round3Node/btnShare' });
+    expect(share).toHaveBeenCalledOnce();
+    await run.play({ tap: 'round3Node/btnAgain' });
+    expect(record).toHaveBeenCalledWith({ duration: 60 });
+    const open = vi.spyOn(mainRoot.UISystem!, 'OpenPage');
+    await run.play({ tap: 'btnNotice' });
+    expect(open).toHaveBeenCalledWith(PAGE.TIPSPAGE, {
+      mode: GAME_MODE.NORMAL,
+      tips: '$h什么不准，机械如来表示你是不是选错了#$h电子木鱼，机械如来，就问你准不准',
+    });
+  });
+
   it('Again during the fail rolls: the columns clear at once, the rolls end later with their values; stamina of mode 0, no level', async () => {
     const run = await start();
     await toPages(run);
