@@ -167,13 +167,15 @@ describe('the tape file', () => {
         { ...good, steps },
         { ...good, name: 'lose', prefab: 'lv00006', end: 'lose' },
         { ...good, name: 'seen', end: { check: 'seen' }, leave: 'btnBack' },
+        { ...good, name: 'tile', oldLevel: 1 },
       ]),
       'x.tapes.json',
     );
-    expect(roads.map((r) => [r.name, r.end, r.prefab, r.leave])).toEqual([
-      ['win', 'win', undefined, undefined],
-      ['lose', 'lose', 'lv00006', undefined],
-      ['seen', { check: 'seen' }, undefined, 'btnBack'],
+    expect(roads.map((r) => [r.name, r.end, r.prefab, r.oldLevel, r.leave])).toEqual([
+      ['win', 'win', undefined, undefined, undefined],
+      ['lose', 'lose', 'lv00006', undefined, undefined],
+      ['seen', { check: 'seen' }, undefined, undefined, 'btnBack'],
+      ['tile', 'win', undefined, 1, undefined],
     ]);
     expect(roads[0]?.steps).toEqual(steps);
   });
@@ -205,6 +207,11 @@ describe('the tape file', () => {
       /needs a point or node path and seconds/,
     ],
     ['two roads of one name', file([good, good]), /two roads are named "lv00006\/win"/],
+    [
+      'an oldLevel that is no index',
+      file([{ ...good, oldLevel: -1 }]),
+      /has an oldLevel that is no level index/,
+    ],
     ['a leave that is no path', file([{ ...good, leave: 3 }]), /has a leave that is no node path/],
   ])('refuses %s', (_what, text, fault) => {
     expect(() => parseTapes(text, 'x')).toThrow(fault);
