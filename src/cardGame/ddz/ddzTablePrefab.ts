@@ -54,15 +54,13 @@ function dogCorner(): NodeData[] {
     {
       name: 'chatNode',
       active: false,
-      x: 45,
+      x: 185,
       y: 370,
       width: 130,
       height: 64,
-      anchorX: 0,
       components: [gameSprite('Image/ddzImg/chatImg/duihuakuang_1')],
       children: [
         caption('lbChat', {
-          x: 142,
           width: 260,
           height: 48,
           color: '#3e2723',
