@@ -29,6 +29,8 @@ describe('the haunted-house level on the page', () => {
       afterStep: cameraAt + 1,
       baseline: 'lv00080-camera',
       settleSteps: WINDOW_SETTLE_STEPS,
+      // The win page opens 12.5 s of game time after the last find; a busy page runs slower.
+      winSeconds: 120,
     });
     expect(errors).toEqual([]);
     await page.close();

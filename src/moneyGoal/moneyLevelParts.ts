@@ -46,6 +46,8 @@ export interface MoneyLevelLayout {
   underCounter?: readonly NodeData[];
   /** Further children of the viewport over the picture, after the counter's frame. */
   overPicture?: readonly NodeData[];
+  /** Further children of the level's root over everything (popups of the level). */
+  overLevel?: readonly NodeData[];
 }
 
 /** A money picture larger than its viewport, shown zoomed out. */
@@ -84,6 +86,7 @@ export function moneyLevelRoot(level: string, layout: MoneyLevelLayout): NodeDat
     moneyBar(),
     templates(),
     floatLayer(),
+    ...(layout.overLevel ?? []),
   ]);
 }
 
