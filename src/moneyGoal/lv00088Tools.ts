@@ -19,26 +19,29 @@ abstract class lv00088Tool extends moneyGoalTool {
   /** Editor: the level. */
   lv00088Scripte: lv00088 | null = null;
 
-  protected level(): lv00088 | null {
-    return this.lv00088Scripte;
+  /** The level's operation `name`, or, without a level, one that only sends the tool home. */
+  protected on(
+    name: 'chanZiMoveTuDui' | 'chuiZiMoveHuaPing' | 'chuiZiMoveMan' | 'chuiZiMoveNv' | 'maBuMoveHuaPing',
+  ): ToolOperation {
+    return (done) => {
+      const level = this.lv00088Scripte;
+      if (level) level[name](done);
+      else done();
+    };
   }
 }
 
 /** The shovel: the mound. */
 export class chanzi extends lv00088Tool {
   protected override operations(): readonly ToolOperation[] {
-    return [(done) => this.level()?.chanZiMoveTuDui(done) ?? done()];
+    return [this.on('chanZiMoveTuDui')];
   }
 }
 
 /** The hammer: the dirty vase, the man, the woman. */
 export class chuizi extends lv00088Tool {
   protected override operations(): readonly ToolOperation[] {
-    return [
-      (done) => this.level()?.chuiZiMoveHuaPing(done) ?? done(),
-      (done) => this.level()?.chuiZiMoveMan(done) ?? done(),
-      (done) => this.level()?.chuiZiMoveNv(done) ?? done(),
-    ];
+    return [this.on('chuiZiMoveHuaPing'), this.on('chuiZiMoveMan'), this.on('chuiZiMoveNv')];
   }
 }
 
@@ -47,7 +50,7 @@ export class mabu extends lv00088Tool {
   protected override hidesWhileActing = false;
 
   protected override operations(): readonly ToolOperation[] {
-    return [(done) => this.level()?.maBuMoveHuaPing(done) ?? done()];
+    return [this.on('maBuMoveHuaPing')];
   }
 }
 
