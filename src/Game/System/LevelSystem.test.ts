@@ -304,15 +304,28 @@ describe('loads that begin while the veil is shown', () => {
     return loads;
   }
 
-  it("start the level's prefab and the in-level page's before the scene changes, and place them in the road's order", async () => {
+  it("start the level's prefab, the in-level page's and the mode's scene before the scene changes, and place them in the road's order", async () => {
     const { game, levels } = await bootToHall();
     const loads = recordPrefabLoads();
+    /** Each load of a scene: its name, and whether the veil was up when it was asked for. */
+    const scenes: string[] = [];
+    const loadScene = AssetBundle.prototype.loadSceneAsync;
+    vi.spyOn(AssetBundle.prototype, 'loadSceneAsync').mockImplementation(function (
+      this: AssetBundle,
+      name,
+      ...rest
+    ) {
+      scenes.push(`${name}${modules().uiControlModule.getLoadingNode() ? ' under the veil' : ''}`);
+      return loadScene.call(this, name, ...rest);
+    });
     void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 1);
     expect(await untilInGamePage(game)).toBe(true);
     expect(loads.filter((load) => load.inHall).map((load) => load.path)).toEqual([
       'GameFrameBundle/Page/InGamePage',
       'fixtureLevels/lvWin',
     ]);
+    // Asked for once before the veil shows, and again by the scene change after it.
+    expect(scenes).toEqual(['normalMode', 'normalMode under the veil']);
     expect(FixtureLevel.journal.slice(0, 2)).toEqual(['Init lvWin', 'onLoad lvWin']);
   });
 
