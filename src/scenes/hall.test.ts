@@ -165,7 +165,8 @@ describe('the hall', () => {
   );
 
   it('gives the stamina back and stays when the level cannot be opened; a second tap meanwhile does nothing', async () => {
-    const { game, levels, messages } = await bootToRealHall();
+    // The first row's level is in the build, and its bundle fails to load.
+    const { game, levels, messages } = await bootToRealHall({ missing: [FIRST_LEVEL] });
     const before = stamina();
     const load = vi.spyOn(levels, 'LoadLevel');
     const start = game.find('Canvas/StartBtn');
