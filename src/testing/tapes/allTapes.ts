@@ -9,8 +9,9 @@ import { fileURLToPath } from 'node:url';
 import type { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { EXTRA_MODE_LISTS } from '../../Game/Services/ConfigService';
 import { LISTED_MODES as LISTED_MODE_TABLE } from '../../Game/Services/listedModes';
-import { type BootOptions, bootToHall } from '../levelEntry';
+import { type BootOptions, bootToHall, type LevelTarget } from '../levelEntry';
 import { loadTapeChecks } from './checks';
+import { failureReport, type RandomPlayResult, randomPlay, shortenFailure } from './randomPlay';
 import { type RoadResult, replayRoad } from './replay';
 import { parseTapes, type TapeRoad } from './tapeFile';
 
@@ -145,4 +146,53 @@ export async function runAllTapes(options: RunOptions = {}): Promise<TapeSummary
   };
   for (const line of summaryLines(summary)) write(line);
   return summary;
+}
+
+/** The first road of each level bundle (in bundle order): where random play over the level starts. */
+export function firstRoads(roads: readonly TapeRoad[]): TapeRoad[] {
+  return roads.filter((road, i) => roads.findIndex((other) => other.bundle === road.bundle) === i);
+}
+
+/** The level a road starts, as random play names it. */
+export function targetOf(road: TapeRoad): LevelTarget {
+  return {
+    mode: road.mode,
+    bundle: road.bundle,
+    ...(road.prefab === undefined ? {} : { prefab: road.prefab }),
+  };
+}
+
+export interface RandomRunOptions extends RunOptions {
+  /** Actions per level. */
+  actions: number;
+  seed: number;
+}
+
+/**
+ * Random play over every level with tapes, started as its first road starts it; one line per
+ * level, and for a failed run its report with the shortened steps. Answers the failed runs.
+ */
+export async function runRandomPlay(options: RandomRunOptions): Promise<RandomPlayResult[]> {
+  const write = options.write ?? (() => {});
+  await loadTapeChecks();
+  const failed: RandomPlayResult[] = [];
+  for (const road of firstRoads(readTapeFiles(options.root ?? BUNDLES_ROOT).roads)) {
+    const result = await randomPlay(targetOf(road), {
+      seed: options.seed,
+      actions: options.actions,
+      boot: options.boot ?? {},
+    });
+    if (result.ok) {
+      write(
+        `random play of ${road.bundle} (mode ${road.mode}): ${result.stopped} after ${result.actions.length} actions`,
+      );
+      continue;
+    }
+    failed.push(result);
+    write(failureReport(result, await shortenFailure(result, options.boot)));
+  }
+  write(
+    `random play: ${failed.length} of the levels failed (seed ${options.seed}, ${options.actions} actions each)`,
+  );
+  return failed;
 }

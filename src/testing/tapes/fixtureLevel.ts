@@ -1,6 +1,7 @@
 /**
  * A small level for the tape runner's own tests: spots that win or lose the level when released
- * over, and, when asked, a wall-clock timer that it never clears (a level that cleans up badly).
+ * over, and, when asked, a wall-clock timer that it never clears (a level that cleans up badly),
+ * at its start or on a release over one spot.
  */
 
 import { LevelBase } from '../../Game/Base/LevelBase';
@@ -20,7 +21,7 @@ export class TapeFixtureLevel extends LevelBase {
 
 export class TapeFixtureSpot extends Component {
   /** What a release over the spot does. */
-  does: 'win' | 'lose' | 'nothing' = 'nothing';
+  does: 'win' | 'lose' | 'leak' | 'nothing' = 'nothing';
 
   override onLoad(): void {
     this.node.on(NodeEventType.TOUCH_END, this.onRelease, this);
@@ -31,6 +32,7 @@ export class TapeFixtureSpot extends Component {
       this.node.parent?.getComponent(LevelBase) ?? this.node.parent?.parent?.getComponent(LevelBase);
     if (this.does === 'win') level?.Win(1);
     else if (this.does === 'lose') level?.Lose(1);
+    else if (this.does === 'leak') setWallTimeout(() => {}, 600_000);
   }
 }
 
@@ -73,6 +75,21 @@ export function fixtureLevelBundle(prefab: string, options: { leakTimer?: boolea
           spot('cover', 200, 0, 'nothing'),
           spot('away', 2000, 0, 'win'),
         ],
+      },
+    },
+  };
+}
+
+/** A level of two spots, one that does nothing and one whose release starts a timer that nobody clears. */
+export function leakyFixtureBundle(prefab: string): BundleFiles {
+  return {
+    [`${prefab}.prefab.json`]: {
+      root: {
+        name: prefab,
+        width: 750,
+        height: 1334,
+        components: [{ type: 'TapeFixtureLevel' }],
+        children: [spot('plain', -150, 0, 'nothing'), spot('leaky', 150, 0, 'leak')],
       },
     },
   };
