@@ -124,6 +124,9 @@ export class uiModule extends superModule {
   private loadingOver = true;
   /** Callers of `showLoading` waiting on the veil; `hideLoading` lets them go. */
   private readonly veilWaiters = new Set<() => void>();
+  /** The framework prefabs shown through `showFramePrefab`, each with its number in the order shown. */
+  private readonly shownPrefabs = new Map<Node, number>();
+  private shownCount = 0;
 
   /** Wires the shell's user-interface root and shortcut switch (done once by the game root). */
   setShell(shell: UiShell | null): void {
@@ -319,6 +322,7 @@ export class uiModule extends superModule {
         }
         const node = instantiate(prefab);
         target.addChild(node);
+        this.noteShown(node);
         try {
           onCreated?.(node);
         } catch (error) {
@@ -332,6 +336,30 @@ export class uiModule extends superModule {
         return null;
       },
     );
+  }
+
+  /** The number of the framework prefab shown last through `showFramePrefab` (0 before any). */
+  shownPrefabMark(): number {
+    return this.shownCount;
+  }
+
+  /**
+   * Closes every framework prefab shown through `showFramePrefab` after `mark` that is still open:
+   * a level that is left takes the popups opened over it along. What their videos still owe comes
+   * all the same: a video's answer reaches the player wherever the player is then.
+   */
+  closePrefabsShownAfter(mark: number): void {
+    for (const [node, number] of [...this.shownPrefabs]) {
+      if (number <= mark) continue;
+      this.shownPrefabs.delete(node);
+      if (node.isValid) node.destroy();
+    }
+  }
+
+  private noteShown(node: Node): void {
+    for (const kept of [...this.shownPrefabs.keys()]) if (!kept.isValid) this.shownPrefabs.delete(kept);
+    this.shownCount += 1;
+    this.shownPrefabs.set(node, this.shownCount);
   }
 
   /** The reward popup, behind the veil while it loads. */

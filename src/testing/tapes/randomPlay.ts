@@ -25,7 +25,14 @@ import {
 } from '../../platform/engine';
 import { until, waitSeconds } from '../frames';
 import { leftBehind, takeCensus } from '../leaveBehind';
-import { type BootOptions, hallComponent, type LevelRun, type LevelTarget, startLevel } from '../levelEntry';
+import {
+  type BootOptions,
+  type HallRun,
+  hallComponent,
+  type LevelRun,
+  type LevelTarget,
+  startLevel,
+} from '../levelEntry';
 import { centreOf, findNode, levelNode, type Point, pathOf, whyNodeUntouchable } from '../nodes';
 import { pageOpened } from '../pages';
 import { type RandomActionKind, randomPlayRule } from './checks';
@@ -327,8 +334,11 @@ async function menuSettled(run: LevelRun): Promise<void> {
   await until(run.game, () => !(mainRoot.UIRoot?.children.some((child) => child.name === 'md') ?? false), 10);
 }
 
-/** Whether the hall answers a tap: the level menu closed, then opened again from its hall button. */
-async function hallAnswers(run: LevelRun): Promise<string | null> {
+/**
+ * Whether the hall answers a tap: the level menu closed, then opened again from its hall button.
+ * Answers why not, or null.
+ */
+export async function hallAnswers(run: HallRun): Promise<string | null> {
   const menu = mainRoot.UISystem?.GetPage(PAGE.LEVELMENU);
   const close = menu?.node.getChildByPath('TopRoot/BtnClose');
   if (!close || whyNodeUntouchable(close) !== null) return `the level menu cannot be closed: ${inTheWay()}`;
