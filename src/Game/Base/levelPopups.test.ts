@@ -33,10 +33,12 @@ async function endWithPopupsOpen(
   road: string,
   page: PAGE,
   thenTap: string[] = [],
+  afterStart: () => void = () => {},
 ): Promise<LevelRun & { videos: VideoCall[] }> {
   const { mode, bundle, steps } = roadOf('lv00081', road);
   const run = { ...(await startLevel({ mode, bundle })), videos: [] as VideoCall[] };
   run.videos = holdHostVideos();
+  afterStart();
   for (const step of steps) {
     if (run.level.hadEnd) break;
     await playStep(run, step);
@@ -87,8 +89,14 @@ describe('popups opened over a level as it ends', () => {
   it('give the stamina of a video still playing when the player leaves, and show its reward in the hall', async () => {
     // Two videos towards unlimited stamina were watched earlier in this run; the third is still
     // playing when the level ends and the player goes home.
-    infinitypower.lookedTimes = gameConfig.INFINTY_VIDEO_TIME - 1;
-    const run = await endWithPopupsOpen('lose', PAGE.LOSEPAGE, ['/UIRoot/infinitypower/detail/LookBtn']);
+    const run = await endWithPopupsOpen(
+      'lose',
+      PAGE.LOSEPAGE,
+      ['/UIRoot/infinitypower/detail/LookBtn'],
+      () => {
+        infinitypower.lookedTimes = gameConfig.INFINTY_VIDEO_TIME - 1;
+      },
+    );
     const videos = run.videos;
     expect(videos.map((video) => video.label)).toEqual(['解锁无限体力']);
     await tapPageButton(run, PAGE.LOSEPAGE, 'ButtonRoot/BtnExit');

@@ -115,6 +115,17 @@ function shortcutExists(result: unknown): boolean {
 export class uiModule extends superModule {
   override m_className = 'UI模块';
 
+  /** A boot starts with no veil, no popup and no bundle of an earlier boot. */
+  override async loadModule(): Promise<void> {
+    await super.loadModule();
+    this.frameBundle = null;
+    this.gameBundle = null;
+    this.loadingNode = null;
+    this.loadingOver = true;
+    this.releaseVeilWaiters();
+    this.shownPrefabs.clear();
+  }
+
   private frameBundle: AssetBundle | null = null;
   private gameBundle: AssetBundle | null = null;
   private shell: UiShell | null = null;
