@@ -6,7 +6,14 @@
  * The wiggle would last 2 s, longer than the 1.4 s run; it ends with the run, so that the turn to
  * angle 0 stands him upright (run on, the wiggle would leave him leaning at 15 degrees for good).
  */
-import { Component, type Node, NodeEventType, registerComponent, type Tween, tween } from '../../platform/engine';
+import {
+  Component,
+  type Node,
+  NodeEventType,
+  registerComponent,
+  type Tween,
+  tween,
+} from '../../platform/engine';
 
 export enum DOG_CLICK_STATE {
   NORMAL = 0,
