@@ -3,8 +3,8 @@ import { describe, expect, inject, it } from 'vitest';
 import { centre, openHall, type Rect, rectOf } from './page';
 import { sharedChromium } from './sharedChromium';
 
-/** What the player reads when a level cannot be opened. */
-const LEVEL_OPEN_FAILED_TEXT = '关卡打开失败，请稍后再试';
+/** What the player reads on the button of a row whose level is not built. */
+const COMING_SOON_TEXT = '敬请期待';
 
 const browser = sharedChromium();
 const url = inject('pageUrl');
@@ -90,7 +90,7 @@ async function stamina(page: Page): Promise<string | null> {
 }
 
 describe('the level menu in the page', () => {
-  it('opens from the hall on its first page and a level button takes the level-start road', async () => {
+  it('opens from the hall on its first page, and the button of a row whose level is not built says so', async () => {
     const { page, errors } = await openHall(browser(), url, 'Canvas/LevelMenuBtn');
     const before = await stamina(page);
     const menuButton = centre(await rectOf(page, 'Canvas/LevelMenuBtn'));
@@ -110,12 +110,12 @@ describe('the level menu in the page', () => {
     const at = centre(level.rect);
     await page.mouse.click(at.x, at.y);
 
-    // The first level's own bundle comes with a later issue: the start road ends in its failure
-    // message, no stamina is charged, and the player stays in the menu.
-    await expect.poll(() => messages(page), { timeout: 15_000 }).toEqual([LEVEL_OPEN_FAILED_TEXT]);
+    // The first row's level is not in the build: its button is closed and says so, no stamina is
+    // charged, and the player stays in the menu.
+    await expect.poll(() => messages(page), { timeout: 15_000 }).toEqual([COMING_SOON_TEXT]);
     expect(await shown(page, 'LevelMenu')).not.toBeNull();
     expect(await stamina(page)).toBe(before);
-    expect(errors.filter((error) => !error.includes('new_level_1001'))).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
