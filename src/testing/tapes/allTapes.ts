@@ -11,7 +11,7 @@ import { EXTRA_MODE_LISTS } from '../../Game/Services/ConfigService';
 import { LISTED_MODES as LISTED_MODE_TABLE } from '../../Game/Services/listedModes';
 import { type BootOptions, bootToHall, type LevelTarget } from '../levelEntry';
 import { loadTapeChecks } from './checks';
-import { failureReport, type RandomPlayResult, randomPlay, shortenFailure } from './randomPlay';
+import { failureReport, levelName, type RandomPlayResult, randomPlay, shortenFailure } from './randomPlay';
 import { type RoadResult, replayRoad } from './replay';
 import { parseTapes, type TapeRoad } from './tapeFile';
 
@@ -148,9 +148,14 @@ export async function runAllTapes(options: RunOptions = {}): Promise<TapeSummary
   return summary;
 }
 
-/** The first road of each level bundle (in bundle order): where random play over the level starts. */
+/** A level as its roads name it, whatever list they start it from: its bundle, prefab and `oldLevel`. */
+function levelKey(road: TapeRoad): string {
+  return `${road.bundle}/${road.prefab ?? ''}/${road.oldLevel ?? ''}`;
+}
+
+/** The first road of each level (in bundle order): where random play over the level starts. */
 export function firstRoads(roads: readonly TapeRoad[]): TapeRoad[] {
-  return roads.filter((road, i) => roads.findIndex((other) => other.bundle === road.bundle) === i);
+  return roads.filter((road, i) => roads.findIndex((other) => levelKey(other) === levelKey(road)) === i);
 }
 
 /** The level a road starts, as random play names it. */
@@ -159,6 +164,7 @@ export function targetOf(road: TapeRoad): LevelTarget {
     mode: road.mode,
     bundle: road.bundle,
     ...(road.prefab === undefined ? {} : { prefab: road.prefab }),
+    ...(road.oldLevel === undefined ? {} : { oldLevel: road.oldLevel }),
   };
 }
 
@@ -184,7 +190,7 @@ export async function runRandomPlay(options: RandomRunOptions): Promise<RandomPl
     });
     if (result.ok) {
       write(
-        `random play of ${road.bundle} (mode ${road.mode}): ${result.stopped} after ${result.actions.length} actions`,
+        `random play of ${levelName(result.target)}: ${result.stopped} after ${result.actions.length} actions`,
       );
       continue;
     }

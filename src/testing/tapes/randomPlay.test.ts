@@ -7,7 +7,7 @@ import type { BootOptions } from '../levelEntry';
 import { firstRoads, readTapeFiles, targetOf } from './allTapes';
 import { loadTapeChecks, registerRandomPlayRule } from './checks';
 import { leakyFixtureBundle } from './fixtureLevel';
-import { failureReport, randomPlay, replayActions, shortenFailure } from './randomPlay';
+import { failureReport, levelName, randomPlay, replayActions, shortenFailure } from './randomPlay';
 
 setUpEachTest();
 
@@ -18,7 +18,7 @@ const SEED = 31;
 beforeAll(loadTapeChecks);
 
 describe('random play of every level', () => {
-  it.each(firstRoads(readTapeFiles().roads).map((road) => [road.bundle, road] as const))(
+  it.each(firstRoads(readTapeFiles().roads).map((road) => [levelName(targetOf(road)), road] as const))(
     '%s leaves the game whole',
     async (_bundle, road) => {
       const result = await randomPlay(targetOf(road), { seed: SEED, actions: ACTIONS });

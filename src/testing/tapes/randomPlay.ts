@@ -112,7 +112,7 @@ export function seededDice(seed: number): () => number {
 /** The dice's seed of a level's run: the run's seed mixed with the level's names, so levels play apart. */
 function diceSeed(seed: number, target: LevelTarget): number {
   let hash = seed >>> 0;
-  for (const char of `${target.mode}/${target.bundle}/${target.prefab ?? ''}`)
+  for (const char of `${target.mode}/${target.bundle}/${target.prefab ?? ''}/${target.oldLevel ?? ''}`)
     hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193) >>> 0;
   return hash;
 }
@@ -514,13 +514,18 @@ export async function shortenFailure(
   return best;
 }
 
+/** A level as the reports name it: its bundle, then its list's mode and its prefab or `oldLevel` where given. */
+export function levelName(target: LevelTarget): string {
+  const prefab = target.prefab === undefined ? '' : `, prefab ${target.prefab}`;
+  const oldLevel = target.oldLevel === undefined ? '' : `, oldLevel ${target.oldLevel}`;
+  return `${target.bundle} (mode ${target.mode}${prefab}${oldLevel})`;
+}
+
 /** The report of a failed run: the level, seed and problem, then the shortened steps as a tape writes them. */
 export function failureReport(failed: RandomPlayResult, shortened: RandomPlayResult): string {
-  const { target } = failed;
   const steps = shortened.actions.flatMap((action) => action.steps);
-  const prefab = target.prefab === undefined ? '' : `, prefab ${target.prefab}`;
   return [
-    `random play of ${target.bundle} (mode ${target.mode}${prefab}) with seed ${failed.seed} failed: ${failed.problem}`,
+    `random play of ${levelName(failed.target)} with seed ${failed.seed} failed: ${failed.problem}`,
     `${shortened.actions.length} of ${failed.actions.length} actions still fail (${shortened.problem}); their steps:`,
     JSON.stringify(steps),
   ].join('\n');
