@@ -24,13 +24,13 @@ import {
   takeUnhandledRejections,
 } from '../../platform/engine';
 import { until, waitSeconds } from '../frames';
-import { leftBehind, takeCensus } from '../leaveBehind';
 import {
   type BootOptions,
   type HallRun,
   hallComponent,
   type LevelRun,
   type LevelTarget,
+  leaveAndCheck,
   startLevel,
 } from '../levelEntry';
 import { centreOf, findNode, levelNode, type Point, pathOf, whyNodeUntouchable } from '../nodes';
@@ -302,36 +302,27 @@ function inTheWay(): string {
 
 /**
  * Back to the hall as a player goes: the result page's home, the pause page's home, or a popup
- * closed first. Answers the steps tapped, or throws when the way is stuck.
+ * closed first; throws when the way is stuck.
  */
-async function goHome(run: LevelRun): Promise<TapeStep[]> {
-  const steps: TapeStep[] = [];
+async function goHome(run: LevelRun): Promise<void> {
   for (let turn = 0; turn < 12; turn++) {
     const inHall = () => hallComponent() !== null && !mainRoot.LevelSystem?.StartUnderWay;
     // Pages open and scenes load in their own time: the next tap waits until it can be made.
     await waitSeconds(run.game, 1);
     await until(run.game, () => inHall() || nextTapHome() !== null, 30);
-    if (inHall()) return steps;
+    if (inHall()) return;
     const next = nextTapHome();
     if (!next) throw new Error(`no way back to the hall: ${inTheWay()}`);
-    const step: TapeStep = { tap: rounded(centreOf(next)) };
-    steps.push(step);
-    await playStep(run, step);
+    await run.fingers.tapNode(next);
   }
   throw new Error(`still not in the hall after 12 taps: ${inTheWay()}`);
 }
 
-/** The level menu of the run's mode open over the hall and settled, as before the level. */
-async function menuSettled(run: LevelRun): Promise<void> {
-  const menuOf = () => mainRoot.UISystem?.GetPage(PAGE.LEVELMENU);
-  const open = () => pageOpened(menuOf()) && menuOf()?.m_mode === run.target.mode;
-  // A start that failed leaves the hall without its menu: the player opens it again.
+/** A start that failed leaves the hall without its level menu: the player opens it again. */
+async function menuBack(run: LevelRun): Promise<void> {
+  const open = () => mainRoot.UISystem?.GetPage(PAGE.LEVELMENU)?.m_mode === run.target.mode;
   if (!(await until(run.game, open, 5)))
     void mainRoot.UISystem?.OpenPage(PAGE.LEVELMENU, { mode: run.target.mode });
-  if (!(await until(run.game, open, 30)))
-    throw new Error(`the level menu of mode ${run.target.mode} did not open`);
-  await waitSeconds(run.game, 3);
-  await until(run.game, () => !(mainRoot.UIRoot?.children.some((child) => child.name === 'md') ?? false), 10);
 }
 
 /**
@@ -433,13 +424,14 @@ async function playRun(
       level = again;
     }
   }
+  let left: string[];
   try {
     await goHome(run);
-    await menuSettled(run);
+    await menuBack(run);
+    left = await leaveAndCheck(run, { left: true });
   } catch (error) {
     return result(stopped, `leaving as a player does failed: ${errorText(error)}`);
   }
-  const left = leftBehind(run.before, takeCensus());
   if (left.length > 0) return result(stopped, `the level left behind: ${left.join('; ')}`);
   const stamina = services().userSrv.getPower();
   if (!Number.isInteger(stamina) || stamina < 0 || stamina > STAMINA_LIMIT)
