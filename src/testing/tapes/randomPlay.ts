@@ -10,7 +10,6 @@
  */
 
 import { services } from '../../engines/gameEngine';
-import { LevelBase } from '../../Game/Base/LevelBase';
 import { PAGE } from '../../Game/Enum';
 import mainRoot from '../../Game/MainRoot';
 import {
@@ -31,9 +30,10 @@ import {
   type LevelRun,
   type LevelTarget,
   leaveAndCheck,
+  runningLevel,
   startLevel,
 } from '../levelEntry';
-import { centreOf, findNode, levelNode, type Point, pathOf, whyNodeUntouchable } from '../nodes';
+import { centreOf, findNode, type Point, pathOf, whyNodeUntouchable } from '../nodes';
 import { pageOpened } from '../pages';
 import { type RandomActionKind, randomPlayRule } from './checks';
 import { playStep } from './replay';
@@ -164,9 +164,13 @@ function shownNodes(): Node[] {
   return found;
 }
 
+/** The running level's root: its placed node, or the mode scene's "Canvas" for a row without a prefab. */
+function levelRootOf(run: LevelRun): Node | null {
+  return runningLevel(run.row)?.node ?? null;
+}
+
 /** The nodes a finger can begin a touch on now, the level's own and the pages' apart. */
-function touchTakers(): { level: Node[]; pages: Node[] } {
-  const level = levelNode();
+function touchTakers(level: Node | null): { level: Node[]; pages: Node[] } {
   const takers = { level: [] as Node[], pages: [] as Node[] };
   for (const node of shownNodes()) {
     if (!listensToTouch(node) || whyNodeUntouchable(node) !== null) continue;
@@ -188,8 +192,8 @@ function thingPoints(): Point[] {
 }
 
 /** A tap on something that takes touches: the level's things mostly, the pages' buttons now and then. */
-function tapTarget(dice: Dice): Point | null {
-  const { level, pages } = touchTakers();
+function tapTarget(run: LevelRun, dice: Dice): Point | null {
+  const { level, pages } = touchTakers(levelRootOf(run));
   const from = level.length > 0 && (pages.length === 0 || dice.chance(0.9)) ? level : pages;
   const node = dice.pick(from);
   return node ? centreOf(node) : null;
@@ -217,7 +221,7 @@ async function playAction(run: LevelRun, kind: RandomActionKind, dice: Dice): Pr
   };
   switch (kind) {
     case 'tapThing': {
-      const at = tapTarget(dice);
+      const at = tapTarget(run, dice);
       await play(at ? { tap: rounded(at) } : { wait: 0.2 });
       break;
     }
@@ -231,13 +235,13 @@ async function playAction(run: LevelRun, kind: RandomActionKind, dice: Dice): Pr
       break;
     }
     case 'dragThings': {
-      const from = tapTarget(dice) ?? anyPoint(dice);
+      const from = tapTarget(run, dice) ?? anyPoint(dice);
       const to = dice.pick(thingPoints()) ?? anyPoint(dice);
       await play({ drag: [rounded(from), rounded(to)], seconds: seconds(dice.between(0.2, 1.2)) });
       break;
     }
     case 'hold': {
-      const at = dice.chance(0.7) ? (tapTarget(dice) ?? anyPoint(dice)) : anyPoint(dice);
+      const at = dice.chance(0.7) ? (tapTarget(run, dice) ?? anyPoint(dice)) : anyPoint(dice);
       await play({ hold: rounded(at), seconds: seconds(dice.between(0.2, 1.5)) });
       break;
     }
@@ -283,7 +287,7 @@ function closingButton(): Node | null {
 }
 
 /** What a player taps next on the way back to the hall, or null when there is nothing to tap. */
-function nextTapHome(): Node | null {
+function nextTapHome(run: LevelRun): Node | null {
   const result = resultPage();
   const exit = result?.getChildByPath('ButtonRoot/BtnExit');
   if (exit && whyNodeUntouchable(exit) === null) return exit;
@@ -291,12 +295,12 @@ function nextTapHome(): Node | null {
   const home = pause && pageOpened(pause) ? pause.node.getChildByPath('TopRoot/BtnHome') : null;
   if (home && whyNodeUntouchable(home) === null) return home;
   // A viewer without a close button closes on a tap of its own.
-  return touchable(PAUSE_BUTTON) ?? closingButton() ?? touchTakers().pages.at(-1) ?? null;
+  return touchable(PAUSE_BUTTON) ?? closingButton() ?? touchTakers(levelRootOf(run)).pages.at(-1) ?? null;
 }
 
 /** The shown nodes above the level that take touches, for a report of what is in the way. */
-function inTheWay(): string {
-  const { pages } = touchTakers();
+function inTheWay(level: Node | null): string {
+  const { pages } = touchTakers(level);
   return pages.map(pathOf).slice(0, 6).join(', ') || 'nothing takes a touch';
 }
 
@@ -309,13 +313,13 @@ async function goHome(run: LevelRun): Promise<void> {
     const inHall = () => hallComponent() !== null && !mainRoot.LevelSystem?.StartUnderWay;
     // Pages open and scenes load in their own time: the next tap waits until it can be made.
     await waitSeconds(run.game, 1);
-    await until(run.game, () => inHall() || nextTapHome() !== null, 30);
+    await until(run.game, () => inHall() || nextTapHome(run) !== null, 30);
     if (inHall()) return;
-    const next = nextTapHome();
-    if (!next) throw new Error(`no way back to the hall: ${inTheWay()}`);
+    const next = nextTapHome(run);
+    if (!next) throw new Error(`no way back to the hall: ${inTheWay(levelRootOf(run))}`);
     await run.fingers.tapNode(next);
   }
-  throw new Error(`still not in the hall after 12 taps: ${inTheWay()}`);
+  throw new Error(`still not in the hall after 12 taps: ${inTheWay(levelRootOf(run))}`);
 }
 
 /** A start that failed leaves the hall without its level menu: the player opens it again. */
@@ -332,7 +336,8 @@ async function menuBack(run: LevelRun): Promise<void> {
 export async function hallAnswers(run: HallRun): Promise<string | null> {
   const menu = mainRoot.UISystem?.GetPage(PAGE.LEVELMENU);
   const close = menu?.node.getChildByPath('TopRoot/BtnClose');
-  if (!close || whyNodeUntouchable(close) !== null) return `the level menu cannot be closed: ${inTheWay()}`;
+  if (!close || whyNodeUntouchable(close) !== null)
+    return `the level menu cannot be closed: ${inTheWay(null)}`;
   await run.fingers.tapNode(close);
   await until(run.game, () => !pageOpened(mainRoot.UISystem?.GetPage(PAGE.LEVELMENU)), 5);
   await waitSeconds(run.game, 1.2);
@@ -405,19 +410,21 @@ async function playRun(
     const fault = faultsSinceLastLook();
     if (fault) return result('failed', `after action ${i + 1}: ${fault}`);
     if (level.hadEnd) {
-      await until(
-        run.game,
-        () => resultPage() !== null || levelNode()?.getComponent(LevelBase) !== level,
-        END_PAGE_SECONDS,
-      );
+      await until(run.game, () => resultPage() !== null || runningLevel(run.row) !== level, END_PAGE_SECONDS);
       stopped = mainRoot.UISystem?.GetPage(PAGE.WINPAGE) ? 'won' : 'lost';
       break;
     }
-    if (!level.node.isValid || levelNode()?.getComponent(LevelBase) !== level) {
+    if (!level.node.isValid || runningLevel(run.row) !== level) {
       // The level's restart button plays the same row again: the play goes on there.
       await until(run.game, () => !mainRoot.LevelSystem?.StartUnderWay, 30);
-      const again = levelNode()?.getComponent(LevelBase);
-      if (!again || again.levelInfo?.name !== run.row.name || again.levelInfo.mode !== run.target.mode) {
+      const again = runningLevel(run.row);
+      const info = again?.levelInfo;
+      if (
+        !again ||
+        info?.name !== run.row.name ||
+        info.mode !== run.target.mode ||
+        info.oldLevel !== run.row.oldLevel
+      ) {
         stopped = 'left';
         break;
       }
