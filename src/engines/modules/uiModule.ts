@@ -135,7 +135,7 @@ export class uiModule extends superModule {
   private loadingOver = true;
   /** Callers of `showLoading` waiting on the veil; `hideLoading` lets them go. */
   private readonly veilWaiters = new Set<() => void>();
-  /** The framework prefabs shown through `showFramePrefab`, each with its number in the order shown. */
+  /** The framework popups shown (`showFramePrefab`, the add-to-desktop box), each with its number in the order shown. */
   private readonly shownPrefabs = new Map<Node, number>();
   private shownCount = 0;
 
@@ -349,13 +349,13 @@ export class uiModule extends superModule {
     );
   }
 
-  /** The number of the framework prefab shown last through `showFramePrefab` (0 before any). */
+  /** The number of the framework popup shown last (0 before any). */
   shownPrefabMark(): number {
     return this.shownCount;
   }
 
   /**
-   * Closes every framework prefab shown through `showFramePrefab` after `mark` that is still open:
+   * Closes every framework popup shown after `mark` that is still open:
    * a level that is left takes the popups opened over it along. What their videos still owe comes
    * all the same: a video's answer reaches the player wherever the player is then.
    */
@@ -429,7 +429,9 @@ export class uiModule extends superModule {
       (prefab) => {
         const target = this.liveParent(parent, FRAME_PREFABS.addDestokPage);
         if (!target) return;
-        target.addChild(instantiate(prefab), UI_Z_INDEX.MESSAGE);
+        const node = instantiate(prefab);
+        target.addChild(node, UI_Z_INDEX.MESSAGE);
+        this.noteShown(node);
       },
       (error: unknown) => this.error('#40错误 错误消息框预制体', error),
     );
