@@ -45,34 +45,45 @@ describe('the hall page', () => {
     expect(differenceFromBaseline(shot, 'hall')).toBeLessThanOrEqual(MAX_DIFFERENT_SHARE);
   });
 
-  it('starts the first row of the main list whose level the build holds on a tap of the start button of a fresh page', async () => {
-    const first = firstBuiltRow();
-    const { page, errors } = await openHall(browser(), url, 'Canvas/StartBtn');
+  it('passes over a current row of the main list whose level is not built: the start button starts the next built row', async () => {
+    const { unbuilt, next } = rowsAroundFirstUnbuilt();
+    const { page, errors } = await openHall(browser(), url, 'Canvas/StartBtn', progressAt(unbuilt));
     await page.mouse.click(...xy(centre(await rectOf(page, 'Canvas/StartBtn'))));
     await expect.poll(() => pageShown(page, 'InGamePage'), { timeout: 30_000 }).toBe(true);
-    // The rows before it are passed over: the in-level page shows the row's own number.
+    // The in-level page shows the number of the row that started.
     await expect
       .poll(() => shownTexts(page, 'levelShow', 'Label', 'string'), { timeout: 10_000 })
-      .toEqual([String(first.row)]);
-    expect(first.row).toBeGreaterThan(1);
+      .toEqual([String(next)]);
     expect(await messageTexts(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   });
 });
 
-/** The first row of the main list whose level bundle has a folder. */
-function firstBuiltRow(): { row: number; bundle: string } {
+/** The first row of the main list whose level bundle has no folder, and the next row after it that has one. */
+function rowsAroundFirstUnbuilt(): { unbuilt: number; next: number } {
   const table = new URL('../bundles/resources/Json/NormalLevelConfig.json', import.meta.url);
   const rows = JSON.parse(readFileSync(table, 'utf8')) as {
     id: number;
     content: { gameAloneBundle: string };
   }[];
-  const built = rows.find((row) =>
-    existsSync(new URL(`../bundles/${row.content.gameAloneBundle}`, import.meta.url)),
-  );
-  if (!built) throw new Error('no level of the main list is built: this test has nothing to start');
-  return { row: built.id, bundle: built.content.gameAloneBundle };
+  const built = (row: (typeof rows)[number]) =>
+    existsSync(new URL(`../bundles/${row.content.gameAloneBundle}`, import.meta.url));
+  const unbuilt = rows.find((row) => !built(row));
+  const next = rows.find((row) => unbuilt !== undefined && row.id > unbuilt.id && built(row));
+  if (!unbuilt || !next)
+    throw new Error('the main list has no unbuilt row before a built one: nothing to pass over');
+  return { unbuilt: unbuilt.id, next: next.id };
+}
+
+/** The stored progress of a player whose current level of the main list is `row`. */
+function progressAt(row: number): Record<string, string> {
+  const progress = {
+    currLevel: row,
+    farLevel: row,
+    unlockLevleList: Array.from({ length: row }, (_, i) => i + 1),
+  };
+  return { level_Save_Content: JSON.stringify({ 0: progress }) };
 }
 
 function xy(point: { x: number; y: number }): [number, number] {

@@ -268,6 +268,21 @@ export class LevelBase extends Component {
   reNewTiTle(): void {}
 
   /**
+   * The home road of a level's own back button: back to the hall, every page closed, and the level
+   * menu of the mode the level was started from (as a page's home button goes).
+   */
+  async backToLevelMenu(): Promise<void> {
+    await managers().gameMgr.returnMainScene();
+    const ui = gameRoot().UISystem;
+    ui?.CloseAllPage();
+    try {
+      await ui?.OpenPage(PAGE.LEVELMENU, { mode: this.m_mode });
+    } catch (error) {
+      console.warn('[LevelBase] 关卡菜单打开失败', error);
+    }
+  }
+
+  /**
    * The level is gone, by whatever road the player left it (home, next, restart, skip): the sounds
    * stop and the framework popups opened over it close with it.
    */

@@ -4,10 +4,8 @@ import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { assetManager } from '../../platform/engine';
 import { until } from '../../testing/frames';
 import { setUpEachTest } from '../../testing/headlessStage';
-import { bootToHall, hallComponent } from '../../testing/levelEntry';
-import { levelNode } from '../../testing/nodes';
+import { bootToHall, hallComponent, runningLevel } from '../../testing/levelEntry';
 import { pageOpened } from '../../testing/pages';
-import { LevelBase } from '../Base/LevelBase';
 import { PAGE } from '../Enum';
 import mainRoot from '../MainRoot';
 import { LevelBtn } from '../Page/LevelBtn';
@@ -110,16 +108,21 @@ describe('a list with rows whose level the build lacks', () => {
   });
 });
 
-describe('from a fresh start', () => {
+describe("the hall's start buttons", () => {
   it.each([
-    ['"开始游戏"', 'Canvas/StartBtn', GAME_MODE.NORMAL, 2, 'lv00081'],
-    ['"最新关卡"', 'Canvas/NewestCard/NewestStartBtn', GAME_MODE.SHEEPMODE, 6, 'lv00095'],
-  ])('%s starts the first built row of its list', async (_button, path, mode, row, bundle) => {
-    const { game, levels, fingers } = await bootToHall();
+    ['"开始游戏" on a fresh start', 'Canvas/StartBtn', GAME_MODE.NORMAL, 1],
+    ['"最新关卡" on a fresh start', 'Canvas/NewestCard/NewestStartBtn', GAME_MODE.SHEEPMODE, 1],
+    ['"开始游戏" with the current row on an unbuilt one', 'Canvas/StartBtn', GAME_MODE.NORMAL, 5],
+  ])('%s: the first built row from the current one starts', async (_case, path, mode, current) => {
+    const stored = { currLevel: current, farLevel: current, unlockLevleList: [1] };
+    const { game, levels, fingers } = await bootToHall(current === 1 ? {} : { progress: { [mode]: stored } });
+    const list = levels.GetModeLevelInfo(mode)!;
+    const first = [...list.keys()].find((n) => n >= current && levels.IsRowBuilt(list.get(n)))!;
     await until(game, () => false, 2);
     await fingers.tap(`/${path}`);
-    const running = () => levelNode()?.getComponent(LevelBase)?.levelInfo?.gameAloneBundle === bundle;
+    const bundle = list.get(first)!.gameAloneBundle;
+    const running = () => runningLevel(list.get(first)!)?.levelInfo?.gameAloneBundle === bundle;
     expect(await until(game, () => running() && !levels.StartUnderWay, 30)).toBe(true);
-    expect(levels.GetCurrLevel(mode)).toBe(row);
+    expect(levels.GetCurrLevel(mode)).toBe(first);
   });
 });
