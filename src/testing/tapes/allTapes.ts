@@ -165,6 +165,7 @@ export function targetOf(road: TapeRoad): LevelTarget {
     bundle: road.bundle,
     ...(road.prefab === undefined ? {} : { prefab: road.prefab }),
     ...(road.oldLevel === undefined ? {} : { oldLevel: road.oldLevel }),
+    ...(road.leave === undefined ? {} : { leave: road.leave }),
   };
 }
 

@@ -294,6 +294,9 @@ function nextTapHome(run: LevelRun): Node | null {
   const pause = mainRoot.UISystem?.GetPage(PAGE.PAUSEPAGE);
   const home = pause && pageOpened(pause) ? pause.node.getChildByPath('TopRoot/BtnHome') : null;
   if (home && whyNodeUntouchable(home) === null) return home;
+  // A level without an in-level page is left by its own back button.
+  const back = run.target.leave === undefined ? null : findNode(run.target.leave);
+  if (back && whyNodeUntouchable(back) === null) return back;
   // A viewer without a close button closes on a tap of its own.
   return touchable(PAUSE_BUTTON) ?? closingButton() ?? touchTakers(levelRootOf(run)).pages.at(-1) ?? null;
 }
