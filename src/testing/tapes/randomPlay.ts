@@ -19,6 +19,7 @@ import {
   director,
   listensToTouch,
   type Node,
+  seededRandom,
   takeEngineErrors,
   takeUnhandledRejections,
 } from '../../platform/engine';
@@ -95,18 +96,6 @@ export interface RandomPlayResult {
   actions: PlayedAction[];
   /** How the play stopped: the level won or lost, the level left by a tap, or the actions spent. */
   stopped: 'won' | 'lost' | 'left' | 'spent' | 'failed';
-}
-
-/** A small seeded random source (mulberry32), apart from the game's own. */
-export function seededDice(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** The dice's seed of a level's run: the run's seed mixed with the level's names, so levels play apart. */
@@ -463,7 +452,9 @@ function allowedKinds(target: LevelTarget): readonly RandomActionKind[] {
 export async function randomPlay(target: LevelTarget, options: RandomPlayOptions): Promise<RandomPlayResult> {
   const bound = randomPlayRule(target.bundle)?.actions;
   const count = bound === undefined ? options.actions : Math.min(bound, options.actions);
-  const dice = new Dice(seededDice(diceSeed(options.seed, target)));
+  // The dice are a source of their own, apart from the game's (seeded alike).
+  const source = seededRandom(diceSeed(options.seed, target));
+  const dice = new Dice(() => source.next());
   return playRun(target, options.seed, { dice, count, allowed: allowedKinds(target) }, options.boot ?? {});
 }
 
