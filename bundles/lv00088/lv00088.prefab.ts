@@ -5,7 +5,7 @@
  * Over everything: the four speech bubbles, the opening's blocker and the door's code pad.
  */
 import { answerSpot, nodeRef, type SpotPlace } from '../../src/findSprite/findLevelParts';
-import { counterFrame, MONEY_PATHS, moneyLevelRoot, skeletonNode } from '../../src/moneyGoal/moneyLevelParts';
+import { MONEY_PATHS, moneyLevelRoot, skeletonNode } from '../../src/moneyGoal/moneyLevelParts';
 import type { ComponentData, NodeData, PrefabData } from '../../src/platform/engine';
 import { button, buttonComponent, caption, click, image, sprite } from '../../src/QvModuleRes/standinParts';
 
@@ -322,7 +322,13 @@ export default {
     answers: NAMES.length,
     needCount: 10,
     scene,
-    counter: counterFrame('当前金额：', '0'),
+    counter: {
+      ...image('kuang', 'Img/kuang', { x: -215, y: 276, width: 300, height: 70 }),
+      children: [
+        caption('title', { x: -78, color: '#ffffff', text: '当前金额：', fontSize: 20, lineHeight: 24 }),
+        caption('lab_gold', { x: 62, color: '#ffe082', text: '0', fontSize: 28, lineHeight: 34 }),
+      ],
+    },
     overPicture: [block],
     overLevel: [sayPage, pad],
     more: {
