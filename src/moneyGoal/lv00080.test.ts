@@ -8,6 +8,8 @@ import { setUpEachTest } from '../testing/headlessStage';
 import { leaveAndCheck } from '../testing/levelEntry';
 import { startMoneyLevel } from '../testing/moneyGoal/moneyLevelRun';
 import { centreOf, whyUntouchable } from '../testing/nodes';
+import { leftAfterNext } from '../testing/sceneStory/nextAfterWin';
+import { roadOf } from '../testing/tapes/allTapes';
 import type { TapeStep } from '../testing/tapes/tapeFile';
 import { WRONG_CODE_TEXT } from './CodeBox';
 import type { levelFindTerrorSpriteItemBase } from './levelFindTerrorSpriteItemBase';
@@ -295,5 +297,13 @@ describe('the camera view', () => {
     const run = await house();
     await run.play([...TO_THE_CAMERA, { wait: 0.3 }]);
     expect(await leaveAndCheck(run)).toEqual([]);
+  });
+});
+
+describe('after a win', () => {
+  it('leaves nothing of it behind going on to the next level after a win', async () => {
+    const run = await house();
+    const steps = [...roadOf('lv00080', 'win from list 0').steps, { wait: 15 }];
+    expect(await leftAfterNext(run, steps, /lv00080/i)).toEqual([]);
   });
 });

@@ -6,6 +6,8 @@ import { nextFrame, runFrames, waitSeconds } from '../testing/frames';
 import { setUpEachTest } from '../testing/headlessStage';
 import { leaveAndCheck } from '../testing/levelEntry';
 import { startMoneyLevel } from '../testing/moneyGoal/moneyLevelRun';
+import { leftAfterNext } from '../testing/sceneStory/nextAfterWin';
+import { roadOf } from '../testing/tapes/allTapes';
 import { KNEEL_POS, type lv00083 } from './lv00083';
 
 setUpEachTest();
@@ -155,5 +157,13 @@ describe('the tea pets', () => {
     await run.fingers.tap(`${A}dianshi`);
     await waitSeconds(run.game, 0.7);
     expect(await leaveAndCheck(run)).toEqual([]);
+  });
+});
+
+describe('after a win', () => {
+  it('leaves nothing of it behind going on to the next level after a win', async () => {
+    const run = await visit();
+    const steps = [...roadOf('lv00083', 'win from list 0').steps, { wait: 10 }];
+    expect(await leftAfterNext(run, steps, /lv00083/i)).toEqual([]);
   });
 });

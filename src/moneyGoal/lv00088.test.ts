@@ -7,6 +7,8 @@ import { setUpEachTest } from '../testing/headlessStage';
 import { leaveAndCheck } from '../testing/levelEntry';
 import { startMoneyLevel } from '../testing/moneyGoal/moneyLevelRun';
 import { centreOf } from '../testing/nodes';
+import { leftAfterNext } from '../testing/sceneStory/nextAfterWin';
+import { roadOf } from '../testing/tapes/allTapes';
 import type { lv00088 } from './lv00088';
 
 setUpEachTest();
@@ -179,5 +181,13 @@ describe('the finds', () => {
     await nextFrame(run.game);
     await waitSeconds(run.game, 0.6);
     expect(await leaveAndCheck(run)).toEqual([]);
+  });
+});
+
+describe('after a win', () => {
+  it('leaves nothing of it behind going on to the next level after a win', async () => {
+    const run = await startMoneyLevel<lv00088>('lv00088');
+    const steps = [...roadOf('lv00088', 'win from list 0').steps, { wait: 5 }];
+    expect(await leftAfterNext(run, steps, /lv00088/i)).toEqual([]);
   });
 });
