@@ -46,6 +46,8 @@ export interface MoneyLevelLayout {
   underCounter?: readonly NodeData[];
   /** Further children of the viewport over the picture, after the counter's frame. */
   overPicture?: readonly NodeData[];
+  /** Further children of the level's root over the bar, under the float layer. */
+  underFloat?: readonly NodeData[];
   /** Further children of the level's root over everything (popups of the level). */
   overLevel?: readonly NodeData[];
 }
@@ -85,6 +87,7 @@ export function moneyLevelRoot(level: string, layout: MoneyLevelLayout): NodeDat
     ),
     moneyBar(),
     templates(),
+    ...(layout.underFloat ?? []),
     floatLayer(),
     ...(layout.overLevel ?? []),
   ]);
