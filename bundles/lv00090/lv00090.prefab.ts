@@ -10,7 +10,7 @@ import { answerSpot, nodeRef, pictureRef } from '../../src/findSprite/findLevelP
 import { answerGridCell } from '../../src/moneyGoal/base/answerGrid';
 import { counterFrame, MONEY_PATHS, moneyLevelRoot, skeletonNode } from '../../src/moneyGoal/moneyLevelParts';
 import type { ComponentData, NodeData, PrefabData } from '../../src/platform/engine';
-import { button, caption, click, image, sprite } from '../../src/QvModuleRes/standinParts';
+import { button, buttonComponent, caption, click, image, sprite } from '../../src/QvModuleRes/standinParts';
 
 const NAMES = [
   '假古代陶罐',
@@ -290,7 +290,12 @@ const scene: NodeData[] = [
 
 const selectPage: NodeData = {
   ...image('selectPage', 'Img/selectPage', { active: false, y: SCENE_Y, width: 750, height: 636 }),
-  components: [sprite('Img/selectPage'), { type: 'BlockInputEvents' }],
+  // A tap on the dimmed page keeps it open; it takes the picture's touches meanwhile.
+  components: [
+    sprite('Img/selectPage'),
+    { type: 'BlockInputEvents' },
+    buttonComponent(click('lv00090', 'openSelectPage')),
+  ],
   children: [
     {
       name: 'btn',
