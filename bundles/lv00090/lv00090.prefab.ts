@@ -183,9 +183,14 @@ const scene: NodeData[] = [
     onClick: click('lv00090', 'openMen'),
   }),
   // The shelves.
-  thing('taoguan', 0, { x: -90, y: 200, width: 60, height: 80 }, [
-    skeletonNode('jar', 'Skeleton/taoguan', '', null, { width: 60, height: 80 }, { loop: false }),
-  ]),
+  thing(
+    'taoguan',
+    0,
+    { x: -90, y: 200, width: 60, height: 80 },
+    [skeletonNode('jar', 'Skeleton/taoguan', '', 'Img/taoguan', { width: 60, height: 80 }, { loop: false })],
+    [],
+    null,
+  ),
   thing('yemingzhu', 1, { x: -90, y: 190, width: 40, height: 40, active: false }, [
     image('sp', 'Img/glow', { active: false, width: 60, height: 60 }),
   ]),
@@ -205,21 +210,23 @@ const scene: NodeData[] = [
       }),
     ],
   ),
-  thing('jiahua', 6, { x: 110, y: 210, width: 100, height: 80 }, [
-    {
-      name: 'Hua_jia',
-      width: 100,
-      height: 80,
-      components: [
-        sprite('Img/jiahua_top'),
-        {
-          type: 'comSpSkeleton',
-          props: { skeletonData: { $asset: 'Skeleton/huajia', type: 'json' }, loop: false },
-        },
-      ],
-      children: [image('fanWei', 'Img/corner', { x: 38, y: -28, width: 24, height: 24 })],
-    },
-  ]),
+  thing(
+    'jiahua',
+    6,
+    { x: 110, y: 210, width: 100, height: 80 },
+    [
+      skeletonNode(
+        'Hua_jia',
+        'Skeleton/huajia',
+        '',
+        'Img/jiahua_top',
+        { width: 100, height: 80 },
+        { loop: false, children: [image('fanWei', 'Img/corner', { x: 38, y: -28, width: 24, height: 24 })] },
+      ),
+    ],
+    [],
+    null,
+  ),
   crusted('aotemanyufo', 4, { x: -300, y: 120, width: 60, height: 70 }),
   crusted('akbingmayong', 5, { x: -210, y: 120, width: 50, height: 80 }),
   crusted('tanyu', 8, { x: -120, y: 100, width: 60, height: 60 }),
