@@ -191,7 +191,7 @@ const angerBar: NodeData = {
       type: 'ProgressBar',
       props: { mode: 2, barSprite: { $component: 'Sprite', node: 'progress/bar' }, progress: 0 },
     },
-    { type: 'Level0063Progress', props: { fire: nodeRef('progress/fire') } },
+    { type: 'Level0063Progress', props: { fire: nodeRef('progress/bar/fire') } },
   ],
   children: [
     {

@@ -151,6 +151,7 @@ const phoneScreen: NodeData = {
     spot(12, PHONE, { x: 90, y: -40, width: 100, height: 70 }),
     {
       name: 'nodeHide',
+      active: false,
       children: [
         spot(13, PHONE, { x: -90, y: -170, width: 80, height: 100 }),
         spot(14, PHONE, { x: 90, y: 180, width: 110, height: 50 }),
@@ -192,7 +193,7 @@ const phoneView: NodeData = {
       components: [{ type: 'Mask' }],
       children: [phoneScreen],
     },
-    image('sprPhone2', 'Img/phoneStopped', { y: 290, width: 170, height: 40 }),
+    image('sprPhone2', 'Img/phoneStopped', { active: false, y: 290, width: 170, height: 40 }),
     button('nodeStop', {
       image: 'Img/stopButton',
       y: -285,

@@ -9,7 +9,7 @@ import type { BaseStatePlusSprite } from '../../engines/components/BaseStatePlus
 import type { BaseStateSprite } from '../../engines/components/BaseStateSprite';
 import type { comSpSkeleton } from '../../engines/components/comSpSkeleton';
 import { managers, modules } from '../../engines/gameEngine';
-import { AnswerCard, CARD_SPEED } from '../../findSprite/base/AnswerCard';
+import { AnswerCard } from '../../findSprite/base/AnswerCard';
 import { LevelBase } from '../../Game/Base/LevelBase';
 import { LevelClock } from '../../Game/Obj/LevelClock';
 import type { LevelInfo } from '../../Game/System/LevelSystem';
@@ -50,6 +50,7 @@ const WIN_DELAY = 1;
 const LOSE_DELAY = 3;
 /** The finds after which the boss stops walking and the paper goes inert. */
 const BOSS_WALKS = 3;
+const BOSS_WALK = 'Walk';
 
 export class Level0063 extends LevelBase {
   sprBoss: Node | null = null;
@@ -116,7 +117,8 @@ export class Level0063 extends LevelBase {
     return this.bEndGame;
   }
 
-  addOneAnswer(tag: number, node: Node, slidable: boolean, slid: boolean, atOnce: boolean): void {
+  /** A find of `tag`; its card starts at a popup's picture (or at its slot), never at the spot itself. */
+  addOneAnswer(tag: number, _spot: Node, slidable: boolean, slid: boolean, atOnce: boolean): void {
     if (this.bEndGame) return;
     if (this.tagAry.includes(tag)) {
       modules().uiControlModule.showMessageBox(ALREADY_FOUND);
@@ -136,8 +138,7 @@ export class Level0063 extends LevelBase {
       return;
     }
     if (slidable && !slid && select) {
-      select.setCallBack(null, (picture, _mode, swiped) => play(swiped ? 1 : 2)(picture));
-      // The swipe mode is set after the buttons: one button only, and the picture answers a swipe.
+      // One button, and the picture answers a swipe: swiped plays option 1, unswiped option 2.
       select.setCallBack(null, (picture, _mode, swiped) => play(swiped ? 1 : 2)(picture), true);
       select.show(tag);
       return;
@@ -163,7 +164,7 @@ export class Level0063 extends LevelBase {
       return;
     }
     if (!this.bCanPaper) return;
-    this.setSpineAni(PersonType.boss, 'Walk', true);
+    this.playBoss(BOSS_WALK);
     this.bossMove?.move(() => this.playBoss(this.curBossAni));
     if (finds === BOSS_WALKS) this.paperInert();
   }
@@ -270,13 +271,14 @@ export class Level0063 extends LevelBase {
     if (bubble) bubble.active = false;
   }
 
-  setSpineAni(person: PersonType, name: string, walk = false): void {
+  setSpineAni(person: PersonType, name: string): void {
     const skeleton = this.spineArr[person];
     if (!skeleton || skeleton.animation === name) return;
     skeleton.setSkin(name);
-    if (person === PersonType.boss && !walk) {
+    if (person === PersonType.boss) {
       this.curBossAni = name;
-      if (skeleton.animation === 'Walk') return;
+      // His walk's end switches to it.
+      if (skeleton.animation === BOSS_WALK) return;
     }
     skeleton.setAnimation(0, name, true);
   }
