@@ -63,10 +63,10 @@ function spot(
 
 function bubble(name: string, x: number, y: number): NodeData {
   return {
-    ...image(name, 'Img/bubble', { x, y, width: 230, height: 90 }),
+    ...image(name, 'Img/bubble', { x, y, width: 200, height: 90 }),
     children: [
       caption('lb_time', {
-        width: 210,
+        width: 184,
         color: '#333333',
         text: '',
         fontSize: 20,
@@ -137,12 +137,12 @@ const office: NodeData = {
     },
     image('table', 'Img/table', { x: 60, y: -250, width: 420, height: 110 }),
     image('tablePeople', 'Img/tablePeople', { active: false, x: 150, y: -220, width: 120, height: 70 }),
-    person('landlady', 'landlady', -220, 0),
-    image('landladyAmazed', 'Img/landladyAmazed', { active: false, x: -220, y: 0, width: 150, height: 260 }),
-    person('secretary', 'secretary', 200, 10),
+    person('landlady', 'landlady', -290, 20),
+    image('landladyAmazed', 'Img/landladyAmazed', { active: false, x: -290, y: 20, width: 150, height: 260 }),
+    person('secretary', 'secretary', 110, 10),
     {
       name: 'bossRoot',
-      x: 480,
+      x: 520,
       y: 100,
       children: [
         person('boss', 'boss', -640, -120, {
@@ -166,10 +166,10 @@ const office: NodeData = {
     spot('lighter', 6, { x: 200, y: -110, width: 50, height: 70 }),
     spot('remote', 7, { x: -30, y: -180, width: 80, height: 40 }, { clickEvent: 'onClickControl' }),
     spot('phone', 9, { x: 290, y: -300, width: 60, height: 90 }),
-    bubble('chatLandlady', -230, 170),
-    bubble('chatBoss', 0, 250),
-    bubble('chatSecretary', 200, 180),
-    bubble('chatTable', 150, -150),
+    bubble('chatLandlady', -260, 200),
+    bubble('chatBoss', -60, 100),
+    bubble('chatSecretary', 120, 190),
+    bubble('chatTable', 130, -150),
     image('angerNum', 'Img/anger0', { active: false, x: -120, y: 300, width: 120, height: 60 }),
   ],
 };
@@ -205,7 +205,7 @@ const angerBar: NodeData = {
       ],
     },
     image('fire', 'Img/fire', { x: -250, y: 24, width: 40, height: 48 }),
-    caption('angerLabel', { x: 300, color: '#ffffff', text: '0/100', fontSize: 28, lineHeight: 32 }),
+    caption('angerLabel', { x: 310, color: '#5d4037', text: '0/100', fontSize: 28, lineHeight: 32 }),
   ],
 };
 

@@ -10,11 +10,8 @@ import type { BaseStateSprite } from '../../engines/components/BaseStateSprite';
 import type { comSpSkeleton } from '../../engines/components/comSpSkeleton';
 import { managers, modules } from '../../engines/gameEngine';
 import { AnswerCard } from '../../findSprite/base/AnswerCard';
-import { LevelBase } from '../../Game/Base/LevelBase';
-import { LevelClock } from '../../Game/Obj/LevelClock';
-import type { LevelInfo } from '../../Game/System/LevelSystem';
+import type { LevelClockOptions } from '../../Game/Obj/LevelClock';
 import {
-  type EventTouch,
   Label,
   type Node,
   registerComponent,
@@ -24,6 +21,7 @@ import {
   Vec2,
 } from '../../platform/engine';
 import { ALREADY_FOUND } from '../base/CaptionedFindLevel';
+import { StoryClockLevel } from '../base/StoryClockLevel';
 import type { Level0063Answer } from './Level0063Answer';
 import {
   ANGER_PICTURE,
@@ -52,7 +50,7 @@ const LOSE_DELAY = 3;
 const BOSS_WALKS = 3;
 const BOSS_WALK = 'Walk';
 
-export class Level0063 extends LevelBase {
+export class Level0063 extends StoryClockLevel {
   sprBoss: Node | null = null;
   winSpine: comSpSkeleton | null = null;
   sprBgBlack: Node | null = null;
@@ -70,8 +68,6 @@ export class Level0063 extends LevelBase {
   answerNode: Node | null = null;
   /** Editor "所有答案的图片". */
   answerSprites: (SpriteFrame | null)[] = [];
-  /** Editor "计时label". */
-  timeLabel: Label | null = null;
   /** Editor: the bubbles by person. */
   chatNode: Node[] = [];
   progress: Level0063Progress | null = null;
@@ -88,7 +84,6 @@ export class Level0063 extends LevelBase {
   tagAry: number[] = [];
   curBossAni = 'Idle';
   operateEndCount = 0;
-  clock: LevelClock | null = null;
 
   override onLoad(): void {
     super.onLoad();
@@ -102,15 +97,9 @@ export class Level0063 extends LevelBase {
     this.resumeState();
   }
 
-  override async Init(info: LevelInfo): Promise<void> {
-    await super.Init(info);
-    if (!this.isValid) return;
-    this.clock = new LevelClock(this, this.timeLabel, {
-      levelTime: LEVEL0063_TIME,
-      ticks: true,
-      hearsRunEvents: true,
-    });
-    this.clock.start();
+  /** 200 s on the label; every tick empties it while the clock runs. */
+  protected clockOptions(): LevelClockOptions {
+    return { levelTime: LEVEL0063_TIME, ticks: true, hearsRunEvents: true };
   }
 
   isGameEnd(): boolean {
@@ -362,26 +351,6 @@ export class Level0063 extends LevelBase {
 
   onClickTablePerson(): void {
     this.computeStateNode?.setFill(true);
-  }
-
-  override touchScene(_event: EventTouch): void {
-    this.timeResume();
-  }
-
-  timeResume(): void {
-    if (this.clock) this.clock.timeIsStop = false;
-  }
-
-  timeStope(): void {
-    if (this.clock) this.clock.timeIsStop = true;
-  }
-
-  addTime(): void {
-    this.clock?.addTime();
-  }
-
-  override onDisable(): void {
-    managers().soundMgr.stopMusic();
   }
 }
 

@@ -7,7 +7,7 @@ import { PageBase } from '../../Game/Base/PageBase';
 import { PAGE } from '../../Game/Enum';
 import mainRoot from '../../Game/MainRoot';
 import type { InGamePage } from '../../Game/Page/InGamePage';
-import { Label, type Node, RichText, Vec2 } from '../../platform/engine';
+import { Label, type Node, RichText, Sprite, Vec2 } from '../../platform/engine';
 import { until, waitSeconds } from '../../testing/frames';
 import { setUpEachTest } from '../../testing/headlessStage';
 import { leaveAndCheck, pageOpened } from '../../testing/levelEntry';
@@ -127,6 +127,11 @@ describe('the tools and the lens views', () => {
     await waitSeconds(run.game, 0.4);
     await run.fingers.tap('nodeResult/nodeSelect2/bg');
     expect([run.at(PHONE).active, run.slot('nodeSelect2').isSelect()]).toEqual([true, true]);
+    const icon = run.at('nodeResult/nodeSelect2/nodeTools');
+    expect([icon.active, icon.getComponent(Sprite)?.spriteFrame?.name], 'the slot shows its phone').toEqual([
+      true,
+      'phone',
+    ]);
     await run.fingers.tap('nodeResult/nodeSelect2/bg');
     expect([run.at(PHONE).active, run.slot('nodeSelect2').isSelect()]).toEqual([false, false]);
   });

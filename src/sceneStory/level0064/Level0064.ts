@@ -8,17 +8,14 @@
 import type { TouchBlocker } from '../../engines/components/TouchBlocker';
 import { managers } from '../../engines/gameEngine';
 import type { levelFindSpriteItemBase } from '../../findSprite/base/levelFindSpriteItemBase';
-import { LevelBase } from '../../Game/Base/LevelBase';
 import { PageBase } from '../../Game/Base/PageBase';
 import { PAGE } from '../../Game/Enum';
-import { LevelClock } from '../../Game/Obj/LevelClock';
+import type { LevelClockOptions } from '../../Game/Obj/LevelClock';
 import type { InGamePage } from '../../Game/Page/InGamePage';
 import type { LevelInfo } from '../../Game/System/LevelSystem';
 import { gameRoot } from '../../Game/shellRoot';
 import {
-  type EventTouch,
   instantiate,
-  type Label,
   type Node,
   type RichText,
   registerComponent,
@@ -28,6 +25,7 @@ import {
   tween,
   Vec2,
 } from '../../platform/engine';
+import { StoryClockLevel } from '../base/StoryClockLevel';
 import { HINT_SCALE, HINT_ZOOM_SECONDS, hintPosition } from './hintZoom';
 import { FIND_COUNT } from './Level0064Config';
 import type { Level0064HintAni } from './Level0064HintAni';
@@ -73,7 +71,7 @@ function flyingCopy(template: Node, picture: SpriteFrame | null, world: Vec2): N
   return copy;
 }
 
-export class Level0064 extends LevelBase {
+export class Level0064 extends StoryClockLevel {
   nodeBlocker: TouchBlocker | null = null;
   nodeHintAni: Level0064HintAni | null = null;
   /** Editor: the main picture's frame; a hint brings its target to its middle. */
@@ -89,8 +87,6 @@ export class Level0064 extends LevelBase {
   nodeTools: Node | null = null;
   /** Editor "答案节点": template of a flying find picture. */
   answerNode: Node | null = null;
-  /** Editor "计时label". */
-  timeLabel: Label | null = null;
   /** Editor: the counter. */
   labelResult: RichText | null = null;
   /** Editor "答案图片": the find pictures, tag − 1. */
@@ -101,8 +97,6 @@ export class Level0064 extends LevelBase {
   sceneNormal: Level0064Normal | null = null;
   scenePhone: Level0064ScenePhone | null = null;
   sceneGlasses: Level0064SceneGlasses | null = null;
-  /** The clock, made once the in-level page is open. */
-  clock: LevelClock | null = null;
 
   override onLoad(): void {
     super.onLoad();
@@ -120,11 +114,14 @@ export class Level0064 extends LevelBase {
     systemEvent.on(SELECT_TOOLS_EVENT, this.onSelectTools, this);
   }
 
+  /** 150 s on the label for good: the clock never ticks. */
+  protected clockOptions(): LevelClockOptions {
+    return { levelTime: LEVEL0064_TIME, hearsRunEvents: true };
+  }
+
   override async Init(info: LevelInfo): Promise<void> {
     await super.Init(info);
     if (!this.isValid) return;
-    this.clock = new LevelClock(this, this.timeLabel, { levelTime: LEVEL0064_TIME, hearsRunEvents: true });
-    this.clock.start();
     this.inGamePage()?.setHintState(true);
   }
 
@@ -311,25 +308,9 @@ export class Level0064 extends LevelBase {
     PageBase.isPlaySound = false;
   }
 
-  override touchScene(_event: EventTouch): void {
-    if (this.clock) this.clock.timeIsStop = false;
-  }
-
-  timeResume(): void {
-    if (this.clock) this.clock.timeIsStop = false;
-  }
-
-  timeStope(): void {
-    if (this.clock) this.clock.timeIsStop = true;
-  }
-
-  addTime(): void {
-    this.clock?.addTime();
-  }
-
   /** The music stops, and the in-level page's hint button goes back to the tips page for the next level. */
   override onDisable(): void {
-    managers().soundMgr.stopMusic();
+    super.onDisable();
     this.inGamePage()?.setHintState(false);
     PageBase.isPlaySound = false;
   }

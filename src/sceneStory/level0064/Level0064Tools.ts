@@ -78,9 +78,9 @@ export class Level0064Tools extends Component {
     return this.node.convertToWorldSpaceAR(Vec2.ZERO);
   }
 
+  /** Assigning the state always redraws: the editor may set the kind before the sprites have their pictures. */
   private refreshLook(): void {
-    this.stateTools?.setFill(!this._bGlasses);
-    this.stateBg?.setFill(!this._bGlasses);
+    for (const look of [this.stateTools, this.stateBg]) if (look) look.isFill = !this._bGlasses;
   }
 }
 
