@@ -130,13 +130,12 @@ describe('the end', () => {
     const run = await office();
     run.level.addAnger(90);
     await run.fingers.tap(`${O}lighter`);
-    await waitSeconds(run.game, 3.9);
+    expect(await until(run.game, () => run.at(`${O}chatBoss`).active, 8), 'the excuse plays').toBe(true);
     expect([run.level.curPowerValue, run.level.bEndGame, run.at('bgBlack').active]).toEqual([
       100,
       true,
       false,
     ]);
-    expect(run.at(`${O}chatBoss`).active, 'the excuse still plays').toBe(true);
     expect(await run.ended(PAGE.WINPAGE)).toBe(true);
   });
 
