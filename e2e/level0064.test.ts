@@ -16,9 +16,9 @@ describe('the haunted cinema on the page', () => {
   it('is started from the level menu and won through its tape, and looks as it should with the glasses on', async () => {
     const { page, errors } = await startMainRow(browser(), url, ROW);
     const [win] = readRoads('level0064').filter((road) => road.name === 'win');
-    // The glasses slot tapped, the lens dragged over the first hidden thing and that thing found.
+    // The glasses slot tapped and the lens dragged over the first hidden thing.
     const slot = win!.steps.findIndex((step) => 'tap' in step && step.tap === 'nodeResult/nodeSelect1/bg');
-    await winThroughRoad(page, win!, { afterStep: slot + 5, baseline: 'level0064-glasses', settleSteps: 20 });
+    await winThroughRoad(page, win!, { afterStep: slot + 4, baseline: 'level0064-glasses', settleSteps: 20 });
     expect(errors).toEqual([]);
     await page.close();
   }, 180_000);

@@ -203,8 +203,9 @@ const angerBar: NodeData = {
       components: [
         { type: 'Sprite', props: { spriteFrame: pictureRef('Img/bar'), type: 3, fillType: 0, fillRange: 0 } },
       ],
+      // The flame rides at the bar's fill range, from the bar's left edge.
+      children: [image('fire', 'Img/fire', { y: 24, width: 40, height: 48 })],
     },
-    image('fire', 'Img/fire', { x: -250, y: 24, width: 40, height: 48 }),
     caption('angerLabel', { x: 310, color: '#5d4037', text: '0/100', fontSize: 28, lineHeight: 32 }),
   ],
 };

@@ -63,6 +63,7 @@ describe('the anger', () => {
     run.level.addAnger(10);
     await waitSeconds(run.game, 3);
     expect([run.label(), run.bar().curValue, run.level.bEndGame]).toEqual(['105/100', 1, true]);
+    expect(run.at('progress/bar/fire').x, 'the flame rides at the end of the full bar').toBe(500);
   });
 });
 
