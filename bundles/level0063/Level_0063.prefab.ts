@@ -112,7 +112,7 @@ const office: NodeData = {
     },
     spot('uniform', 1, { x: -320, y: 250, width: 80, height: 110 }),
     {
-      ...image('computer', 'Img/computerOff', { x: -280, y: -140, width: 130, height: 100 }),
+      ...image('computer', 'Img/computerOff', { x: -280, y: -200, width: 130, height: 100 }),
       components: [
         sprite('Img/computerOff'),
         stateSprite('Img/computerOff', 'Img/computerOn'),
