@@ -66,24 +66,30 @@ const scene: NodeData[] = [
   spot('kouhong', 0, { x: 60, y: -30, width: 64, height: 70 }),
   spot('daoqian', 7, { x: -30, y: 110, width: 140, height: 70 }),
   spot('shouji', 8, { x: -170, y: -60, width: 66, height: 74 }),
-  scenePart('figure', 'Img/figure', { x: 140, y: 250, width: 120, height: 200 }, [
-    {
-      name: 'nv',
-      y: 112,
-      width: 120,
-      height: 30,
-      components: [
-        {
-          type: 'comSpSkeleton',
-          props: {
-            skeletonData: { $asset: 'Skeleton/nv', type: 'json' },
-            defaultAnimation: 'Idle',
-            loop: true,
+  {
+    name: 'figure',
+    x: 140,
+    y: 250,
+    width: 120,
+    height: 200,
+    children: [
+      {
+        name: 'nv',
+        width: 120,
+        height: 200,
+        components: [
+          {
+            type: 'comSpSkeleton',
+            props: {
+              skeletonData: { $asset: 'Skeleton/nv', type: 'json' },
+              defaultAnimation: 'Idle',
+              loop: true,
+            },
           },
-        },
-      ],
-    },
-  ]),
+        ],
+      },
+    ],
+  },
   revealButton('chouti', 'Img/chouti', DRAWER, 'onClickChouTi'),
   {
     name: 'xiaokapian',

@@ -37,7 +37,6 @@ function officer(name: string, data: string, animation: string, skin: string, x:
     name,
     data,
     animation,
-    `Img/${name}`,
     { x, y: 40, width: 120, height: 220 },
     {
       skin,
@@ -46,7 +45,6 @@ function officer(name: string, data: string, animation: string, skin: string, x:
           'yanwu',
           'Skeleton/yanwu',
           'animation',
-          'Img/yanwu',
           { active: false, width: 160, height: 160 },
           { loop: false },
         ),
@@ -78,14 +76,7 @@ const bedProp: NodeData = {
     {
       name: 'node',
       children: [
-        skeletonNode(
-          'bed',
-          'Skeleton/bed',
-          'animation',
-          'Img/chuang',
-          { width: 180, height: 90 },
-          { loop: false },
-        ),
+        skeletonNode('bed', 'Skeleton/bed', 'animation', { width: 180, height: 90 }, { loop: false }),
       ],
     },
     { name: 'touchSpr', width: 180, height: 90 },
@@ -108,7 +99,6 @@ const scene: NodeData[] = [
     'XuJiang',
     'Skeleton/xujiang',
     'animation',
-    'Img/XuJiang',
     { x: -20, y: 80, width: 100, height: 130 },
     {
       skin: 'Normal',

@@ -129,19 +129,18 @@ export function panel(name: string, path: string, look: NodeLook, children: read
 }
 
 /**
- * A touch effect ("md"): a sparkle, the picture at `path` `size` square, over a short one-off
- * skeletal animation "animation". The skeleton's own node is tiny, so only the sparkle shows.
+ * A touch effect ("md"): a short one-off skeletal animation "animation", `size` square, drawn by
+ * the page from its skeleton's look (a sparkle that pops).
  */
-export function touchEffectPrefab(path: string, size: number): PrefabData {
+export function touchEffectPrefab(size: number): PrefabData {
   return {
     root: {
       name: 'md',
-      width: 2,
-      height: 2,
+      width: size,
+      height: size,
       components: [
         { type: 'comSpSkeleton', props: { skeletonData: { $asset: 'Skeleton/md', type: 'json' } } },
       ],
-      children: [image('spark', path, { width: size, height: size })],
     },
   };
 }
