@@ -283,6 +283,14 @@ export interface ResultPageLayout {
  * that fade in one after another: hidden, it would hold up the opening, since a hidden node's tweens
  * wait until it shows) and the closing line, and the home button "返回" before the page's others.
  */
+/**
+ * The page y of the result pages' row of buttons: on the panel's lower edge, clear of the in-level
+ * page's buttons and of the answer bars that levels keep at the bottom of the screen.
+ */
+export const RESULT_BUTTON_ROW = -225;
+/** The page y of the result pages' panel (what lies on the panel is placed from its centre). */
+export const RESULT_PANEL_Y = 60;
+
 export function resultPage(layout: ResultPageLayout): NodeData {
   const { page, images, line } = layout;
   return touchBlockingRoot(
@@ -301,7 +309,7 @@ export function resultPage(layout: ResultPageLayout): NodeData {
     ],
     [
       pageMask(),
-      panel('Content', `${images}panel`, { y: 60, width: 600, height: 720 }, [
+      panel('Content', `${images}panel`, { y: RESULT_PANEL_Y, width: 600, height: 720 }, [
         image('showImg', `${images}showImg`, { y: 110, width: 260, height: 260 }),
         resultButton(
           page,
@@ -320,7 +328,7 @@ export function resultPage(layout: ResultPageLayout): NodeData {
           resultButton(
             page,
             'BtnExit',
-            { x: -280, y: 580, width: 150, height: 76 },
+            { x: 225, y: RESULT_BUTTON_ROW, width: 130, height: 76 },
             `${RESULT_IMG}exitBtn`,
             'OnMainBtn',
             '返回',

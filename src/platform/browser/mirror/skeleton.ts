@@ -2,7 +2,7 @@
  * Skeleton stand-ins: no skeleton files exist, so a figure is drawn from its description's looks.
  * A skin with a look shows its picture (a picture of the skeleton's bundle, fitted into the
  * node's box) moved by the animation's motion over the animation's time, with the caption of
- * the animation or else of the skin inside the box, kept readable when the node is mirrored. A
+ * the animation or else of the skin at the top of the box, kept readable when the node is mirrored. A
  * skin without a look is a bare figure shape without text. Skin and animation names are never
  * drawn. A frozen figure (time scale 0) stands still.
  */
@@ -117,7 +117,7 @@ class FigureDisplay extends Container {
   constructor() {
     super();
     this.caption.style.fontFamily = fontFamilies('Arial');
-    this.caption.anchor.set(0.5, 1);
+    this.caption.anchor.set(0.5, 0);
     this.mover.addChild(this.body, this.picture);
     this.addChild(this.mover, this.caption);
   }
@@ -195,7 +195,8 @@ registerDrawer(Skeleton, {
     // Mirrored with the node, the caption is turned back so that it reads.
     const mirrored = skeleton.node.getWorldScale().x < 0;
     d.caption.scale.x = mirrored ? -1 : 1;
-    d.caption.position.set(left + width / 2, top + height - 4);
+    // At the top of the box: a stand-in picture names its figure along its bottom.
+    d.caption.position.set(left + width / 2, top + 6);
     // The motion follows the animation's own time, so a frozen figure stands still.
     const duration = animation?.duration ?? 0;
     const phase = duration > 0 ? Math.min(1, skeleton.time / duration) : 0;
