@@ -108,7 +108,6 @@ function rubNodes(): NodeData[] {
       components: [
         { type: 'sp.Skeleton', props: { skeletonData: { $asset: 'res/anim/cuopai', type: 'json' } } },
       ],
-      children: [image('spark', 'res/img/cuopai', { width: 220, height: 220 })],
     },
     image('img', 'res/joker/13', { active: false, x: 0, y: 180, width: CARD_WIDTH, height: CARD_HEIGHT }),
   ];

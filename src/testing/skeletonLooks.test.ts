@@ -1,4 +1,4 @@
-// Every skeleton of a bundle is drawn from pictures: each of its skins gives a look whose picture
+// Every skeleton description of a bundle is drawn from pictures: each of its skins gives a look whose picture
 // the bundle holds, and no caption carries a Latin name.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,14 +8,29 @@ import { parseSkeletonDescription } from '../platform/engine';
 
 const BUNDLES = fileURLToPath(new URL('../../bundles/', import.meta.url));
 
-/** Every `Skeleton/*.json` of every bundle, as [bundle, file]. */
+/** A JSON file that reads as a skeleton description (skins and animations). */
+function isSkeletonFile(path: string): boolean {
+  try {
+    const json = JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
+    return typeof json === 'object' && json !== null && 'skins' in json && 'animations' in json;
+  } catch {
+    return false;
+  }
+}
+
+/** Every skeleton description of every bundle, as [bundle, path inside the bundle]. */
 function skeletonFiles(): [string, string][] {
   const found: [string, string][] = [];
-  for (const bundle of readdirSync(BUNDLES, { withFileTypes: true })) {
-    const dir = join(BUNDLES, bundle.name, 'Skeleton');
-    if (!bundle.isDirectory() || !existsSync(dir)) continue;
-    for (const file of readdirSync(dir)) if (file.endsWith('.json')) found.push([bundle.name, file]);
-  }
+  const walk = (bundle: string, dir: string) => {
+    for (const entry of readdirSync(join(BUNDLES, bundle, dir), { withFileTypes: true })) {
+      const path = dir === '' ? entry.name : `${dir}/${entry.name}`;
+      if (entry.isDirectory()) walk(bundle, path);
+      else if (entry.name.endsWith('.json') && isSkeletonFile(join(BUNDLES, bundle, path)))
+        found.push([bundle, path]);
+    }
+  };
+  for (const bundle of readdirSync(BUNDLES, { withFileTypes: true }))
+    if (bundle.isDirectory()) walk(bundle.name, '');
   return found.sort();
 }
 
@@ -50,8 +65,8 @@ describe('the looks of skeletons', () => {
     expect(files.map(([bundle]) => bundle)).toEqual(expect.arrayContaining(['hall', 'lv00078', 'lv00081']));
   });
 
-  it.each(files)('%s/Skeleton/%s draws every skin from a picture of its bundle', (bundle, file) => {
-    const json = JSON.parse(readFileSync(join(BUNDLES, bundle, 'Skeleton', file), 'utf8'));
+  it.each(files)('%s/%s draws every skin from a picture of its bundle', (bundle, file) => {
+    const json = JSON.parse(readFileSync(join(BUNDLES, bundle, file), 'utf8'));
     expect(lookFaults(json, (path) => holdsPicture(bundle, path))).toEqual([]);
   });
 

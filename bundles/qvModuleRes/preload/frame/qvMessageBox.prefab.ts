@@ -1,9 +1,13 @@
-/** A short message on a dark rounded box in the middle of the screen; it removes itself. */
+/**
+ * A short message on a dark rounded box; it removes itself. It shows in the upper part of the
+ * screen, over the hall's title and clear of the buttons of the hall and the in-level page.
+ */
 import type { PrefabData } from '../../../../src/platform/engine';
 
 export default {
   root: {
     name: 'qvMessageBox',
+    y: 312,
     components: [
       {
         type: 'qvMessageBox',
