@@ -157,7 +157,18 @@ export default {
     answerBar(cardGrid({ width: 60, height: 60 }, 5, 84, 10)),
     {
       ...image('answerNode', 'Img/answer/0', { active: false, width: 60, height: 60 }),
-      children: [caption('lab', { x: 78, color: '#7b2d43', text: '', fontSize: 16, lineHeight: 20 })],
+      // The name beside the picture wraps within the gap to the next card.
+      children: [
+        caption('lab', {
+          x: 74,
+          width: 80,
+          color: '#7b2d43',
+          text: '',
+          fontSize: 18,
+          lineHeight: 21,
+          overflow: 3,
+        }),
+      ],
     },
     floatLayer(),
   ]),
