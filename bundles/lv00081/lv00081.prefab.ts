@@ -37,7 +37,8 @@ function officer(name: string, data: string, animation: string, skin: string, x:
     name,
     data,
     animation,
-    { x, y: 40, width: 120, height: 220 },
+    // Low enough that the in-level page's hint button at the top right leaves the officers clear.
+    { x, y: -10, width: 120, height: 220 },
     {
       skin,
       children: [
@@ -87,7 +88,7 @@ const bedProp: NodeData = {
 
 const scene: NodeData[] = [
   officer('NiuTou', 'Skeleton/niutou', 'XieZi', 'Normal', -270),
-  officer('MaMian', 'Skeleton/mamian', '01', '01', 290),
+  officer('MaMian', 'Skeleton/mamian', '01', '01', 270),
   {
     ...image('bed', 'Img/lingchuang', { x: -20, y: -40, width: 240, height: 90 }),
     children: [

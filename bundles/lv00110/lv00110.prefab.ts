@@ -235,6 +235,8 @@ export default {
             name: 'labname',
             active: false,
             y: -34,
+            // Dark on the white slot.
+            color: '#5e3a24',
             width: 108,
             height: 24,
             components: [labelComponent('', 18, 22, { overflow: 2 })],
