@@ -7,7 +7,7 @@
  * Pattern locks: a phone with a 3 x 3 pad of dots, 180 units apart, under one touch area.
  */
 import type { ComponentData, NodeData, PrefabData, PropertyValue } from '../platform/engine';
-import { caption, image, SCREEN_SIZE, sprite } from '../QvModuleRes/standinParts';
+import { caption, image, labelComponent, SCREEN_SIZE, sprite } from '../QvModuleRes/standinParts';
 
 const FRAME_BUNDLE = 'GameFrameBundle';
 const FRAME_IMG = 'Img/Game/LianXian/';
@@ -139,17 +139,16 @@ function connectItem(level: ConnectLevel, item: ConnectItem, column: 0 | 1, y: n
         { idle: 'voiceGray0', play: ['voiceGray1', 'voiceGray2', 'voiceGray3'] },
         false,
       ),
-      // The text keeps clear of the sound icon on its left and the clip's length on its right.
-      caption('lb', {
-        x: -2,
-        width: 124,
+      // The text keeps clear of the sound icon on its left and the clip's length on its right, on
+      // one line: a long text shrinks rather than leave a character alone on a second line.
+      {
+        name: 'lb',
+        x: -1,
+        width: 132,
         height: 80,
         color: '#000000',
-        text: item.text,
-        fontSize: 26,
-        lineHeight: 32,
-        overflow: 2,
-      }),
+        components: [labelComponent(item.text, 26, 32, { overflow: 2, enableWrapText: false })],
+      },
       caption('timeLabel', { x: 94, width: 44, color: '#ffffff', text: '', fontSize: 18, lineHeight: 22 }),
       // The item's playing skeleton has no stand-in picture (the voice icon shows playback): hidden.
       {
