@@ -88,7 +88,6 @@ function person(
     name,
     `Skeleton/${data}`,
     'Idle',
-    `Img/${data}`,
     { width: 150, height: 260 },
     {
       ...(more.children ? { children: more.children } : {}),
@@ -285,9 +284,7 @@ const cardWithPrice: NodeData = {
 
 const winBackdrop: NodeData = {
   ...image('bgBlack', 'Img/black', { active: false, width: 750, height: 1334, opacity: 220 }),
-  children: [
-    skeletonNode('winAni', 'Skeleton/win', '', 'Img/winAni', { width: 400, height: 300 }, { loop: false }),
-  ],
+  children: [skeletonNode('winAni', 'Skeleton/win', '', { width: 400, height: 300 }, { loop: false })],
 };
 
 const ROOT_PATHS = {
