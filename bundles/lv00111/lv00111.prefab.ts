@@ -103,11 +103,11 @@ export default {
         width: 130,
         height: 130,
       }),
-      switcher('qp', ['res/qp0'], { x: -180, y: 470, width: 220, height: 110 }),
+      switcher('qp', ['res/qp0'], { x: -220, y: 370, width: 220, height: 110 }),
       image('head', 'res/head', { active: false, x: 434, y: 9, width: 170, height: 170 }),
       image('btn_catch', 'res/btnCatch', { x: -170, y: -380, width: 260, height: 150 }),
       image('btn_hit', 'res/btnHit', { x: 170, y: -380, width: 260, height: 150 }),
-      panel('start', 'res/startCard', { x: -40, y: 330, width: 460, height: 280 }, []),
+      panel('start', 'res/startCard', { x: -40, y: 270, width: 460, height: 280 }, []),
       figure('end', 'Skeleton/end', 'res/end', { active: false, y: -200, width: 420, height: 160 }),
       panel('result', 'res/resultCard', { active: false, x: -40, y: 160, width: 460, height: 440 }, [
         resultLabel('lab_result0', 130, 40, '#5d4037'),

@@ -112,6 +112,11 @@ describe('the rhythm game', () => {
       await untilChart(run, Math.max(note.time * 1000 - 400, free));
       await pressCatch(run);
       free = level.chartClock() + 420;
+      if (note === Point_Data[1]) {
+        // The cockroach shows in the hand until it is shaken off.
+        await untilChart(run, free - 100);
+        expect([level.node_change?.node.active, level.node_change?.nowIdx]).toEqual([true, ItemType.two]);
+      }
     }
     await ended(run);
     expect(level.resultData[ItemType.two]).toEqual({ catch: 22, hit: 0 });
