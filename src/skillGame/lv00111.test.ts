@@ -165,6 +165,20 @@ describe('the rhythm game', () => {
     expect([arm.timeScale, arm.animation]).toEqual([2, 'ZhuaKong']);
   });
 
+  it('keeps the slap answering when it begins while the grabbed cockroach is shaken off', async () => {
+    const run = await start();
+    const { level } = run;
+    await untilChart(run, 5931 - 400);
+    await pressCatch(run);
+    // The grab lands 0.3 s later and the shake begins 0.1 s after it.
+    await waitSeconds(run.game, 0.45);
+    expect(level.spine_arm0?.animation).toBe('DouShou');
+    await pressHit(run);
+    await waitSeconds(run.game, 0.6);
+    expect([level.canHit, level.spine_arm0?.animation]).toEqual([true, 'Idle']);
+    expect(level.resultData[ItemType.two]).toEqual({ catch: 1, hit: 0 });
+  });
+
   it('holds the flying things while the tips page is open and lets them fly on after it', async () => {
     const run = await start();
     const { level } = run;

@@ -330,7 +330,8 @@ export class lv00111 extends LevelBase {
         this.setAniDouShou();
         drop();
         this.scheduleOnce(() => {
-          if (this.canCatch) this.setAniIdle();
+          // Idle only while no press has begun: a slap's pose would lose its completion, and its button.
+          if (this.canCatch && this.canHit) this.setAniIdle();
         }, SHAKE_SECONDS);
       }, RELEASE_DELAY);
     });
