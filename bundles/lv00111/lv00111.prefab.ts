@@ -16,9 +16,8 @@ const ref = (path: string): PropertyValue => ({ $node: path });
 const pictures = (...paths: string[]): PropertyValue[] =>
   paths.map((path) => ({ $asset: path, type: 'spriteFrame' }));
 
-/** A skeleton with a drawn picture over it, so the player sees what it is. */
-function figure(name: string, data: string, picture: string, look: Sized, animation = ''): NodeData {
-  const { width, height } = look;
+/** A figure drawn by its skeleton's look (the skin's picture, moved by the animation). */
+function figure(name: string, data: string, look: Sized, animation = ''): NodeData {
   return {
     ...look,
     name,
@@ -28,7 +27,6 @@ function figure(name: string, data: string, picture: string, look: Sized, animat
         props: { skeletonData: { $asset: data, type: 'json' }, defaultAnimation: animation, loop: true },
       },
     ],
-    children: [image('look', picture, { width, height })],
   };
 }
 
@@ -92,8 +90,8 @@ export default {
         name: 'arms',
         y: FIELD_Y,
         children: [
-          figure('arm0', 'Skeleton/arm', 'res/arm0', { x: -10, y: -150, width: 130, height: 200 }),
-          figure('arm1', 'Skeleton/arm', 'res/arm1', { x: 180, y: -150, width: 130, height: 200 }),
+          figure('arm0', 'Skeleton/arm0', { x: -10, y: -150, width: 130, height: 200 }),
+          figure('arm1', 'Skeleton/arm1', { x: 180, y: -150, width: 130, height: 200 }),
         ],
       },
       switcher('change', ['res/change0', 'res/change1'], {
@@ -108,7 +106,7 @@ export default {
       image('btn_catch', 'res/btnCatch', { x: -170, y: -380, width: 260, height: 150 }),
       image('btn_hit', 'res/btnHit', { x: 170, y: -380, width: 260, height: 150 }),
       panel('start', 'res/startCard', { x: -40, y: 270, width: 460, height: 280 }, []),
-      figure('end', 'Skeleton/end', 'res/end', { active: false, y: -200, width: 420, height: 160 }),
+      figure('end', 'Skeleton/end', { active: false, y: -200, width: 420, height: 160 }),
       panel('result', 'res/resultCard', { active: false, x: -40, y: 160, width: 460, height: 440 }, [
         resultLabel('lab_result0', 130, 40, '#5d4037'),
         resultLabel('lab_result1', 0, 64, '#e65100'),
