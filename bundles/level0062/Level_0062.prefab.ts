@@ -37,7 +37,12 @@ const BG = 'mask/AMPNode/bg';
 const LEVEL = componentRef('Level0062', '');
 
 /** An answer spot showing its own picture; `isAnswer` false for the things that do not count. */
-function spot(name: string, tag: number, at: { x: number; y: number; width: number; height: number }, isAnswer = true): NodeData {
+function spot(
+  name: string,
+  tag: number,
+  at: { x: number; y: number; width: number; height: number },
+  isAnswer = true,
+): NodeData {
   return {
     ...image(name, `Img/${name}`, at),
     components: [
@@ -48,10 +53,18 @@ function spot(name: string, tag: number, at: { x: number; y: number; width: numb
 }
 
 /** A room object: its picture and its component. */
-function thing(name: string, at: { x: number; y: number; width: number; height: number }, component: ComponentData, children: readonly NodeData[] = []): NodeData {
+function thing(
+  name: string,
+  at: { x: number; y: number; width: number; height: number },
+  component: ComponentData,
+  children: readonly NodeData[] = [],
+): NodeData {
   return {
     ...image(name, `Img/${name}`, at),
-    components: [{ type: 'Sprite', props: { spriteFrame: { $asset: `Img/${name}`, type: 'spriteFrame' } } }, component],
+    components: [
+      { type: 'Sprite', props: { spriteFrame: { $asset: `Img/${name}`, type: 'spriteFrame' } } },
+      component,
+    ],
     children,
   };
 }
@@ -66,19 +79,33 @@ const wall: NodeData[] = [
     width: 120,
     height: 150,
     components: [
+      // The poster at rest keeps touches from the Buddha behind it.
+      { type: 'BlockInputEvents' },
       {
         type: 'Level0062HaiBao',
-        props: { haiBaoNode: nodeRef(`${BG}/haibao/still`), haiBaoAniNode: nodeRef(`${BG}/haibao/flap`), nodes: [] },
+        props: {
+          haiBaoNode: nodeRef(`${BG}/haibao/still`),
+          haiBaoAniNode: nodeRef(`${BG}/haibao/flap`),
+          nodes: [],
+        },
       },
     ],
     children: [
       image('still', 'Img/haibao', { width: 120, height: 150 }),
-      storyFigure('flap', { data: 'Skeleton/haibao', animation: '01', picture: 'Img/haibaoFlap' }, { width: 120, height: 150 }),
+      storyFigure(
+        'flap',
+        { data: 'Skeleton/haibao', animation: '01', picture: 'Img/haibaoFlap' },
+        { width: 120, height: 150 },
+      ),
     ],
   },
   image('guiti', 'Img/guiti', { x: 0, y: 150, width: 220, height: 250 }),
   spot('yao', 5, { x: -55, y: 150, width: 70, height: 90 }),
-  thing('guimen', { x: -55, y: 150, width: 110, height: 240 }, { type: 'Level0062Guizi', props: { ampNode: nodeRef('mask/AMPNode') } }),
+  thing(
+    'guimen',
+    { x: -55, y: 150, width: 110, height: 240 },
+    { type: 'Level0062Guizi', props: { ampNode: nodeRef('mask/AMPNode') } },
+  ),
   spot('bao', 1, { x: -320, y: 40, width: 70, height: 60 }),
   spot('wan', 10, { x: -225, y: 40, width: 70, height: 50 }),
   spot('baodan', 12, { x: -120, y: 40, width: 80, height: 50 }),
@@ -132,10 +159,14 @@ const floor: NodeData[] = [
   spot('chuangdian', 0, { x: -270, y: -92, width: 150, height: 44 }),
   spot('zhentou', 0, { x: -335, y: -90, width: 40, height: 30 }, false),
   {
-    ...thing('chuangtougui', { x: -90, y: -100, width: 80, height: 80 }, {
-      type: 'Level0062ChuangTouGui',
-      props: { cellNode: nodeRef(`${BG}/chuangtougui/cell`) },
-    }),
+    ...thing(
+      'chuangtougui',
+      { x: -90, y: -100, width: 80, height: 80 },
+      {
+        type: 'Level0062ChuangTouGui',
+        props: { cellNode: nodeRef(`${BG}/chuangtougui/cell`) },
+      },
+    ),
     children: [
       {
         ...image('cell', 'Img/chouti', { y: 0, width: 80, height: 80 }),
@@ -151,18 +182,28 @@ const floor: NodeData[] = [
   thing('ditan', { x: 0, y: -270, width: 180, height: 70 }, { type: 'Level0062DiTan' }),
   spot('tuoxie', 2, { x: -125, y: -295, width: 50, height: 36 }, false),
   {
-    ...thing('zhixiang', { x: 145, y: -265, width: 90, height: 70 }, {
-      type: 'Level0062ZhangLang',
-      props: {
-        zhangLangNode: nodeRef(`${BG}/zhixiang/zhanglang`),
-        goldNode: nodeRef(`${BG}/zhixiang/gold`),
-        nvHai: componentRef('Level0062NvHai', `${BG}/nvhai`),
-        effectAni: componentRef('comSpSkeleton', `${BG}/effect`),
+    ...thing(
+      'zhixiang',
+      { x: 145, y: -265, width: 90, height: 70 },
+      {
+        type: 'Level0062ZhangLang',
+        props: {
+          zhangLangNode: nodeRef(`${BG}/zhixiang/zhanglang`),
+          goldNode: nodeRef(`${BG}/zhixiang/gold`),
+          nvHai: componentRef('Level0062NvHai', `${BG}/nvhai`),
+          effectAni: componentRef('comSpSkeleton', `${BG}/effect`),
+        },
       },
-    }),
+    ),
     children: [
       image('zhanglang', 'Img/zhanglang', { active: false, width: 50, height: 30 }),
-      { name: 'gold', y: 60, width: 80, height: 40, children: [spot('jintiao', 8, { x: 0, y: 0, width: 80, height: 40 })] },
+      {
+        name: 'gold',
+        y: 60,
+        width: 80,
+        height: 40,
+        children: [spot('jintiao', 8, { x: 0, y: 0, width: 80, height: 40 })],
+      },
     ],
   },
 ];
@@ -188,13 +229,17 @@ const people: NodeData[] = [
     { x: 300, y: -205, width: 110, height: 210 },
     [{ type: 'Level0062Zqr', props: { ZqrAni: componentRef('comSpSkeleton', `${BG}/zhaizhu`) } }],
   ),
-  storyFigure('effect', { data: 'Skeleton/effect', animation: 'animation', picture: 'Img/effect' }, {
-    active: false,
-    x: -320,
-    y: -150,
-    width: 90,
-    height: 90,
-  }),
+  storyFigure(
+    'effect',
+    { data: 'Skeleton/effect', animation: 'animation', picture: 'Img/effect' },
+    {
+      active: false,
+      x: -320,
+      y: -150,
+      width: 90,
+      height: 90,
+    },
+  ),
 ];
 
 const SLOTS = slotGrid(-250, 165);
@@ -202,7 +247,15 @@ const SLOTS = slotGrid(-250, 165);
 /** The debt frame over the room, with the floating minus text beside the debt. */
 const debtFrame: NodeData = (() => {
   const frame = counterFrame('欠款', '200000');
-  const minus = caption('addMoney', { active: false, x: 40, y: -50, color: '#ff1744', text: '', fontSize: 28, lineHeight: 32 });
+  const minus = caption('addMoney', {
+    active: false,
+    x: 40,
+    y: -70,
+    color: '#ff1744',
+    text: '',
+    fontSize: 28,
+    lineHeight: 32,
+  });
   return { ...frame, children: [...(frame.children ?? []), minus] };
 })();
 
@@ -235,7 +288,12 @@ const level: ComponentData = {
 const chats: NodeData = {
   name: 'chats',
   children: [
-    { name: 'creditor', x: -110, y: -150, children: [chatBubble('chats/creditor/bubble', { x: 140, y: 95 })] },
+    {
+      name: 'creditor',
+      x: -110,
+      y: -150,
+      children: [chatBubble('chats/creditor/bubble', { x: 140, y: 95 })],
+    },
     { name: 'girl', x: -190, y: -80, children: [chatBubble('chats/girl/bubble', { x: -20, y: 125 })] },
     { name: 'oldMan', children: [chatBubble('chats/oldMan/bubble', { x: -150, y: 40 })] },
   ],
@@ -243,10 +301,17 @@ const chats: NodeData = {
 
 export default {
   root: levelRoot('Level_0062', level, [
-    findPicture([...wall, ...floor, ...people], { minScale: 1, maxScale: 2 }, [debtFrame, clockFrame], MONEY_VIEWPORT),
+    findPicture(
+      [...wall, ...floor, ...people],
+      { minScale: 1, maxScale: 2 },
+      [debtFrame, clockFrame],
+      MONEY_VIEWPORT,
+    ),
     {
       ...moneyBar(),
-      children: SLOTS.map((at, k) => image(`slot${k}`, 'Img/slot', { x: at.x, y: at.y + 345, width: 96, height: 96 })),
+      children: SLOTS.map((at, k) =>
+        image(`slot${k}`, 'Img/slot', { x: at.x, y: at.y + 345, width: 96, height: 96 }),
+      ),
     },
     ...slotLabels('moneyNode', 'nameNode', SLOTS),
     chats,

@@ -67,7 +67,9 @@ export function showTemplate(picture: string | null): NodeData {
     ...size,
     children: [
       image('guangxiao', 'Img/guang', glow),
-      picture ? image('showSp', picture, size) : { name: 'showSp', ...size, components: [{ type: 'Sprite' }] },
+      picture
+        ? image('showSp', picture, size)
+        : { name: 'showSp', ...size, components: [{ type: 'Sprite' }] },
       image('star', 'Img/star', glow),
     ],
   };
@@ -78,7 +80,10 @@ export type SlotPlaces = readonly { x: number; y: number }[];
 
 /** Ten slots in two rows of five in the answer bar's area (level node space). */
 export function slotGrid(firstRowY: number, rowStep: number): SlotPlaces {
-  return Array.from({ length: 10 }, (_, k) => ({ x: -280 + 140 * (k % 5), y: firstRowY - rowStep * Math.floor(k / 5) }));
+  return Array.from({ length: 10 }, (_, k) => ({
+    x: -280 + 140 * (k % 5),
+    y: firstRowY - rowStep * Math.floor(k / 5),
+  }));
 }
 
 /** Below a slot's centre: its name label, then its value label. */
@@ -88,7 +93,14 @@ const VALUE_DROP = 80;
 /** The holders of the slots' value and name labels (empty until a pick fills them). */
 export function slotLabels(values: string, names: string, places: SlotPlaces): NodeData[] {
   const line = (key: string, k: number, drop: number, color: string) =>
-    caption(`${key}${k}`, { x: places[k]!.x, y: places[k]!.y - drop, color, text: '', fontSize: 19, lineHeight: 23 });
+    caption(`${key}${k}`, {
+      x: places[k]!.x,
+      y: places[k]!.y - drop,
+      color,
+      text: '',
+      fontSize: 19,
+      lineHeight: 23,
+    });
   return [
     { name: values, children: places.map((_, k) => line('value', k, VALUE_DROP, '#c62828')) },
     { name: names, children: places.map((_, k) => line('name', k, NAME_DROP, '#4e342e')) },
