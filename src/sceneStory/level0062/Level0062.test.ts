@@ -7,6 +7,7 @@ import { waitSeconds } from '../../testing/frames';
 import { setUpEachTest } from '../../testing/headlessStage';
 import { leaveAndCheck } from '../../testing/levelEntry';
 import { startMoneyLevel } from '../../testing/moneyGoal/moneyLevelRun';
+import { leftAfterNext } from '../../testing/sceneStory/nextAfterWin';
 import { roadOf } from '../../testing/tapes/allTapes';
 import type { TapeStep } from '../../testing/tapes/tapeFile';
 import { GIRL_PLEA, type Level0062 } from './Level0062';
@@ -277,5 +278,16 @@ describe("the room's objects", () => {
       { wait: 0.3 },
     ]);
     expect(await leaveAndCheck(run)).toEqual([]);
+  });
+});
+
+describe("leaving the debtor's room", () => {
+  it('through the next button after a win takes every part of it along', async () => {
+    const run = await room();
+    const left = await leftAfterNext(run, roadOf('level0062', 'win from list 0'), [
+      'Level0062',
+      'level0062/',
+    ]);
+    expect(left).toEqual([]);
   });
 });
