@@ -163,7 +163,7 @@ const radio: NodeData = {
     image('speaking', 'Img/shouyinjiOn', { active: false, y: -50, width: 90, height: 26 }),
     { ...image('tianxian', 'Img/tianxian', { x: 30, y: 45, width: 68, height: 16 }), anchorX: 0 },
     {
-      ...image('dialog', 'Img/dialog', { active: false, x: 0, y: 95, width: 230, height: 60 }),
+      ...image('dialog', 'Img/dialog', { active: false, x: 0, y: 85, width: 230, height: 60 }),
       components: [sprite('Img/dialog'), { type: 'Level1007ChatAni' }],
       children: [
         caption('words', { color: '#1a237e', text: '……合同……在挂历后面……', fontSize: 19, lineHeight: 23 }),

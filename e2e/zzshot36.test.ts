@@ -1,0 +1,25 @@
+import { writeFileSync } from 'node:fs';
+import { it, inject } from 'vitest';
+import { startMainRow } from './levelStart';
+import { sharedChromium } from './sharedChromium';
+import { playStep, readRoads, waitSteps } from './tapeReplay';
+const browser = sharedChromium();
+const url = inject('pageUrl');
+it('shots', async () => {
+  const { page } = await startMainRow(browser(), url, 23);
+  await waitSteps(page, 90);
+  writeFileSync('/tmp/s1007-start.png', await page.screenshot());
+  const lose = readRoads('new_level_1007').find((r) => r.end === 'lose')!;
+  const win = readRoads('new_level_1007').find((r) => r.end === 'win')!;
+  for (const step of lose.steps.slice(0, 8)) await playStep(page, step);
+  await waitSteps(page, 20);
+  writeFileSync('/tmp/s1007-mid.png', await page.screenshot());
+  await playStep(page, win.steps[3]!);
+  await waitSteps(page, 20);
+  writeFileSync('/tmp/s1007-radio.png', await page.screenshot());
+  await waitSteps(page, 200);
+  await playStep(page, { tap: 'mask/AMPNode/bg/girl/nvhai' });
+  await waitSteps(page, 30);
+  writeFileSync('/tmp/s1007-girl.png', await page.screenshot());
+  await page.close();
+}, 240_000);
