@@ -5,13 +5,15 @@
  * Under the room the ten slots of the picks, over it the debt and the clock.
  */
 import { findPicture, levelRoot, nodeRef } from '../../src/findSprite/findLevelParts';
-import { counterFrame, MONEY_VIEWPORT, moneyBar } from '../../src/moneyGoal/moneyLevelParts';
+import { MONEY_VIEWPORT } from '../../src/moneyGoal/moneyLevelParts';
 import type { ComponentData, NodeData, PrefabData } from '../../src/platform/engine';
 import { caption, image } from '../../src/QvModuleRes/standinParts';
 import {
   chatBubble,
   componentRef,
+  debtCounter,
   showTemplate,
+  slotBar,
   slotGrid,
   slotLabels,
   storyFigure,
@@ -244,21 +246,6 @@ const people: NodeData[] = [
 
 const SLOTS = slotGrid(-250, 165);
 
-/** The debt frame over the room, with the floating minus text beside the debt. */
-const debtFrame: NodeData = (() => {
-  const frame = counterFrame('欠款', '200000');
-  const minus = caption('addMoney', {
-    active: false,
-    x: 40,
-    y: -70,
-    color: '#ff1744',
-    text: '',
-    fontSize: 28,
-    lineHeight: 32,
-  });
-  return { ...frame, children: [...(frame.children ?? []), minus] };
-})();
-
 const clockFrame: NodeData = {
   ...image('clock', 'Img/clock', { x: 280, y: 276, width: 150, height: 56 }),
   children: [caption('time', { x: 16, color: '#ffffff', text: '', fontSize: 28, lineHeight: 32 })],
@@ -304,15 +291,10 @@ export default {
     findPicture(
       [...wall, ...floor, ...people],
       { minScale: 1, maxScale: 2 },
-      [debtFrame, clockFrame],
+      [debtCounter('200000', '#ff1744'), clockFrame],
       MONEY_VIEWPORT,
     ),
-    {
-      ...moneyBar(),
-      children: SLOTS.map((at, k) =>
-        image(`slot${k}`, 'Img/slot', { x: at.x, y: at.y + 345, width: 96, height: 96 }),
-      ),
-    },
+    slotBar(SLOTS),
     ...slotLabels('moneyNode', 'nameNode', SLOTS),
     chats,
     showTemplate('Img/showSp'),

@@ -6,13 +6,15 @@
  * slots of the sales, over it the debt.
  */
 import { findPicture, levelRoot, nodeRef } from '../../src/findSprite/findLevelParts';
-import { counterFrame, MONEY_VIEWPORT, moneyBar } from '../../src/moneyGoal/moneyLevelParts';
+import { MONEY_VIEWPORT } from '../../src/moneyGoal/moneyLevelParts';
 import type { ComponentData, NodeData, PrefabData } from '../../src/platform/engine';
 import { buttonComponent, caption, click, image, sprite } from '../../src/QvModuleRes/standinParts';
 import {
   chatBubble,
   componentRef,
+  debtCounter,
   showTemplate,
+  slotBar,
   slotGrid,
   slotLabels,
   storyFigure,
@@ -278,20 +280,6 @@ const scene: NodeData[] = [
 
 const SLOTS = slotGrid(-250, 165);
 
-const debtFrame: NodeData = (() => {
-  const frame = counterFrame('欠款', '100000');
-  const plus = caption('addMoney', {
-    active: false,
-    x: 40,
-    y: -70,
-    color: '#2e7d32',
-    text: '',
-    fontSize: 28,
-    lineHeight: 32,
-  });
-  return { ...frame, children: [...(frame.children ?? []), plus] };
-})();
-
 const level: ComponentData = {
   type: 'Level1007',
   props: {
@@ -320,13 +308,8 @@ const chats: NodeData = {
 
 export default {
   root: levelRoot('new_level_1007', level, [
-    findPicture(scene, { minScale: 1, maxScale: 2 }, [debtFrame], MONEY_VIEWPORT),
-    {
-      ...moneyBar(),
-      children: SLOTS.map((place, k) =>
-        image(`slot${k}`, 'Img/slot', { x: place.x, y: place.y + 345, width: 96, height: 96 }),
-      ),
-    },
+    findPicture(scene, { minScale: 1, maxScale: 2 }, [debtCounter('100000', '#2e7d32')], MONEY_VIEWPORT),
+    slotBar(SLOTS),
     ...slotLabels('moneyNode', 'nameNode', SLOTS),
     chats,
     showTemplate(null),

@@ -4,7 +4,7 @@
  * and a person drawn as a captioned figure over its skeleton.
  */
 import { nodeRef } from '../../findSprite/findLevelParts';
-import { skeletonNode } from '../../moneyGoal/moneyLevelParts';
+import { counterFrame, moneyBar, skeletonNode } from '../../moneyGoal/moneyLevelParts';
 import type { ComponentData, NodeData, PropertyValue } from '../../platform/engine';
 import { caption, image, type NodeLook } from '../../QvModuleRes/standinParts';
 
@@ -118,4 +118,34 @@ export function storyFigure(
     ...(figure.skin ? { skin: figure.skin } : {}),
   });
   return { ...node, components: [...(node.components ?? []), ...more] };
+}
+
+/**
+ * The debt frame over the room ("mask/kuang", its label "lab_gold"), with the hidden template of
+ * the floating money text ("addMoney") below the debt, where it rises clear of it.
+ */
+export function debtCounter(debt: string, floatColor: string): NodeData {
+  const frame = counterFrame('欠款', debt);
+  const float = caption('addMoney', {
+    active: false,
+    x: 40,
+    y: -70,
+    color: floatColor,
+    text: '',
+    fontSize: 28,
+    lineHeight: 32,
+  });
+  return { ...frame, children: [...(frame.children ?? []), float] };
+}
+
+/** The answer bar with the slot frames "slot0" to "slot9" at their places. */
+export function slotBar(places: SlotPlaces): NodeData {
+  const bar = moneyBar();
+  const barY = bar.y ?? 0;
+  return {
+    ...bar,
+    children: places.map((at, k) =>
+      image(`slot${k}`, 'Img/slot', { x: at.x, y: at.y - barY, width: 96, height: 96 }),
+    ),
+  };
 }
