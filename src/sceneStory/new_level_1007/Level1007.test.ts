@@ -5,6 +5,7 @@ import gameEngine, { modules } from '../../engines/gameEngine';
 import { Label, Vec2 } from '../../platform/engine';
 import { until, waitSeconds } from '../../testing/frames';
 import { setUpEachTest } from '../../testing/headlessStage';
+import { leaveAndCheck } from '../../testing/levelEntry';
 import { startMoneyLevel } from '../../testing/moneyGoal/moneyLevelRun';
 import { centreOf } from '../../testing/nodes';
 import { roadOf } from '../../testing/tapes/allTapes';
@@ -186,5 +187,14 @@ describe('the hammer', () => {
     expect(run.at(bg('chuanghu/before')).active).toBe(false);
     expect(run.at(bg('chuanghu/after')).active).toBe(true);
     expect(run.at(bg('shitou/whole')).active).toBe(true);
+  });
+});
+
+describe('leaving the sell-goods room', () => {
+  it('from the pause page mid-flight, mid-scene and with the radio speaking leaves nothing behind', async () => {
+    const run = await farmhouse();
+    await run.play([{ wait: 2.2 }, { tap: bg('girl/nvhai') }, { tap: bg('mianao') }]);
+    await releaseAntennaAt(run, 122);
+    expect(await leaveAndCheck(run)).toEqual([]);
   });
 });
