@@ -168,7 +168,7 @@ const radio: NodeData = {
       ...image('dialog', 'Img/dialog', { active: false, x: 0, y: 85, width: 230, height: 60 }),
       components: [sprite('Img/dialog'), { type: 'Level1007ChatAni' }],
       children: [
-        caption('words', { color: '#1a237e', text: '……合同……在挂历后面……', fontSize: 19, lineHeight: 23 }),
+        caption('words', { color: '#1a237e', text: '合同在挂历后面……', fontSize: 19, lineHeight: 23 }),
       ],
     },
   ],
