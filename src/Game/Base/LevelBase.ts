@@ -97,13 +97,8 @@ export class LevelBase extends Component {
 
   /** Shows the touch effect a little below the finger. */
   touchScene(event: EventTouch): void {
-    const md = this.md;
-    const uiRoot = gameRoot().UIRoot;
-    if (!md || !uiRoot?.isValid) return;
-    const at = this.node.convertToNodeSpaceAR(event.getLocation());
-    const effect = instantiate(md);
-    uiRoot.addChild(effect);
-    effect.setPosition(at.x, at.y - TOUCH_EFFECT_DROP);
+    const effect = this.placeTouchEffect(event, TOUCH_EFFECT_DROP);
+    if (!effect) return;
     const skeleton = effect.getComponent(Skeleton);
     if (!skeleton) {
       effect.destroy();
@@ -113,6 +108,18 @@ export class LevelBase extends Component {
       if (effect.isValid) effect.destroy();
     });
     skeleton.setAnimation(0, TOUCH_EFFECT_ANIMATION, false);
+  }
+
+  /** The touch effect `md` under "UIRoot" at the touch (in the level's space), `drop` px lower; null without one. */
+  protected placeTouchEffect(event: EventTouch, drop: number): Node | null {
+    const md = this.md;
+    const uiRoot = gameRoot().UIRoot;
+    if (!md || !uiRoot?.isValid) return null;
+    const at = this.node.convertToNodeSpaceAR(event.getLocation());
+    const effect = instantiate(md);
+    uiRoot.addChild(effect);
+    effect.setPosition(at.x, at.y - drop);
+    return effect;
   }
 
   /** Takes the level's data, binds the tips events and opens the in-level page. */

@@ -284,10 +284,7 @@ describe("the room's objects", () => {
 describe("leaving the debtor's room", () => {
   it('through the next button after a win takes every part of it along', async () => {
     const run = await room();
-    const left = await leftAfterNext(run, roadOf('level0062', 'win from list 0'), [
-      'Level0062',
-      'level0062/',
-    ]);
-    expect(left).toEqual([]);
+    const steps = roadOf('level0062', 'win from list 0').steps;
+    expect(await leftAfterNext(run, steps, /Level0062|level0062\//)).toEqual([]);
   });
 });

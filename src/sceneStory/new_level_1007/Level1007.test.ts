@@ -8,6 +8,7 @@ import { setUpEachTest } from '../../testing/headlessStage';
 import { leaveAndCheck } from '../../testing/levelEntry';
 import { startMoneyLevel } from '../../testing/moneyGoal/moneyLevelRun';
 import { centreOf } from '../../testing/nodes';
+import { leftAfterNext } from '../../testing/sceneStory/nextAfterWin';
 import { roadOf } from '../../testing/tapes/allTapes';
 import type { TapeStep } from '../../testing/tapes/tapeFile';
 import { CHOSEN_TEXT, ERHU, type Level1007 } from './Level1007';
@@ -196,5 +197,12 @@ describe('leaving the sell-goods room', () => {
     await run.play([{ wait: 2.2 }, { tap: bg('girl/nvhai') }, { tap: bg('mianao') }]);
     await releaseAntennaAt(run, 122);
     expect(await leaveAndCheck(run)).toEqual([]);
+  });
+
+  it('through the next button after a win (the next row not built yet: home from the win page) leaves nothing behind', async () => {
+    const run = await farmhouse();
+    const steps = roadOf('new_level_1007', 'win from list 0').steps;
+    const mine = /Level1007|Goods|HammerNode|TriggerScript|new_level_1007\//;
+    expect(await leftAfterNext(run, steps, mine)).toEqual([]);
   });
 });

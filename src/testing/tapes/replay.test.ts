@@ -150,13 +150,15 @@ describe('the tape file', () => {
         { ...good, steps },
         { ...good, name: 'lose', prefab: 'lv00006', end: 'lose' },
         { ...good, name: 'seen', end: { check: 'seen' } },
+        { ...good, name: 'tile', oldLevel: 1 },
       ]),
       'x.tapes.json',
     );
-    expect(roads.map((r) => [r.name, r.end, r.prefab])).toEqual([
-      ['win', 'win', undefined],
-      ['lose', 'lose', 'lv00006'],
-      ['seen', { check: 'seen' }, undefined],
+    expect(roads.map((r) => [r.name, r.end, r.prefab, r.oldLevel])).toEqual([
+      ['win', 'win', undefined, undefined],
+      ['lose', 'lose', 'lv00006', undefined],
+      ['seen', { check: 'seen' }, undefined, undefined],
+      ['tile', 'win', undefined, 1],
     ]);
     expect(roads[0]?.steps).toEqual(steps);
   });
@@ -188,6 +190,11 @@ describe('the tape file', () => {
       /needs a point or node path and seconds/,
     ],
     ['two roads of one name', file([good, good]), /two roads are named "lv00006\/win"/],
+    [
+      'an oldLevel that is no index',
+      file([{ ...good, oldLevel: -1 }]),
+      /has an oldLevel that is no level index/,
+    ],
   ])('refuses %s', (_what, text, fault) => {
     expect(() => parseTapes(text, 'x')).toThrow(fault);
   });

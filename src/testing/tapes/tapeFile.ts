@@ -1,6 +1,7 @@
 /**
  * The level tape file `bundles/<bundle>/<bundle>.tapes.json`: named roads, each naming its level
- * by the list's mode and the row's bundle, the player's steps, and the end the road must reach.
+ * by the list's mode and the row's bundle (with its prefab or `oldLevel` where a bundle serves
+ * several rows), the player's steps, and the end the road must reach.
  */
 import type { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import type { Place } from '../nodes';
@@ -33,6 +34,8 @@ export interface TapeRoad {
   bundle: string;
   /** The row's prefab (`name`), where one bundle serves two rows of one list. */
   prefab?: string;
+  /** The row's `oldLevel`, where rows without a prefab of their own run one level with other data. */
+  oldLevel?: number;
   steps: readonly TapeStep[];
   end: TapeEnd;
 }
@@ -129,6 +132,9 @@ function roadOf(value: unknown, at: string): TapeRoad {
   if ('prefab' in value && (typeof value.prefab !== 'string' || value.prefab === '')) {
     throw new TapeFormatError(`${where} has a prefab that is no name`);
   }
+  if ('oldLevel' in value && !(Number.isInteger(value.oldLevel) && (value.oldLevel as number) >= 0)) {
+    throw new TapeFormatError(`${where} has an oldLevel that is no level index`);
+  }
   if (!Array.isArray(value.steps)) throw new TapeFormatError(`${where} has no steps`);
   value.steps.forEach((step, i) => {
     const problem = stepProblem(step);
@@ -144,6 +150,7 @@ function roadOf(value: unknown, at: string): TapeRoad {
     end,
   };
   if (typeof value.prefab === 'string') road.prefab = value.prefab;
+  if (typeof value.oldLevel === 'number') road.oldLevel = value.oldLevel;
   return road;
 }
 
