@@ -72,6 +72,11 @@ export interface LevelTarget {
   bundle: string;
   prefab?: string;
   oldLevel?: number;
+  /**
+   * The path of the level's own back button, for a level that opens no in-level page: such a level
+   * counts as running once it is placed with its `levelInfo`, and is left by that button.
+   */
+  leave?: string;
 }
 
 export interface LevelRun extends HallRun {
@@ -161,12 +166,18 @@ function runningLevel(row: LevelContent): LevelBase | null {
   return node?.getComponent(LevelBase) ?? null;
 }
 
-/** Whether the level of the row is placed and running with its in-level page fully shown. */
-function levelRunning(row: LevelContent, mode: GAME_MODE): LevelBase | null {
+/**
+ * Whether the level of the row is placed and running with its in-level page fully shown (or, for a
+ * level left by its own back button, placed with its `levelInfo`).
+ */
+function levelRunning(row: LevelContent, target: LevelTarget): LevelBase | null {
   const level = runningLevel(row);
   const info = level?.levelInfo;
-  if (!level || info?.name !== row.name || info.mode !== mode || info.oldLevel !== row.oldLevel) return null;
+  if (!level || info?.name !== row.name || info.mode !== target.mode || info.oldLevel !== row.oldLevel) {
+    return null;
+  }
   if (mainRoot.LevelSystem?.StartUnderWay) return null;
+  if (target.leave !== undefined) return level;
   return pageOpened(mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)) ? level : null;
 }
 
@@ -191,13 +202,11 @@ export async function enterLevel(hallRun: HallRun, target: LevelTarget): Promise
     game,
     () => {
       started ||= levels.StartUnderWay;
-      return (
-        levelRunning(row, target.mode) !== null || (started && !levels.StartUnderWay && !runningLevel(row))
-      );
+      return levelRunning(row, target) !== null || (started && !levels.StartUnderWay && !runningLevel(row));
     },
     60,
   );
-  const level = levelRunning(row, target.mode);
+  const level = levelRunning(row, target);
   if (!placed || !level) throw new Error(`row ${index} of mode ${target.mode} ("${row.name}") did not open`);
   return { ...hallRun, target, index, row, level, node: level.node, startedAt: game.now, before };
 }
@@ -215,9 +224,17 @@ export async function startLevel(target: LevelTarget, options: BootOptions = {})
   return enterLevel(hallRun, target);
 }
 
-/** Leaves the running level as a player does: the pause page, then its home button. */
-export async function leaveLevel(run: HallRun): Promise<void> {
+/**
+ * Leaves the running level as a player does: the pause page, then its home button; or the level's
+ * own back button when its target names one.
+ */
+export async function leaveLevel(run: HallRun & { target?: LevelTarget }): Promise<void> {
   const { game, fingers } = run;
+  const back = run.target?.leave;
+  if (back !== undefined) {
+    await fingers.tap(back);
+    return;
+  }
   const inGame = mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE);
   const pauseButton = inGame?.node.getChildByPath('ButtonRoot/PauseBtn');
   if (!pauseButton) throw new Error('the in-level page with its pause button is not open');

@@ -264,6 +264,21 @@ export class LevelBase extends Component {
   /** Hook. */
   reNewTiTle(): void {}
 
+  /**
+   * The home road of a level's own back button: back to the hall, every page closed, and the level
+   * menu of the mode the level was started from (as a page's home button goes).
+   */
+  async backToLevelMenu(): Promise<void> {
+    await managers().gameMgr.returnMainScene();
+    const ui = gameRoot().UISystem;
+    ui?.CloseAllPage();
+    try {
+      await ui?.OpenPage(PAGE.LEVELMENU, { mode: this.m_mode });
+    } catch (error) {
+      console.warn('[LevelBase] 关卡菜单打开失败', error);
+    }
+  }
+
   override onDestroy(): void {
     managers().soundMgr.stopAllEffect();
   }

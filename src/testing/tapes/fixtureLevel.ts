@@ -4,13 +4,28 @@
  */
 
 import { LevelBase } from '../../Game/Base/LevelBase';
+import type { LevelInfo } from '../../Game/System/LevelSystem';
 import type { NodeData } from '../../platform/engine';
 import { Component, NodeEventType, registerComponent, setWallTimeout } from '../../platform/engine';
+import { click } from '../../QvModuleRes/standinParts';
 import type { BundleFiles } from '../bundles';
 
 export class TapeFixtureLevel extends LevelBase {
   /** Starts a timer that outlives the level. */
   leakTimer = false;
+  /** Opens no in-level page: the level is left by its own back button. */
+  ownPage = false;
+
+  override async Init(info: LevelInfo): Promise<void> {
+    if (!this.ownPage) return super.Init(info);
+    this.levelInfo = info;
+    this.m_mode = info.mode;
+    this.tips = info.tips;
+  }
+
+  onBtnBack(): void {
+    void this.backToLevelMenu();
+  }
 
   override start(): void {
     super.start();
@@ -56,14 +71,22 @@ function spot(
 }
 
 /** The fixture level as the files of a level bundle whose prefab is named `prefab`. */
-export function fixtureLevelBundle(prefab: string, options: { leakTimer?: boolean } = {}): BundleFiles {
+export function fixtureLevelBundle(
+  prefab: string,
+  options: { leakTimer?: boolean; ownPage?: boolean } = {},
+): BundleFiles {
   return {
     [`${prefab}.prefab.json`]: {
       root: {
         name: prefab,
         width: 750,
         height: 1334,
-        components: [{ type: 'TapeFixtureLevel', props: { leakTimer: options.leakTimer ?? false } }],
+        components: [
+          {
+            type: 'TapeFixtureLevel',
+            props: { leakTimer: options.leakTimer ?? false, ownPage: options.ownPage ?? false },
+          },
+        ],
         children: [
           spot('goal', 0, 200, 'win', { children: [{ name: 'mark', width: 40, height: 40 }] }),
           spot('trap', 0, -200, 'lose'),
@@ -72,6 +95,16 @@ export function fixtureLevelBundle(prefab: string, options: { leakTimer?: boolea
           spot('under', 200, 0, 'win'),
           spot('cover', 200, 0, 'nothing'),
           spot('away', 2000, 0, 'win'),
+          {
+            name: 'back',
+            x: -300,
+            y: 560,
+            width: 100,
+            height: 80,
+            components: [
+              { type: 'Button', props: { clickEvents: [click('TapeFixtureLevel', 'onBtnBack')] } },
+            ],
+          },
         ],
       },
     },

@@ -38,6 +38,11 @@ export interface TapeRoad {
   oldLevel?: number;
   steps: readonly TapeStep[];
   end: TapeEnd;
+  /**
+   * The node path of the level's own back button, for a level that opens no in-level page: the
+   * road then leaves by that button instead of the pause page.
+   */
+  leave?: string;
 }
 
 export class TapeFormatError extends Error {}
@@ -135,6 +140,9 @@ function roadOf(value: unknown, at: string): TapeRoad {
   if ('oldLevel' in value && !(Number.isInteger(value.oldLevel) && (value.oldLevel as number) >= 0)) {
     throw new TapeFormatError(`${where} has an oldLevel that is no level index`);
   }
+  if ('leave' in value && (typeof value.leave !== 'string' || value.leave === '')) {
+    throw new TapeFormatError(`${where} has a leave that is no node path`);
+  }
   if (!Array.isArray(value.steps)) throw new TapeFormatError(`${where} has no steps`);
   value.steps.forEach((step, i) => {
     const problem = stepProblem(step);
@@ -151,6 +159,7 @@ function roadOf(value: unknown, at: string): TapeRoad {
   };
   if (typeof value.prefab === 'string') road.prefab = value.prefab;
   if (typeof value.oldLevel === 'number') road.oldLevel = value.oldLevel;
+  if (typeof value.leave === 'string') road.leave = value.leave;
   return road;
 }
 
