@@ -7,8 +7,12 @@ import { readRoads } from './tapeReplay';
 
 /** The level's row in the main list. */
 const ROW = 28;
-/** The win road's steps after which the mid-level picture is taken: the cabinet open, four picks made. */
-const SHOT_AFTER_STEP = 7;
+/**
+ * The win road's steps after which the mid-level picture is taken: the carpet gone, two picks
+ * made; the picture waits for both flights and the creditor's comment to end, so nothing moves.
+ */
+const SHOT_AFTER_STEP = 5;
+const SETTLE_STEPS = 200;
 
 const browser = sharedChromium();
 const url = inject('pageUrl');
@@ -20,7 +24,7 @@ describe("the debtor's room on the page", () => {
     await winThroughRoad(page, win!, {
       afterStep: SHOT_AFTER_STEP,
       baseline: 'level0062-mid',
-      settleSteps: 40,
+      settleSteps: SETTLE_STEPS,
     });
     expect(errors).toEqual([]);
     await page.close();
