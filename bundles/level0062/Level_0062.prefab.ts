@@ -94,11 +94,7 @@ const wall: NodeData[] = [
     ],
     children: [
       image('still', 'Img/haibao', { width: 120, height: 150 }),
-      storyFigure(
-        'flap',
-        { data: 'Skeleton/haibao', animation: '01', picture: 'Img/haibaoFlap' },
-        { width: 120, height: 150 },
-      ),
+      storyFigure('flap', { data: 'Skeleton/haibao', animation: '01' }, { width: 120, height: 150 }),
     ],
   },
   image('guiti', 'Img/guiti', { x: 0, y: 150, width: 220, height: 250 }),
@@ -215,25 +211,25 @@ const FIGURE_LOOK = { width: 100, height: 170 } as const;
 const people: NodeData[] = [
   storyFigure(
     'nvhai',
-    { data: 'Skeleton/nvhai', animation: 'animation', picture: 'Img/nvhai', skin: 'Normal' },
+    { data: 'Skeleton/nvhai', animation: 'animation', skin: 'Normal' },
     { x: -320, y: -225, ...FIGURE_LOOK },
     [{ type: 'Level0062NvHai', props: { girlAni: componentRef('comSpSkeleton', `${BG}/nvhai`) } }],
   ),
   storyFigure(
     'laolai',
-    { data: 'Skeleton/laolai', animation: 'Normal', picture: 'Img/laolai', skin: 'Normal' },
+    { data: 'Skeleton/laolai', animation: 'Normal', skin: 'Normal' },
     { x: -205, y: -225, ...FIGURE_LOOK },
     [{ type: 'Level0062Dorvik', props: { DorvikAni: componentRef('comSpSkeleton', `${BG}/laolai`) } }],
   ),
   storyFigure(
     'zhaizhu',
-    { data: 'Skeleton/zhaizhu', animation: 'Normal', picture: 'Img/zhaizhu' },
+    { data: 'Skeleton/zhaizhu', animation: 'Normal' },
     { x: 300, y: -205, width: 110, height: 210 },
     [{ type: 'Level0062Zqr', props: { ZqrAni: componentRef('comSpSkeleton', `${BG}/zhaizhu`) } }],
   ),
   storyFigure(
     'effect',
-    { data: 'Skeleton/effect', animation: 'animation', picture: 'Img/effect' },
+    { data: 'Skeleton/effect', animation: 'animation' },
     {
       active: false,
       x: -320,

@@ -259,7 +259,7 @@ const scene: NodeData[] = [
     children: [
       storyFigure(
         'nvhai',
-        { data: 'Skeleton/nvhai', animation: 'ErHu_Idle', picture: 'Img/nvhai', skin: 'ErHu' },
+        { data: 'Skeleton/nvhai', animation: 'ErHu_Idle', skin: 'ErHu' },
         { width: 100, height: 180 },
         [buttonComponent(click('Level1007', 'onGirlClick'))],
       ),
@@ -267,7 +267,7 @@ const scene: NodeData[] = [
   },
   storyFigure(
     'zhaizhu',
-    { data: 'Skeleton/zhaizhu', animation: 'Normal', picture: 'Img/zhaizhu', skin: 'Normal' },
+    { data: 'Skeleton/zhaizhu', animation: 'Normal', skin: 'Normal' },
     {
       x: 305,
       y: -195,

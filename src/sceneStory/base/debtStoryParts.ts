@@ -107,14 +107,14 @@ export function slotLabels(values: string, names: string, places: SlotPlaces): N
   ];
 }
 
-/** A person: its skeleton `data` playing `animation`, drawn by `picture`, with `more` components. */
+/** A figure: its skeleton `data` (whose skins give its looks) playing `animation`, with `more` components. */
 export function storyFigure(
   name: string,
-  figure: { data: string; animation: string; picture: string; skin?: string },
+  figure: { data: string; animation: string; skin?: string },
   look: NodeLook & { width: number; height: number },
   more: readonly ComponentData[] = [],
 ): NodeData {
-  const node = skeletonNode(name, figure.data, figure.animation, figure.picture, look, {
+  const node = skeletonNode(name, figure.data, figure.animation, look, {
     ...(figure.skin ? { skin: figure.skin } : {}),
   });
   return { ...node, components: [...(node.components ?? []), ...more] };
