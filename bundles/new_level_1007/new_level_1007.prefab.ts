@@ -302,7 +302,7 @@ const chats: NodeData = {
   name: 'chats',
   children: [
     { name: 'man', x: 200, y: -60, children: [chatBubble('chats/man/bubble', { x: -125, y: 12 })] },
-    { name: 'girl', children: [chatBubble('chats/girl/bubble', { x: 60, y: 90 })] },
+    { name: 'girl', children: [chatBubble('chats/girl/bubble', { x: 30, y: 95 })] },
   ],
 };
 
