@@ -80,30 +80,28 @@ const blow = (x = 0, y = 0): NodeData =>
     'hammer',
     'Skeleton/strike',
     '',
-    'Img/strike',
     { active: false, x, y, width: 90, height: 90 },
     { loop: false },
   );
 
 const figure = (
   name: string,
-  picture: string,
+  _picture: string,
   x: number,
   skeleton: string,
   spine: string,
   skin: string,
 ): NodeData =>
   thing(name, { x, y: -180, width: 90, height: 170 }, [
-    skeletonNode(spine, skeleton, '', picture, { width: 90, height: 170 }, { skin }),
+    skeletonNode(spine, skeleton, '', { width: 90, height: 170 }, { skin }),
   ]);
 
 const profiteer = (name: string, picture: string, extra: readonly NodeData[]): NodeData =>
   thing(name, { x: 290, y: -185, width: 110, height: 200 }, [
     skeletonNode(
       'spine',
-      'Skeleton/profiteer',
+      picture === 'Img/profiteer' ? 'Skeleton/profiteer' : 'Skeleton/profiteer_terror',
       '',
-      picture,
       { width: 110, height: 200 },
       { skin: 'HaoHeng' },
     ),
@@ -193,8 +191,8 @@ const normalPicture: NodeData[] = [
 
 const terrorThings: NodeData[] = [
   hammer('hammer_terror', 'Img/hammer_terror'),
-  figure('CST_Terror', 'Img/cst_terror', -90, 'Skeleton/cst', 'spine_1', 'Normal'),
-  figure('GQQ_Terror', 'Img/gqq_terror', -200, 'Skeleton/gqq', 'spine', 'Normal'),
+  figure('CST_Terror', 'Img/cst_terror', -90, 'Skeleton/cst_terror', 'spine_1', 'Normal'),
+  figure('GQQ_Terror', 'Img/gqq_terror', -200, 'Skeleton/gqq_terror', 'spine', 'Normal'),
   profiteer('Profiteer_Terror', 'Img/profiteer_terror', []),
 ];
 
@@ -304,12 +302,13 @@ const shadow: NodeData = {
   ...button('shadow', {
     image: 'Img/shadow',
     active: false,
+    y: -40,
     width: 750,
-    height: 636,
+    height: 556,
     onClick: click('lv00080', 'onCloseShadow'),
     children: [
-      image('tv_icon', 'Img/tv_closeup', { y: 30, width: 440, height: 320 }),
-      caption('hint', { y: -250, color: '#ffffff', text: '点击任意处关闭', fontSize: 24, lineHeight: 30 }),
+      image('tv_icon', 'Img/tv_closeup', { y: 40, width: 440, height: 320 }),
+      caption('hint', { y: -230, color: '#ffffff', text: '点击任意处关闭', fontSize: 24, lineHeight: 30 }),
     ],
   }),
 };

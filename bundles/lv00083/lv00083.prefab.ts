@@ -75,14 +75,7 @@ function thing(
 
 /** The strike skeleton "hammer" of a thing, hidden until a blow. */
 function strike(data: string, x = 0, y = 0): NodeData {
-  return skeletonNode(
-    'hammer',
-    data,
-    '',
-    'Img/strike',
-    { active: false, x, y, width: 70, height: 70 },
-    { loop: false },
-  );
+  return skeletonNode('hammer', data, '', { active: false, x, y, width: 70, height: 70 }, { loop: false });
 }
 
 const drawer = thing('chouti', -310, 10, { width: 110, height: 80 }, [
@@ -115,7 +108,7 @@ const floor = thing('floor', -160, -170, { width: 140, height: 70 }, [
 const heroFigure = (name: string, data: string | null, picture: string, active?: boolean): NodeData => {
   const look = { x: 0, y: HERO_LIFT, width: 80, height: 150, ...(active === undefined ? {} : { active }) };
   if (!data) return image(name, picture, look);
-  return skeletonNode(name, data, '', picture, look, { loop: true });
+  return skeletonNode(name, data, '', look, { loop: true });
 };
 
 const hero = thing('qiqiang', 200, -640, { width: 80, height: 150, y: HERO_LIFT }, [
@@ -132,20 +125,13 @@ const kneelingPlace = thing('guidian', 320, -275, { width: 100, height: 40 }, [
 
 const uncle = thing('TaiShu', 60, 70, { width: 120, height: 180 }, [
   image('table', 'Img/chazhuo', { y: -80, width: 140, height: 36 }),
-  skeletonNode(
-    'spine',
-    'Skeleton/taishu',
-    '',
-    'Img/taishu',
-    { y: 35, width: 90, height: 140 },
-    { loop: false },
-  ),
+  skeletonNode('spine', 'Skeleton/taishu', '', { y: 35, width: 90, height: 140 }, { loop: false }),
   strike('Skeleton/strike', 0, 60),
 ]);
 
 const inLaws = thing('YueMu', -160, 60, { width: 180, height: 160 }, [
-  skeletonNode('1', 'Skeleton/yuemu', '', 'Img/yuemu', { x: -45, width: 80, height: 150 }),
-  skeletonNode('2', 'Skeleton/laopo', '', 'Img/laopo', { x: 45, width: 80, height: 150 }),
+  skeletonNode('1', 'Skeleton/yuemu', '', { x: -45, width: 80, height: 150 }),
+  skeletonNode('2', 'Skeleton/laopo', '', { x: 45, width: 80, height: 150 }),
   strike('Skeleton/strike', -45, 50),
 ]);
 

@@ -62,19 +62,11 @@ function person(name: string, x: number, handler: string, look: { skin: string; 
     height: 160,
     components: [buttonComponent(click('lv00088', handler))],
     children: [
-      skeletonNode(
-        name,
-        `Skeleton/${name}`,
-        look.idle,
-        `Img/${name}`,
-        { width: 80, height: 160 },
-        { skin: look.skin },
-      ),
+      skeletonNode(name, `Skeleton/${name}`, look.idle, { width: 80, height: 160 }, { skin: look.skin }),
       skeletonNode(
         'anim',
         'Skeleton/strike',
         '',
-        'Img/strike',
         { active: false, y: 60, width: 60, height: 60 },
         {
           loop: false,
@@ -154,14 +146,7 @@ const scene: NodeData[] = [
   },
   // The vase: dirty, clean, or broken with the code note.
   find('huapingNo', 2, { x: 110, y: 60, width: 50, height: 80 }, [
-    skeletonNode(
-      'anim',
-      'Skeleton/strike',
-      '',
-      'Img/strike',
-      { active: false, width: 60, height: 60 },
-      { loop: false },
-    ),
+    skeletonNode('anim', 'Skeleton/strike', '', { active: false, width: 60, height: 60 }, { loop: false }),
   ]),
   find('huapingOk', 12, { x: 110, y: 60, width: 50, height: 80, active: false }),
   {
@@ -177,9 +162,7 @@ const scene: NodeData[] = [
     width: 110,
     height: 70,
     components: [buttonComponent(click('lv00088', 'clickGou'))],
-    children: [
-      skeletonNode('dog', 'Skeleton/gou', 'idle', 'Img/gou', { width: 110, height: 70 }, { skin: '01' }),
-    ],
+    children: [skeletonNode('dog', 'Skeleton/gou', 'idle', { width: 110, height: 70 }, { skin: '01' })],
   },
   find('niupai', 3, { x: 60, y: -120, width: 60, height: 40 }),
   find('zhitiao', 0, { x: 170, y: -200, width: 50, height: 36 }),
@@ -199,14 +182,7 @@ const scene: NodeData[] = [
     height: 60,
     children: [
       image('sprite', 'Img/tudui', { width: 120, height: 60 }),
-      skeletonNode(
-        'comsps',
-        'Skeleton/dig',
-        '',
-        'Img/dig',
-        { active: false, width: 120, height: 60 },
-        { loop: false },
-      ),
+      skeletonNode('comsps', 'Skeleton/dig', '', { active: false, width: 120, height: 60 }, { loop: false }),
     ],
   },
   {

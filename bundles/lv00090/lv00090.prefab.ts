@@ -187,7 +187,7 @@ const scene: NodeData[] = [
     'taoguan',
     0,
     { x: -90, y: 200, width: 60, height: 80 },
-    [skeletonNode('jar', 'Skeleton/taoguan', '', 'Img/taoguan', { width: 60, height: 80 }, { loop: false })],
+    [skeletonNode('jar', 'Skeleton/taoguan', '', { width: 60, height: 80 }, { loop: false })],
     [],
     null,
   ),
@@ -219,7 +219,6 @@ const scene: NodeData[] = [
         'Hua_jia',
         'Skeleton/huajia',
         '',
-        'Img/jiahua_top',
         { width: 100, height: 80 },
         { loop: false, children: [image('fanWei', 'Img/corner', { x: 38, y: -28, width: 24, height: 24 })] },
       ),
@@ -262,12 +261,11 @@ const scene: NodeData[] = [
     width: 90,
     height: 150,
     children: [
-      skeletonNode('comsps', 'Skeleton/ren', 'Idle', 'Img/ren', { width: 90, height: 150 }, { skin: 'Idle' }),
+      skeletonNode('comsps', 'Skeleton/ren', 'Idle', { width: 90, height: 150 }, { skin: 'Idle' }),
       skeletonNode(
         'anim',
         'Skeleton/daren',
         '',
-        'Img/daren',
         { active: false, y: 50, width: 60, height: 60 },
         { loop: false },
       ),
@@ -296,7 +294,8 @@ const scene: NodeData[] = [
 ];
 
 const selectPage: NodeData = {
-  ...image('selectPage', 'Img/selectPage', { active: false, y: SCENE_Y, width: 750, height: 636 }),
+  // It leaves the counter's band at the top in sight.
+  ...image('selectPage', 'Img/selectPage', { active: false, y: SCENE_Y - 40, width: 750, height: 556 }),
   // A tap on the dimmed page keeps it open; it takes the picture's touches meanwhile.
   components: [
     sprite('Img/selectPage'),
@@ -307,7 +306,7 @@ const selectPage: NodeData = {
     {
       name: 'btn',
       active: false,
-      y: -250,
+      y: -210,
       children: [
         button('fanghui', {
           image: 'Img/putBack',
