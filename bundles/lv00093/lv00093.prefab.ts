@@ -110,7 +110,7 @@ const wardrobe = answer(
   0,
   '保姆',
   [
-    { name: 'baomu', y: 10, children: [nanny] },
+    { name: 'baomu', y: -20, children: [nanny] },
     {
       name: 'door',
       active: false,
@@ -143,7 +143,7 @@ const ANSWERS = [
 const curtain = thing('chuangLian', { x: -60, y: 160, width: 150, height: 160 }, 'Img/curtain', [
   image('open', 'Img/curtainOpen', { active: false, width: 150, height: 160 }),
 ]);
-const bathroomCover = thing('ceSuo', { x: 330, y: -190, width: 110, height: 200 }, 'Img/bathroomDoor', [
+const bathroomCover = thing('ceSuo', { x: 318, y: -190, width: 110, height: 200 }, 'Img/bathroomDoor', [
   image('open', 'Img/bathroomDoorOpen', { active: false, x: -80, width: 50, height: 200 }),
 ]);
 
