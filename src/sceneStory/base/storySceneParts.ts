@@ -45,19 +45,34 @@ export function maskedPicture(
   };
 }
 
-/** The slot row: `count` slots of `slot` size side by side, centred on `y`, each with "img" and "name". */
-export function slotRow(
-  count: number,
-  y: number,
-  slot: { width: number; height: number; gap: number; picture: number; fontSize: number },
-): NodeData {
+/** The size of a slot, its picture and its caption's type. */
+export interface SlotLook {
+  width: number;
+  height: number;
+  gap: number;
+  picture: number;
+  fontSize: number;
+  /** Slots a row (default: all in one row); further rows go below. */
+  columns?: number;
+}
+
+/**
+ * The slots: `count` of them side by side in rows of `columns`, the first row centred on `y`,
+ * each with "img" and "name".
+ */
+export function slotRow(count: number, y: number, slot: SlotLook): NodeData {
+  const columns = slot.columns ?? count;
   const step = slot.width + slot.gap;
-  const first = (-(count - 1) * step) / 2;
+  const first = (-(columns - 1) * step) / 2;
+  const place = (i: number) => ({
+    x: first + (i % columns) * step,
+    y: -Math.floor(i / columns) * (slot.height + slot.gap),
+  });
   return {
     name: 'window',
     y,
     children: Array.from({ length: count }, (_, i) => ({
-      ...image(`kk${i}`, 'Img/slot', { x: first + i * step, width: slot.width, height: slot.height }),
+      ...image(`kk${i}`, 'Img/slot', { ...place(i), width: slot.width, height: slot.height }),
       children: [
         {
           name: 'img',

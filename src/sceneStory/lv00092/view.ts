@@ -145,8 +145,7 @@ export class view extends Component {
       .to(FLY_SECONDS, { position: this.inSceneSpace(slot.node) })
       .call(() => {
         this.canClick = true;
-        const sprite = slot.node.getChildByName('img')?.getComponent(Sprite) ?? null;
-        this.loadAnswerImg(info.img ?? '', sprite);
+        this.loadAnswerImg(info.img ?? '', this.slotSprite(slot));
         this.checkWinOver();
       })
       .start();
@@ -215,6 +214,19 @@ export class view extends Component {
 
   allSlotsFilled(): boolean {
     return this.windowAnswerInfo.every((slot) => slot.compelete);
+  }
+
+  /** The slot's "name" label shows the caption at the scene's type size. */
+  protected captionSlot(slot: ViewItemInfo, text: string, fontSize: number): void {
+    const label = slot.node.getChildByName('name')?.getComponent(Label);
+    if (!label) return;
+    label.fontSize = fontSize;
+    label.string = text;
+  }
+
+  /** The slot's picture sprite. */
+  protected slotSprite(slot: ViewItemInfo): Sprite | null {
+    return slot.node.getChildByName('img')?.getComponent(Sprite) ?? null;
   }
 
   /** The scene's full cover, the sibling "black" of the picture. */

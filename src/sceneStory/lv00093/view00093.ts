@@ -12,7 +12,7 @@ import {
   NodeEventType,
   registerComponent,
   Skeleton,
-  Sprite,
+  type Sprite,
   tween,
   Vec2,
 } from '../../platform/engine';
@@ -232,7 +232,7 @@ export class view00093 extends view {
       };
     }
     this.playVoicePair(info.index, agentReaction);
-    this.loadAnswerImg(info.img ?? '', slot.node.getChildByName('img')?.getComponent(Sprite) ?? null);
+    this.loadAnswerImg(info.img ?? '', this.slotSprite(slot));
     this.showCaption(info.node, slot.node);
     info.compelete = true;
     slot.compelete = true;

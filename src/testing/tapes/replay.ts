@@ -77,8 +77,9 @@ function endState(run: LevelRun, end: TapeEnd, ending: Ending): EndState {
   return tapeCheck(end.check)?.(run) ? 'reached' : 'waiting';
 }
 
-/** Back to the hall: the open result page's home button, else the pause page's. */
+/** Back to the hall: the open result page's home button, else the pause page's; a level gone home is left. */
 async function leave(run: LevelRun): Promise<string[]> {
+  if (!run.node.isValid) return leaveAndCheck(run, { left: true });
   for (const page of [PAGE.WINPAGE, PAGE.LOSEPAGE]) {
     const exit = mainRoot.UISystem?.GetPage(page)?.node.getChildByPath('ButtonRoot/BtnExit');
     if (exit && resultPageOpen(page)) {
