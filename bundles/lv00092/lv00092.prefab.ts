@@ -115,7 +115,7 @@ const keypad: NodeData = {
         children: [caption('label', { color: '#ffffff', text: KEY_TEXTS[i]!, fontSize: 36, lineHeight: 44 })],
       })),
     },
-    image('btn', 'Img/close', { x: 235, y: 335, width: 70, height: 70 }),
+    image('btn', 'Img/close', { x: -235, y: 335, width: 70, height: 70 }),
   ],
 };
 
@@ -168,7 +168,7 @@ const scene2 = sceneNode(
 
 /** A faint small thing that only the magnifier shows clearly. */
 function lensThing(name: string, x: number, y: number, width: number, height: number): NodeData {
-  return answer(name, { x, y, width, height, opacity: 90 }, `Img/${name}`);
+  return answer(name, { x, y, width, height, opacity: 110 }, `Img/${name}`);
 }
 
 const doll = answer('wawa', { x: 150, y: -130, width: 70, height: 90 }, null, [
@@ -259,7 +259,7 @@ const bedroom: readonly NodeData[] = [
 ];
 
 const windowView: NodeData = {
-  ...image('windowView', 'Img/windowFrame', { active: false, y: 40, width: 700, height: 1000 }),
+  ...image('windowView', 'Img/windowFrame', { active: false, y: -20, width: 700, height: 1000 }),
   children: [
     {
       ...image('windowview', 'Img/nightSky', { width: 660, height: 960 }),
@@ -296,7 +296,8 @@ const scene3 = sceneNode(
     knife: nodeAt(`${gamePath('view3')}/knife`),
     gView: nodeAt(`${scenePath('view3')}/gView`),
   },
-  maskedPicture(PICTURE_BOX, PICTURE, bedroom, 255),
+  // The mask clips the room in the lens's picture too, so it is of the room's group.
+  { ...maskedPicture(PICTURE_BOX, PICTURE, bedroom, 255), group: ROOM_GROUP },
   slotRow(10, -330, { width: 125, height: 110, gap: 10, picture: 64, fontSize: 20, columns: 5 }),
   [
     button('fdjBtn', {

@@ -3,7 +3,10 @@
  * over, and, when asked, a wall-clock timer that it never clears (a level that cleans up badly).
  */
 
+import { managers } from '../../engines/gameEngine';
 import { LevelBase } from '../../Game/Base/LevelBase';
+import { PAGE } from '../../Game/Enum';
+import { gameRoot } from '../../Game/shellRoot';
 import type { NodeData } from '../../platform/engine';
 import { Component, NodeEventType, registerComponent, setWallTimeout } from '../../platform/engine';
 import type { BundleFiles } from '../bundles';
@@ -20,7 +23,7 @@ export class TapeFixtureLevel extends LevelBase {
 
 export class TapeFixtureSpot extends Component {
   /** What a release over the spot does. */
-  does: 'win' | 'lose' | 'nothing' = 'nothing';
+  does: 'win' | 'lose' | 'home' | 'nothing' = 'nothing';
 
   override onLoad(): void {
     this.node.on(NodeEventType.TOUCH_END, this.onRelease, this);
@@ -31,7 +34,15 @@ export class TapeFixtureSpot extends Component {
       this.node.parent?.getComponent(LevelBase) ?? this.node.parent?.parent?.getComponent(LevelBase);
     if (this.does === 'win') level?.Win(1);
     else if (this.does === 'lose') level?.Lose(1);
+    else if (this.does === 'home' && level) void goHome(level.m_mode);
   }
+}
+
+/** Home to the level menu of the mode, as a page's home button goes (the level is gone). */
+async function goHome(mode: LevelBase['m_mode']): Promise<void> {
+  await managers().gameMgr.returnMainScene();
+  gameRoot().UISystem?.CloseAllPage();
+  void gameRoot().UISystem?.OpenPage(PAGE.LEVELMENU, { mode });
 }
 
 registerComponent('TapeFixtureLevel', TapeFixtureLevel);
@@ -67,6 +78,7 @@ export function fixtureLevelBundle(prefab: string, options: { leakTimer?: boolea
         children: [
           spot('goal', 0, 200, 'win', { children: [{ name: 'mark', width: 40, height: 40 }] }),
           spot('trap', 0, -200, 'lose'),
+          spot('home', -200, 200, 'home'),
           spot('hidden', -200, 0, 'win', { active: false }),
           spot('clear', -200, -400, 'win', { opacity: 0 }),
           spot('under', 200, 0, 'win'),
