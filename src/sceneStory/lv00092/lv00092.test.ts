@@ -64,6 +64,58 @@ function typeCode(stage: Story, keys: string): void {
   for (const key of keys) stage.tap(`${S1}/inputLock/input/${key === '<' ? 'back' : key}`);
 }
 
+describe('lv00092 prefab', () => {
+  it('gives every scene what it looks up, in the order of its tables', async () => {
+    const stage = await startLevel(ROW);
+    const story = levelComponent<lv00092>(stage.level, 'lv00092');
+    const [first, second, third] = story.allView as [view1, view2, view3];
+    expect(
+      story.allView.map((scene) => [scene.answerNode.length, scene.windowParent?.childrenCount]),
+    ).toEqual([
+      [1, 1],
+      [6, 6],
+      [10, 10],
+    ]);
+    for (const scene of story.allView) {
+      expect(scene.chatInfo?.getChildByName('labelInfo')?.children[0]?.getComponent('Label')).toBeTruthy();
+      expect(scene.node.getChildByPath('Mask/game')).toBeTruthy();
+      expect(scene.node.getChildByPath('Mask/black')).toBeTruthy();
+    }
+    expect(first.inputLock?.getChildByName('input')?.childrenCount).toBe(12);
+    expect(
+      [first.codeView, first.phoneView, first.node.getChildByPath('Mask/game/door/lock')].every(Boolean),
+    ).toBe(true);
+    for (const scene of [second, third])
+      expect(scene.answerNode.every((node) => node.getChildByName('quan')?.active === false)).toBe(true);
+    expect(
+      third.answerNode
+        .map((node) => node.name)
+        .filter((name) => [...third.NeedfdjList, ...third.NeedAfterWindow].includes(name)),
+    ).toHaveLength(6);
+    expect(
+      third.answerNode.filter((node) => third.NeedAfterWindow.includes(node.name) && node.active),
+    ).toEqual([]);
+    expect(
+      [
+        third.fdjCamera,
+        third.bedView?.getChildByName('guijiao'),
+        third.backFdj,
+        third.knife,
+        third.gView,
+      ].every(Boolean),
+    ).toBe(true);
+    expect(third.windowView?.getChildByPath('windowview/nvgui')).toBeTruthy();
+    const doll = third.answerNode[4]!;
+    expect(
+      [doll.getChildByName('sc_Doll')?.getComponent(Skeleton), doll.getChildByName('none')].every(Boolean),
+    ).toBe(true);
+    const lens = third.fdjNode?.children[0]?.children[0]?.getComponent('Sprite') as unknown as {
+      materials: readonly ({ effect: string } | null)[];
+    };
+    expect(lens.materials[0]?.effect).toBe('magnifier');
+  });
+});
+
 describe('lv00092 scene 1', () => {
   it('raises the phone, ignores taps during the rise, keeps it up 4 s and goes on once it is down', async () => {
     const stage = await enterStory();

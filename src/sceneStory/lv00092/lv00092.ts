@@ -59,6 +59,12 @@ export class lv00092 extends LevelBase {
     }
     this.scheduleOnce(() => this.initLevelProcess(this.m_levelNum + 1), NEXT_SCENE_DELAY);
   }
+
+  /** The scenes' music goes with the level, also when it is left before the end. */
+  override onDestroy(): void {
+    super.onDestroy();
+    managers().soundMgr.stopMusic();
+  }
 }
 
 registerComponent('lv00092', lv00092);
