@@ -69,8 +69,8 @@ describe('the rows appended to the main list', () => {
     }
   });
 
-  it('fail their start cleanly while their level has not landed: the message, the stamina back, still in the hall', async () => {
-    const { game, levels, messages } = await bootToRealHall();
+  it('fail their start cleanly when their level bundle cannot be opened: the message, the stamina back, still in the hall', async () => {
+    const { game, levels, messages } = await bootToRealHall({ missing: ['levelJPX_yang'] });
     const before = services().userSrv.getPower();
     const charged = levels.ChargeStartPower(GAME_MODE.NORMAL);
     let failed = false;
