@@ -197,7 +197,7 @@ const figures: readonly NodeData[] = [
     'Skeleton/man',
     'Idle',
     'Img/man',
-    { x: -300, y: -300, width: 90, height: 110 },
+    { x: -300, y: -285, width: 90, height: 110 },
     {
       skin: 'Idle',
     },
@@ -207,7 +207,7 @@ const figures: readonly NodeData[] = [
     'Skeleton/agent',
     'Idle',
     'Img/agent',
-    { x: -190, y: -300, width: 90, height: 110 },
+    { x: -190, y: -285, width: 90, height: 110 },
     {
       skin: 'Idle_Zhi',
     },
