@@ -50,14 +50,17 @@ function answer(
   return opacity === undefined ? found : { ...found, opacity };
 }
 
-/** A scene node: its component, the masked picture, the slots, the bubble and what lies above. */
+/**
+ * A scene node: its component, the masked picture, what lies over it (views, panels, buttons), then
+ * the slots and the bubble, so no view covers a caption or the bubble's line.
+ */
 function sceneNode(
   name: string,
   active: boolean,
   props: Record<string, PropertyValue>,
   picture: NodeData,
+  over: readonly NodeData[],
   slots: NodeData,
-  above: readonly NodeData[],
 ): NodeData {
   return {
     name,
@@ -74,7 +77,7 @@ function sceneNode(
         },
       },
     ],
-    children: [picture, slots, speechBubble(BUBBLE), ...above],
+    children: [picture, ...over, slots, speechBubble(BUBBLE)],
   };
 }
 
@@ -99,7 +102,7 @@ const KEY_NAMES = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'back', '0', 'ok
 const KEY_TEXTS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '返回', '0', '确定'];
 
 const keypad: NodeData = {
-  ...image('inputLock', 'Img/keypad', { active: false, y: 60, width: 560, height: 760 }),
+  ...image('inputLock', 'Img/keypad', { active: false, y: 100, width: 560, height: 760 }),
   children: [
     image('screen', 'Img/keypadScreen', { y: 290, width: 420, height: 90 }),
     caption('show', { y: 290, width: 400, color: '#b2ff59', text: '', fontSize: 48, lineHeight: 56 }),
@@ -115,7 +118,7 @@ const keypad: NodeData = {
         children: [caption('label', { color: '#ffffff', text: KEY_TEXTS[i]!, fontSize: 36, lineHeight: 44 })],
       })),
     },
-    image('btn', 'Img/close', { x: -235, y: 335, width: 70, height: 70 }),
+    image('btn', 'Img/close', { x: -235, y: 320, width: 70, height: 70 }),
   ],
 };
 
@@ -129,12 +132,12 @@ const scene1 = sceneNode(
     phoneView: nodeAt(`${scenePath('view1')}/phoneView`),
   },
   maskedPicture(PICTURE_BOX, PICTURE, frontDoor, 0),
-  slotRow(1, -340, SLOTS),
   [
     image('codeView', 'Img/codeNote', { active: false, y: 120, width: 520, height: 330 }),
     keypad,
     image('phoneView', 'Img/phone', { active: false, y: -813.743, width: 380, height: 620 }),
   ],
+  slotRow(1, -340, SLOTS),
 );
 
 // Scene 2: the living room.
@@ -160,8 +163,8 @@ const scene2 = sceneNode(
   false,
   { answerNode: LIVING_ROOM_THINGS.map(([name]) => nodeAt(`${gamePath('view2')}/${name}`)) },
   maskedPicture(PICTURE_BOX, PICTURE, livingRoom, 0),
-  slotRow(6, -340, SLOTS),
   [],
+  slotRow(6, -340, SLOTS),
 );
 
 // Scene 3: the bedroom.
@@ -259,17 +262,17 @@ const bedroom: readonly NodeData[] = [
 ];
 
 const windowView: NodeData = {
-  ...image('windowView', 'Img/windowFrame', { active: false, y: -20, width: 700, height: 1000 }),
+  ...image('windowView', 'Img/windowFrame', { active: false, y: 95, width: 700, height: 720 }),
   children: [
     {
-      ...image('windowview', 'Img/nightSky', { width: 660, height: 960 }),
+      ...image('windowview', 'Img/nightSky', { width: 660, height: 680 }),
       components: [
         { type: 'Sprite', props: { spriteFrame: { $asset: 'Img/nightSky', type: 'spriteFrame' } } },
         { type: 'Mask' },
       ],
       children: [image('nvgui', 'Img/fallingGirl', { active: false, y: 380, width: 80, height: 120 })],
     },
-    image('quan', 'Img/quan', { active: false, y: -416, width: 150, height: 150 }),
+    image('quan', 'Img/quan', { active: false, y: -230, width: 150, height: 150 }),
   ],
 };
 
@@ -298,7 +301,6 @@ const scene3 = sceneNode(
   },
   // The mask clips the room in the lens's picture too, so it is of the room's group.
   { ...maskedPicture(PICTURE_BOX, PICTURE, bedroom, 255), group: ROOM_GROUP },
-  slotRow(10, -330, { width: 125, height: 110, gap: 10, picture: 64, fontSize: 20, columns: 5 }),
   [
     button('fdjBtn', {
       x: -310,
@@ -320,6 +322,7 @@ const scene3 = sceneNode(
     bedView,
     image('gView', 'Img/ghost', { active: false, y: -664.176, width: 750, height: 1334 }),
   ],
+  slotRow(10, -330, { width: 125, height: 110, gap: 10, picture: 64, fontSize: 20, columns: 5 }),
 );
 
 export default {

@@ -218,8 +218,8 @@ const figures: readonly NodeData[] = [
       caption('title', { x: -80, color: '#5d4037', text: '房租', fontSize: 28, lineHeight: 34 }),
       caption('price', { x: 40, color: '#c62828', text: '10000', fontSize: 40, lineHeight: 48 }),
       caption('priceShow', {
-        x: 40,
-        y: 60,
+        x: 125,
+        y: 40,
         opacity: 0,
         color: '#2e7d32',
         text: '',
