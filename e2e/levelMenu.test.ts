@@ -2,9 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { centre, openHall, type Rect, rectOf } from './page';
 import { sharedChromium } from './sharedChromium';
-
-/** What the player reads when a level cannot be opened. */
-const LEVEL_OPEN_FAILED_TEXT = '关卡打开失败，请稍后再试';
+import { LEVEL_ROOT, probe } from './tapeReplay';
 
 const browser = sharedChromium();
 const url = inject('pageUrl');
@@ -85,14 +83,9 @@ async function messages(page: Page): Promise<string[]> {
   });
 }
 
-async function stamina(page: Page): Promise<string | null> {
-  return (await shown(page, 'lbPower'))?.text ?? null;
-}
-
 describe('the level menu in the page', () => {
   it('opens from the hall on its first page and a level button takes the level-start road', async () => {
     const { page, errors } = await openHall(browser(), url, 'Canvas/LevelMenuBtn');
-    const before = await stamina(page);
     const menuButton = centre(await rectOf(page, 'Canvas/LevelMenuBtn'));
     await page.mouse.click(menuButton.x, menuButton.y);
 
@@ -110,12 +103,11 @@ describe('the level menu in the page', () => {
     const at = centre(level.rect);
     await page.mouse.click(at.x, at.y);
 
-    // The first level's own bundle comes with a later issue: the start road ends in its failure
-    // message, no stamina is charged, and the player stays in the menu.
-    await expect.poll(() => messages(page), { timeout: 15_000 }).toEqual([LEVEL_OPEN_FAILED_TEXT]);
-    expect(await shown(page, 'LevelMenu')).not.toBeNull();
-    expect(await stamina(page)).toBe(before);
-    expect(errors.filter((error) => !error.includes('new_level_1001'))).toEqual([]);
+    // The first level, the crush fortune teller, starts in place of the menu (it opens no in-level page).
+    await expect.poll(() => probe(page, LEVEL_ROOT), { timeout: 20_000 }).not.toBeNull();
+    await expect.poll(() => shown(page, 'LevelMenu'), { timeout: 10_000 }).toBeNull();
+    expect(await messages(page)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

@@ -50,8 +50,13 @@ export async function levelButton(page: Page, row: number): Promise<{ x: number;
 }
 
 /** Opens the hall of a player at the row of the main list and starts it from the level menu. */
-export async function startMainRow(browser: Browser, url: string, row: number): Promise<OpenedPage> {
-  const opened = await openHall(browser, url, 'Canvas/StartBtn', progressAt(row));
+export async function startMainRow(
+  browser: Browser,
+  url: string,
+  row: number,
+  randomSeed?: number,
+): Promise<OpenedPage> {
+  const opened = await openHall(browser, url, 'Canvas/StartBtn', progressAt(row), randomSeed);
   await startFromMenu(opened.page, 'Canvas/LevelMenuBtn', row);
   return opened;
 }

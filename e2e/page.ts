@@ -17,17 +17,34 @@ export interface OpenedPage {
   errors: string[];
 }
 
-/** Opens the page and waits until the game has drawn `frames` frames; `stored` is in the page's storage before it boots. */
+/**
+ * Opens the page and waits until the game has drawn `frames` frames; `stored` is in the page's
+ * storage before it boots; with `randomSeed` the page's random numbers follow that seed, so a
+ * level that shuffles looks the same on every run.
+ */
 export async function openGame(
   browser: Browser,
   url: string,
   frames = 1,
   stored: Readonly<Record<string, string>> = {},
+  randomSeed?: number,
 ): Promise<OpenedPage> {
   const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   await page.addInitScript((entries) => {
     for (const [key, value] of entries) window.localStorage.setItem(key, value);
   }, Object.entries(stored));
+  if (randomSeed !== undefined) {
+    await page.addInitScript((seed) => {
+      let state = seed >>> 0;
+      Math.random = () => {
+        state = (state + 0x6d2b79f5) >>> 0;
+        let t = state;
+        t = Math.imul(t ^ (t >>> 15), t | 1);
+        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      };
+    }, randomSeed);
+  }
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -98,8 +115,9 @@ export async function openHall(
   url: string,
   readyNode = 'Canvas/StartBtn',
   stored: Readonly<Record<string, string>> = {},
+  randomSeed?: number,
 ): Promise<OpenedPage> {
-  const opened = await openGame(browser, url, 1, stored);
+  const opened = await openGame(browser, url, 1, stored, randomSeed);
   await opened.page.waitForFunction(
     (path) => (window as unknown as DebugWindow).__game?.rectOf(path) != null,
     readyNode,

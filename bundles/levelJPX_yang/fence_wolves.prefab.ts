@@ -1,6 +1,21 @@
 /** Wolves and sheep: fence the two sheep off before the two wolves set out. */
-import { fencePrefab } from '../../src/fence/fencePrefab';
+import { fencePrefab, type PieceKind } from '../../src/fence/fencePrefab';
 import type { PrefabData } from '../../src/platform/engine';
+
+const WOLF: PieceKind = {
+  component: 'langNode',
+  skeleton: { data: 'Skeleton/lang', animation: 'Lang_Stand' },
+  picture: 'res/lang',
+  width: 48,
+  height: 48,
+};
+const SHEEP: PieceKind = {
+  component: 'yangNode',
+  skeleton: { data: 'Skeleton/yang', animation: 'Yang_Stand' },
+  picture: 'res/yang',
+  width: 44,
+  height: 44,
+};
 
 export default fencePrefab({
   level: 'VTM_Gongzhu',
@@ -8,29 +23,11 @@ export default fencePrefab({
   grid: { columns: 30, rows: 40 },
   stock: 50,
   standsAtCentre: false,
-  hunter: {
-    component: 'langNode',
-    skeleton: 'Skeleton/lang',
-    animation: 'Lang_Stand',
-    picture: 'res/lang',
-    width: 48,
-    height: 48,
-  },
-  hunted: {
-    component: 'yangNode',
-    skeleton: 'Skeleton/yang',
-    animation: 'Yang_Stand',
-    picture: 'res/yang',
-    width: 44,
-    height: 44,
-  },
-  hunters: [
-    { x: 8, y: 22 },
-    { x: 22, y: 19 },
-  ],
-  huntedAt: [
-    { x: 14, y: 12 },
-    { x: 16, y: 12 },
+  pieces: [
+    { name: 'hunted0', kind: SHEEP, cell: { x: 14, y: 12 } },
+    { name: 'hunted1', kind: SHEEP, cell: { x: 16, y: 12 } },
+    { name: 'hunter0', kind: WOLF, cell: { x: 8, y: 22 } },
+    { name: 'hunter1', kind: WOLF, cell: { x: 22, y: 19 } },
   ],
   stakes: [
     { x: 3, y: 30 },

@@ -69,9 +69,10 @@ describe('GameInit', () => {
         config.LianXianLevelList,
         config.FindSpriteLevelList,
       ].map((list) => list.length),
-    ).toEqual([48, 34, 11, 12, 9, 9]);
-    // The extra modes' lists come after the six, empty until their modes' levels are listed.
-    expect([...config.m_extraLevelLists.values()].map((list) => list.length)).toEqual([0, 0, 0, 0]);
+    ).toEqual([48, 34, 11, 13, 9, 11]);
+    // The extra modes' lists come after the six (tile tray, the writing pad's two, red block), each
+    // empty until its mode's levels are listed.
+    expect([...config.m_extraLevelLists.values()].map((list) => list.length)).toEqual([2, 0, 0, 2]);
     expect(config.ZenthraMSLevelSourceList).toEqual([
       { mode: GAME_MODE.ZENTHRAHANZI, responName: 'ZenthraLevelList' },
     ]);

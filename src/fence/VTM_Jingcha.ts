@@ -3,12 +3,10 @@
  * the first of the four escape corners it can reach while the police walk towards the thieves.
  * The level is won only when no thief can reach a corner; the police only walk.
  */
-import { services } from '../engines/gameEngine';
-import { VIBRATE_TYPE } from '../engines/services/miniGameContent/miniApp';
 import { NO_DELAY } from '../Game/Base/LevelBase';
 import { type Node, registerComponent } from '../platform/engine';
 import { FenceGridLevel } from './base/fenceGridLevel';
-import { langNode, woodNode } from './base/unitNodes';
+import { langNode } from './base/unitNodes';
 import { type BaseUnit, type MapPos, PowerType, xiaotouUnit } from './base/units';
 
 /** Seconds a figure takes for a whole path. */
@@ -40,10 +38,8 @@ export class VTM_Jingcha extends FenceGridLevel {
 
   /** A short vibration whatever the switch says, and every stake listed: the drawn ones first. */
   override woodOkAniAll(): Promise<void> {
-    services().miniGameSrv.getAppApiInstance()?.vibrate(VIBRATE_TYPE.SHORT);
-    this.woodOkAniAllArr = [...this.newWoodUnitArr, ...this.woodUnitArr]
-      .map((stake) => stake.getUnitNode()?.getComponent(woodNode))
-      .filter((stake): stake is woodNode => stake !== null && stake !== undefined);
+    this.hostVibrate();
+    this.woodOkAniAllArr = this.stakeNodesOf([...this.newWoodUnitArr, ...this.woodUnitArr]);
     return Promise.resolve();
   }
 

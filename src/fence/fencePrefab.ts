@@ -1,24 +1,35 @@
 /**
- * The stand-in prefab of a fence level: the grid picture, the play area with its figures and
- * scene stakes standing on their cells, the stake template (active, outside the play area, its
- * picture and smoke transparent), the stock label, the reset and confirm buttons, a legend of what
- * the figures are, and for the wolves the eating effect "zd".
+ * The stand-in prefab of a fence level: the grid picture, the play area with its pieces (figures,
+ * cabbages, river cells, bridges, ships, traps) and scene stakes standing on their cells, the stake
+ * template (active, outside the play area, its picture and smoke transparent), the stock label,
+ * the buttons, a legend of what the pieces are, and for the wolves the eating effect "zd".
  *
- * A figure is a node whose first child carries its skeleton (kept tiny, so the page's stand-in of
- * it stays out of sight) and whose second child is its drawn picture, which reads mirrored too.
+ * A figure with a skeleton is a node whose first child carries the skeleton (kept tiny, so the
+ * page's stand-in of it stays out of sight) and whose second child is its drawn picture, which
+ * reads mirrored too.
  */
-import type { ComponentData, NodeData, PrefabData } from '../platform/engine';
+import type { ComponentData, NodeData, PrefabData, PropertyValue } from '../platform/engine';
 import { button, caption, click, image, SCREEN_SIZE, zoomOnPress } from '../QvModuleRes/standinParts';
 import type { MapPos } from './base/units';
 
-export interface FigureKind {
-  /** The node component that drives it ("langNode", "yangNode"). */
-  component: string;
-  skeleton: string;
-  animation: string;
+/** What a piece is: its component, its skeleton if it has one, its picture and size. */
+export interface PieceKind {
+  /** The node component ("langNode", "riverNode"); none for a plain picture. */
+  component?: string;
+  skeleton?: { data: string; animation: string };
   picture: string;
   width: number;
   height: number;
+}
+
+export interface Piece {
+  name: string;
+  kind: PieceKind;
+  cell: MapPos;
+  /** Components after the piece's own (colliders). */
+  components?: readonly ComponentData[];
+  /** Children after the skeleton and picture (arrows). */
+  children?: readonly NodeData[];
 }
 
 export interface FenceLayout {
@@ -27,21 +38,25 @@ export interface FenceLayout {
   cell: { width: number; height: number };
   grid: { columns: number; rows: number };
   stock: number;
-  /** Where a figure stands on its cell: the middle of the bottom edge, or the centre. */
+  /** Where a piece stands on its cell: the middle of the bottom edge, or the centre. */
   standsAtCentre: boolean;
-  hunter: FigureKind;
-  hunted: FigureKind;
-  hunters: readonly MapPos[];
-  huntedAt: readonly MapPos[];
+  /** The play area's pieces, in child order (a component binds them in this order). */
+  pieces: readonly Piece[];
   stakes: readonly MapPos[];
   /** Pictures laid in the play area under everything (escape doors), by cell. */
   marks?: readonly { picture: string; cell: MapPos; width: number; height: number }[];
+  /** Nodes of the play area placed at a cell but not bound (a trap's "sp"). */
+  spots?: readonly { name: string; cell: MapPos }[];
   /** The grid picture's node name: "bgGezi" is placed by the level, any other stays where it is put. */
   gridPicture: string;
   /** The eating effect's skeleton and picture, for the level that has one. */
   eatEffect?: { skeleton: string; picture: string };
-  /** The picture that tells what the figures are and what to do. */
+  /** The picture that tells what the pieces are and what to do. */
   legend: { picture: string; width: number; height: number };
+  /** Whether the level has a confirm button beside reset (default true). */
+  confirm?: boolean;
+  /** Further properties of the level component. */
+  props?: { readonly [key: string]: PropertyValue };
 }
 
 /** Pictures every fence bundle has. */
@@ -65,10 +80,9 @@ function fieldSize(layout: FenceLayout): { width: number; height: number } {
 /** The play-area point a unit on the cell stands on, as the level places it. */
 export function cellPoint(layout: FenceLayout, cell: MapPos): { x: number; y: number } {
   const { width, height } = fieldSize(layout);
-  const inCellX = layout.cell.width / 2;
   const inCellY = layout.standsAtCentre ? layout.cell.height / 2 : 0;
   return {
-    x: -width / 2 + cell.x * layout.cell.width + inCellX,
+    x: -width / 2 + cell.x * layout.cell.width + layout.cell.width / 2,
     y: -height / 2 + cell.y * layout.cell.height + inCellY,
   };
 }
@@ -78,25 +92,37 @@ function lift(layout: FenceLayout, height: number): number {
   return layout.standsAtCentre ? 0 : height / 2;
 }
 
-function skeletonComponent(data: string, animation: string): ComponentData {
+function skeletonComponent(data: string, animation: string, loop = true): ComponentData {
   return {
     type: 'comSpSkeleton',
-    props: { skeletonData: { $asset: data, type: 'json' }, defaultAnimation: animation, loop: true },
+    props: { skeletonData: { $asset: data, type: 'json' }, defaultAnimation: animation, loop },
   };
 }
 
-function figure(layout: FenceLayout, kind: FigureKind, name: string, cell: MapPos): NodeData {
-  const at = cellPoint(layout, cell);
+function pieceNode(layout: FenceLayout, piece: Piece): NodeData {
+  const { kind } = piece;
+  const at = cellPoint(layout, piece.cell);
+  const skeleton: NodeData[] = kind.skeleton
+    ? [
+        {
+          name: 'anim',
+          width: 2,
+          height: 2,
+          components: [skeletonComponent(kind.skeleton.data, kind.skeleton.animation)],
+        },
+      ]
+    : [];
   return {
-    name,
+    name: piece.name,
     x: at.x,
     y: at.y,
     width: kind.width,
     height: kind.height,
-    components: [{ type: kind.component }],
+    components: [...(kind.component ? [{ type: kind.component }] : []), ...(piece.components ?? [])],
     children: [
-      { name: 'anim', width: 2, height: 2, components: [skeletonComponent(kind.skeleton, kind.animation)] },
+      ...skeleton,
       image('look', kind.picture, { y: lift(layout, kind.height), width: kind.width, height: kind.height }),
+      ...(piece.children ?? []),
     ],
   };
 }
@@ -141,12 +167,12 @@ function playArea(layout: FenceLayout, y: number): NodeData {
       height: mark.height,
     });
   });
-  const hunters = layout.hunters.map((cell, i) => figure(layout, layout.hunter, `hunter${i}`, cell));
-  const hunted = layout.huntedAt.map((cell, i) => figure(layout, layout.hunted, `hunted${i}`, cell));
+  const spots = (layout.spots ?? []).map(({ name, cell }) => ({ name, ...cellPoint(layout, cell) }));
   const stakes = layout.stakes.map((cell, i) =>
     stake(layout, `GameArea/stake${i}`, cellPoint(layout, cell), true),
   );
-  return { name: 'GameArea', y, ...size, children: [...marks, ...stakes, ...hunted, ...hunters] };
+  const pieces = layout.pieces.map((piece) => pieceNode(layout, piece));
+  return { name: 'GameArea', y, ...size, children: [...marks, ...spots, ...stakes, ...pieces] };
 }
 
 function eatEffect(effect: { skeleton: string; picture: string }): NodeData {
@@ -156,7 +182,7 @@ function eatEffect(effect: { skeleton: string; picture: string }): NodeData {
     height: 2,
     opacity: 0,
     zIndex: 10000,
-    components: [skeletonComponent(effect.skeleton, 'play')],
+    components: [skeletonComponent(effect.skeleton, 'play', false)],
     children: [image('look', effect.picture, { y: 10, width: 70, height: 70 })],
   };
 }
@@ -169,6 +195,7 @@ export function fencePrefab(layout: FenceLayout): PrefabData {
   const barY = bottom - FIELD_BOTTOM_GAP;
   const { level } = layout;
   const word = (text: string) => caption('Label', { color: '#ffffff', text, fontSize: 34, lineHeight: 42 });
+  const withConfirm = layout.confirm ?? true;
   return {
     root: {
       name: level,
@@ -184,6 +211,7 @@ export function fencePrefab(layout: FenceLayout): PrefabData {
             mutouLabel: { $component: 'Label', node: 'stock/mutouLabel' },
             ceilSize: { $size: [layout.cell.width, layout.cell.height] },
             ceilxy: { $vec2: [layout.grid.columns, layout.grid.rows] },
+            ...layout.props,
           },
         },
       ],
@@ -218,21 +246,25 @@ export function fencePrefab(layout: FenceLayout): PrefabData {
           y: barY,
           children: [
             button('reset', {
-              x: 20,
+              x: withConfirm ? 20 : 220,
               ...BUTTON,
               image: PICTURES.button,
               onClick: click(level, 'onResetBtn'),
               press: zoomOnPress(),
               children: [word('重置')],
             }),
-            button('confirm', {
-              x: 220,
-              ...BUTTON,
-              image: PICTURES.button,
-              onClick: click(level, 'OnOkBtn'),
-              press: zoomOnPress(),
-              children: [word('确定')],
-            }),
+            ...(withConfirm
+              ? [
+                  button('confirm', {
+                    x: 220,
+                    ...BUTTON,
+                    image: PICTURES.button,
+                    onClick: click(level, 'OnOkBtn'),
+                    press: zoomOnPress(),
+                    children: [word('确定')],
+                  }),
+                ]
+              : []),
           ],
         },
         ...(layout.eatEffect ? [eatEffect(layout.eatEffect)] : []),

@@ -21,9 +21,8 @@ import {
   tween,
   Vec2,
 } from '../platform/engine';
-import { Drag } from './base/Drag';
+import { CaptionedFindSpot } from '../sceneStory/base/CaptionedFindSpot';
 
-const FIND_SOUND = 'mainSound/jpx1';
 const BLACK = '#000000';
 const RED = '#FF0000';
 const PARAGRAPH = '\n\n';
@@ -395,60 +394,16 @@ export class Level0067 extends LevelBase {
   }
 }
 
-/** A clue of the photograph: one press and release counts it, wherever the finger is let go. */
-export class Level0067SelectItem extends Drag {
-  levelScript: Level0067 | null = null;
-  /** The node is a clue; a node without it counts nothing. */
-  isAnswer = false;
-  tagNum = 0;
-  isOk = false;
-  circleNode: Node | null = null;
-  nameNode: Node | null = null;
-
-  override onLoad(): void {
-    super.onLoad();
-    const answer = this.node.getChildByName('answer');
-    this.circleNode = answer?.getChildByName('quan') ?? null;
-    this.nameNode = answer?.getChildByName('nameFrame') ?? null;
-    this.init();
-  }
-
-  init(): void {
-    if (this.circleNode) this.circleNode.active = false;
-    if (this.nameNode) this.nameNode.active = false;
-  }
+/**
+ * A clue of the photograph: one press and release counts it, wherever the finger is let go, as a
+ * captioned find spot counts; every press vibrates and stays with the clue, a counting one or not.
+ */
+export class Level0067SelectItem extends CaptionedFindSpot {
+  override levelScript: Level0067 | null = null;
 
   override moveComponentStart(event: EventTouch): void {
     managers().soundMgr.playVibrate();
     event.stopPropagation();
-  }
-
-  /** A clue never moves. */
-  override moveComponent(): void {}
-
-  override moveComponentEnd(event: EventTouch): void {
-    this.node.scale = 1;
-    event.stopPropagation();
-    if (this.isOk || !this.isAnswer) return;
-    this.isOk = true;
-    const sound = managers().soundMgr;
-    void sound.playSound(FIND_SOUND);
-    sound.playVibrate();
-    this.offTouchEvent();
-    void this.levelScript?.addOneAnswer(this.tagNum, this.node);
-    const ring = this.circleNode;
-    if (ring) {
-      ring.active = true;
-      const second = ring.parent?.getChildByName('quan_2');
-      if (second) second.active = true;
-    }
-    const name = this.nameNode;
-    if (name) {
-      name.active = true;
-      this.scheduleOnce(() => {
-        name.active = false;
-      }, 2);
-    }
   }
 }
 

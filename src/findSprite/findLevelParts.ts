@@ -123,6 +123,27 @@ export function findPicture(
   beside: readonly NodeData[] = [],
   viewport: ViewportPlace = VIEWPORT,
 ): NodeData {
+  const pan: ComponentData = {
+    type: 'levelFindSpriteItemBase',
+    props: { minScale: zoom.minScale ?? 1, maxScale: zoom.maxScale ?? 3 },
+  };
+  const bg = {
+    ...image('bg', 'Img/bg', { width: viewport.width, height: viewport.height }),
+    children: parts,
+  };
+  return pictureViewport(viewport, [pan], bg, beside);
+}
+
+/**
+ * The viewport "mask" (clipping touches and drawing) over the picture "AMPNode", which carries
+ * `components` and holds the scene `bg`; `beside` are further children of the viewport.
+ */
+export function pictureViewport(
+  viewport: ViewportPlace,
+  components: readonly ComponentData[],
+  bg: NodeData,
+  beside: readonly NodeData[] = [],
+): NodeData {
   const { x, y, width, height } = viewport;
   return {
     name: 'mask',
@@ -131,21 +152,7 @@ export function findPicture(
     width,
     height,
     components: [{ type: 'Mask' }],
-    children: [
-      {
-        name: 'AMPNode',
-        width,
-        height,
-        components: [
-          {
-            type: 'levelFindSpriteItemBase',
-            props: { minScale: zoom.minScale ?? 1, maxScale: zoom.maxScale ?? 3 },
-          },
-        ],
-        children: [{ ...image('bg', 'Img/bg', { width, height }), children: parts }],
-      },
-      ...beside,
-    ],
+    children: [{ name: 'AMPNode', width, height, components: [...components], children: [bg] }, ...beside],
   };
 }
 

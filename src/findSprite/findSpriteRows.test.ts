@@ -10,6 +10,8 @@ const SHIPPED_ROWS = 7;
 const APPENDED: Record<number, { name: string; bundle: string; component: string }> = {
   8: { name: 'Level_0067', bundle: 'level0067', component: 'Level0067' },
   9: { name: 'Level_134', bundle: 'level134', component: 'level134' },
+  10: { name: 'new_level_1006', bundle: 'new_level_1006', component: 'ToiletNode' },
+  11: { name: 'Level_0060', bundle: 'level0060', component: 'mingHunLevel' },
 };
 
 const bundles = new URL('../../bundles/', import.meta.url);

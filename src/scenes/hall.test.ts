@@ -165,7 +165,8 @@ describe('the hall', () => {
   );
 
   it('gives the stamina back and stays when the level cannot be opened; a second tap meanwhile does nothing', async () => {
-    const { game, levels, messages } = await bootToRealHall();
+    // The current level of the normal list is its row 1, whose bundle cannot be opened here.
+    const { game, levels, messages } = await bootToRealHall({ missing: ['new_level_1001'] });
     const before = stamina();
     const load = vi.spyOn(levels, 'LoadLevel');
     const start = game.find('Canvas/StartBtn');

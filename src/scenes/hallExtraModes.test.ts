@@ -1,11 +1,13 @@
 // The hall's entries of the extra modes: each starts its mode's own list, or says it is coming.
 import { describe, expect, it, vi } from 'vitest';
-import { managers, services } from '../engines/gameEngine';
+import gameEngine, { managers, services } from '../engines/gameEngine';
+import gameModeTable from '../engines/managers/gameContent/gameMode_json';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
+import { LevelBase } from '../Game/Base/LevelBase';
 import { EXTRA_MODE_LISTS, extraListOf } from '../Game/Services/ConfigService';
 import type { LevelContent } from '../Game/Services/levelTableTypes';
 import { LEVEL_SAVE_CONTENT_KEY } from '../Game/System/LevelSystem';
-import { Label, storage } from '../platform/engine';
+import { director, Label, storage } from '../platform/engine';
 import {
   bootToRealHall,
   hallComponent,
@@ -44,30 +46,34 @@ function testRow(name: string): LevelContent {
 
 describe('the lists of the extra modes', () => {
   it('are numbered apart from every game mode and from one another, and empty until their modes land', async () => {
+    const built = [GAME_MODE.RED_BLOCK, GAME_MODE.SHEEPMODE].map((mode) => extraListOf(mode));
     const lists = EXTRA_MODE_LISTS.map((entry) => entry.list);
     expect(new Set(lists).size).toBe(lists.length);
     for (const list of lists) expect(Object.values(GAME_MODE)).not.toContain(list);
     expect(extraListOf(GAME_MODE.SHEEPMODE)).not.toBe(GAME_MODE.SHEEPMODE);
     expect(extraListOf(GAME_MODE.NORMAL)).toBeUndefined();
     const { levels } = await bootToRealHall();
-    for (const list of lists) expect(levels.GetModeLevelInfo(list)?.size).toBe(0);
+    for (const list of lists) expect(levels.GetModeLevelInfo(list)?.size).toBe(built.includes(list) ? 2 : 0);
     // The newest list is still list 1.
     expect(levels.GetModeLevelInfo(GAME_MODE.SHEEPMODE)?.get(32)?.name).toBe('lv00096');
   });
 });
 
 describe.each(ENTRIES)('the hall entry "$text"', ({ entry, text, mode }) => {
-  it('says "敬请期待" while its list has no level, charging nothing', async () => {
-    const { game, messages } = await bootToRealHall();
-    const node = game.find(`Canvas/${entry}`);
-    expect(node?.getComponentsInChildren(Label).map((label) => label.string)).toEqual([text]);
-    const power = services().userSrv.getPower();
-    tapNode(game, node);
-    await until(game, () => messages.length > 0, 1);
-    expect(messages).toEqual([COMING_SOON_TEXT]);
-    expect(services().userSrv.getPower()).toBe(power);
-    expect(hallComponent()).not.toBeNull();
-  });
+  it.runIf(mode === GAME_MODE.ONE_CHAR)(
+    'says "敬请期待" while its list has no level, charging nothing',
+    async () => {
+      const { game, messages } = await bootToRealHall();
+      const node = game.find(`Canvas/${entry}`);
+      expect(node?.getComponentsInChildren(Label).map((label) => label.string)).toEqual([text]);
+      const power = services().userSrv.getPower();
+      tapNode(game, node);
+      await until(game, () => messages.length > 0, 1);
+      expect(messages).toEqual([COMING_SOON_TEXT]);
+      expect(services().userSrv.getPower()).toBe(power);
+      expect(hallComponent()).not.toBeNull();
+    },
+  );
 
   it("starts the current row of its mode's own list, in the scene of the row's mode", async () => {
     const name = `extra_${mode}`;
@@ -91,4 +97,27 @@ describe.each(ENTRIES)('the hall entry "$text"', ({ entry, text, mode }) => {
     expect(stored[list]).toMatchObject({ currLevel: 1 });
     expect(stored[mode]).toMatchObject({ currLevel: 5 });
   });
+});
+
+describe.each([
+  { entry: 'HongMuBtn', mode: GAME_MODE.RED_BLOCK, rows: ['Level_JPX_RedBlock1', 'Level_JPX_RedBlock2'] },
+  { entry: 'XiaoChuBtn', mode: GAME_MODE.SHEEPMODE, rows: [0, 1] },
+])('the hall entry of mode $mode', ({ entry, mode, rows }) => {
+  it.each(rows.map((row, i) => [i + 1, row] as const))(
+    "opens row %i (%s) of its list in the mode's own scene",
+    async (number, row) => {
+      const { game, levels } = await bootToRealHall();
+      const list = extraListOf(mode) as GAME_MODE;
+      levels.ChangeLevel(number, list);
+      tapNode(game, game.find(`Canvas/${entry}`));
+      const running = () => {
+        const level = typeof row === 'string' ? levelNode() : gameEngine.Canvas();
+        const info = level?.getComponent(LevelBase)?.levelInfo;
+        return info?.mode === list && (info.name === row || info.oldLevel === row) ? info : null;
+      };
+      expect(await until(game, () => running() !== null && !levels.StartUnderWay)).toBe(true);
+      expect(director.getScene()?.name).toBe(gameModeTable().get(mode)?.sceneName);
+    },
+    30_000,
+  );
 });

@@ -62,11 +62,21 @@ export interface HallRun {
   fingers: Fingers;
 }
 
-/** A level row, named as a tape names it: the list's mode, the row's bundle, and its prefab when one bundle serves two rows. */
+/**
+ * A level row, named as a tape names it: the list's mode, the row's bundle (its own bundle, or for
+ * a row without one the bundle it is loaded from), its prefab when one bundle serves two rows, and
+ * its `oldLevel` for the rows that run one scene's level (no prefab) with different data.
+ */
 export interface LevelTarget {
   mode: GAME_MODE;
   bundle: string;
   prefab?: string;
+  oldLevel?: number;
+  /**
+   * The path of the level's own back button, for a level that opens no in-level page: such a level
+   * counts as running once it is placed with its `levelInfo`, and is left by that button.
+   */
+  leave?: string;
 }
 
 export interface LevelRun extends HallRun {
@@ -124,9 +134,13 @@ export function findRow(levels: LevelSystem, target: LevelTarget): { index: numb
   if (!list) throw new Error(`mode ${target.mode} has no level list`);
   const found = [...list].filter(
     ([, row]) =>
-      row.gameAloneBundle === target.bundle && (target.prefab === undefined || row.name === target.prefab),
+      (row.gameAloneBundle || row.bundleName) === target.bundle &&
+      (target.prefab === undefined || row.name === target.prefab) &&
+      (target.oldLevel === undefined || row.oldLevel === target.oldLevel),
   );
-  const named = `bundle "${target.bundle}"${target.prefab === undefined ? '' : ` with prefab "${target.prefab}"`}`;
+  const named = `bundle "${target.bundle}"${target.prefab === undefined ? '' : ` with prefab "${target.prefab}"`}${
+    target.oldLevel === undefined ? '' : ` with oldLevel ${target.oldLevel}`
+  }`;
   if (found.length === 0) throw new Error(`no row of mode ${target.mode} names ${named}`);
   if (found.length > 1) {
     const numbers = found.map(([index]) => index).join(', ');
@@ -143,11 +157,27 @@ async function untilMenuSettled(game: HeadlessGame, mode: GAME_MODE): Promise<vo
   await waitSeconds(game, SETTLE_SECONDS);
 }
 
-/** Whether the level of the row is placed and running with its in-level page fully shown. */
-function levelRunning(row: LevelContent, mode: GAME_MODE): LevelBase | null {
-  const level = levelNode()?.getComponent(LevelBase);
-  if (!level || level.levelInfo?.name !== row.name || level.levelInfo.mode !== mode) return null;
+/**
+ * The level of a row: the placed level node's, or for a row without a prefab the one on the mode
+ * scene's "Canvas".
+ */
+function runningLevel(row: LevelContent): LevelBase | null {
+  const node = row.name ? levelNode() : gameEngine.Canvas();
+  return node?.getComponent(LevelBase) ?? null;
+}
+
+/**
+ * Whether the level of the row is placed and running with its in-level page fully shown (or, for a
+ * level left by its own back button, placed with its `levelInfo`).
+ */
+function levelRunning(row: LevelContent, target: LevelTarget): LevelBase | null {
+  const level = runningLevel(row);
+  const info = level?.levelInfo;
+  if (!level || info?.name !== row.name || info.mode !== target.mode || info.oldLevel !== row.oldLevel) {
+    return null;
+  }
   if (mainRoot.LevelSystem?.StartUnderWay) return null;
+  if (target.leave !== undefined) return level;
   return pageOpened(mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)) ? level : null;
 }
 
@@ -172,11 +202,11 @@ export async function enterLevel(hallRun: HallRun, target: LevelTarget): Promise
     game,
     () => {
       started ||= levels.StartUnderWay;
-      return levelRunning(row, target.mode) !== null || (started && !levels.StartUnderWay && !levelNode());
+      return levelRunning(row, target) !== null || (started && !levels.StartUnderWay && !runningLevel(row));
     },
     60,
   );
-  const level = levelRunning(row, target.mode);
+  const level = levelRunning(row, target);
   if (!placed || !level) throw new Error(`row ${index} of mode ${target.mode} ("${row.name}") did not open`);
   return { ...hallRun, target, index, row, level, node: level.node, startedAt: game.now, before };
 }
@@ -194,9 +224,17 @@ export async function startLevel(target: LevelTarget, options: BootOptions = {})
   return enterLevel(hallRun, target);
 }
 
-/** Leaves the running level as a player does: the pause page, then its home button. */
-export async function leaveLevel(run: HallRun): Promise<void> {
+/**
+ * Leaves the running level as a player does: the pause page, then its home button; or the level's
+ * own back button when its target names one.
+ */
+export async function leaveLevel(run: HallRun & { target?: LevelTarget }): Promise<void> {
   const { game, fingers } = run;
+  const back = run.target?.leave;
+  if (back !== undefined) {
+    await fingers.tap(back);
+    return;
+  }
   const inGame = mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE);
   const pauseButton = inGame?.node.getChildByPath('ButtonRoot/PauseBtn');
   if (!pauseButton) throw new Error('the in-level page with its pause button is not open');

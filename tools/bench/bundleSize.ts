@@ -19,6 +19,9 @@ export const BUNDLES_ROOT = fileURLToPath(new URL('../../bundles/', import.meta.
 
 const LEVEL_TABLES = 'resources/Json';
 
+/** The extra modes' bundles, which no row names as its own: their scenes, prefabs, art and clips. */
+const MODE_BUNDLES = ['redBlock', 'levelRedBlock1', 'sheepMode'] as const;
+
 function shippedFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     if (entry.name.startsWith('.') || entry.name.endsWith('.tapes.json')) return [];
@@ -46,7 +49,7 @@ export function bundleGzipBytes(dir: string): { bytes: number; files: number } {
   return { bytes, files: files.length };
 }
 
-/** The level bundles that the level tables name and that have a folder, sorted. */
+/** The level bundles that the level tables name and the extra modes' bundles, those with a folder, sorted. */
 export function levelBundleNames(root = BUNDLES_ROOT): string[] {
   const names = new Set<string>();
   const tables = join(root, LEVEL_TABLES);
@@ -58,6 +61,7 @@ export function levelBundleNames(root = BUNDLES_ROOT): string[] {
       if (typeof bundle === 'string' && bundle !== '') names.add(bundle);
     }
   }
+  for (const name of MODE_BUNDLES) names.add(name);
   return [...names].filter((name) => existsSync(join(root, name))).sort();
 }
 

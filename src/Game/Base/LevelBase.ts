@@ -97,13 +97,8 @@ export class LevelBase extends Component {
 
   /** Shows the touch effect a little below the finger. */
   touchScene(event: EventTouch): void {
-    const md = this.md;
-    const uiRoot = gameRoot().UIRoot;
-    if (!md || !uiRoot?.isValid) return;
-    const at = this.node.convertToNodeSpaceAR(event.getLocation());
-    const effect = instantiate(md);
-    uiRoot.addChild(effect);
-    effect.setPosition(at.x, at.y - TOUCH_EFFECT_DROP);
+    const effect = this.placeTouchEffect(event, TOUCH_EFFECT_DROP);
+    if (!effect) return;
     const skeleton = effect.getComponent(Skeleton);
     if (!skeleton) {
       effect.destroy();
@@ -113,6 +108,18 @@ export class LevelBase extends Component {
       if (effect.isValid) effect.destroy();
     });
     skeleton.setAnimation(0, TOUCH_EFFECT_ANIMATION, false);
+  }
+
+  /** The touch effect `md` under "UIRoot" at the touch (in the level's space), `drop` px lower; null without one. */
+  protected placeTouchEffect(event: EventTouch, drop: number): Node | null {
+    const md = this.md;
+    const uiRoot = gameRoot().UIRoot;
+    if (!md || !uiRoot?.isValid) return null;
+    const at = this.node.convertToNodeSpaceAR(event.getLocation());
+    const effect = instantiate(md);
+    uiRoot.addChild(effect);
+    effect.setPosition(at.x, at.y - drop);
+    return effect;
   }
 
   /** Takes the level's data, binds the tips events and opens the in-level page. */
@@ -256,6 +263,21 @@ export class LevelBase extends Component {
 
   /** Hook. */
   reNewTiTle(): void {}
+
+  /**
+   * The home road of a level's own back button: back to the hall, every page closed, and the level
+   * menu of the mode the level was started from (as a page's home button goes).
+   */
+  async backToLevelMenu(): Promise<void> {
+    await managers().gameMgr.returnMainScene();
+    const ui = gameRoot().UISystem;
+    ui?.CloseAllPage();
+    try {
+      await ui?.OpenPage(PAGE.LEVELMENU, { mode: this.m_mode });
+    } catch (error) {
+      console.warn('[LevelBase] 关卡菜单打开失败', error);
+    }
+  }
 
   override onDestroy(): void {
     managers().soundMgr.stopAllEffect();

@@ -9,9 +9,11 @@
  * be walked (`isUnitsIsCanGo`) or take a stake (`acceptsStake`), whether failed searches are
  * counted (`countsBlockedPairs`), and what runs after the confirmation (`afterConfirmWait`).
  */
-import { managers } from '../../engines/gameEngine';
+import { managers, services } from '../../engines/gameEngine';
+import { VIBRATE_TYPE } from '../../engines/services/miniGameContent/miniApp';
 import { LevelBase } from '../../Game/Base/LevelBase';
 import {
+  type Component,
   type EventTouch,
   instantiate,
   type Label,
@@ -98,17 +100,69 @@ export class FenceGridLevel extends LevelBase {
   /** Whether a failed search adds to `failTime`. */
   protected readonly countsBlockedPairs: boolean = true;
 
+  /** Whether the level shows its buttons at a touch end and hides them at a touch start and reset. */
+  protected readonly managesButtons: boolean = true;
+
   /** Replaces the base's start-up fade: the grid is built and the play area listens. */
   override start(): void {
     this.initData();
     this.initMap();
-    this.findLatelYang();
+    this.findNearestTargets();
     const area = this.GameArea;
-    if (!area) return;
-    area.on(NodeEventType.TOUCH_START, this.StartDraw, this);
-    area.on(NodeEventType.TOUCH_MOVE, this.MoveDraw, this);
-    area.on(NodeEventType.TOUCH_END, this.EndDraw, this);
-    area.on(NodeEventType.TOUCH_CANCEL, this.EndDraw, this);
+    if (area) {
+      area.on(NodeEventType.TOUCH_START, this.StartDraw, this);
+      area.on(NodeEventType.TOUCH_MOVE, this.MoveDraw, this);
+      area.on(NodeEventType.TOUCH_END, this.EndDraw, this);
+      area.on(NodeEventType.TOUCH_CANCEL, this.EndDraw, this);
+    }
+    this.afterStart();
+  }
+
+  /** The nearest targets each chaser falls back to, once at start. */
+  protected findNearestTargets(): void {
+    this.findLatelYang();
+  }
+
+  /** Hook: the level's own start, after the grid and the touches. */
+  protected afterStart(): void {}
+
+  /** Whether drawing is closed: by default once the player has confirmed. */
+  protected drawingClosed(): boolean {
+    return this.gameEnd;
+  }
+
+  private showButtons(shown: boolean): void {
+    if (this.managesButtons && this.uiBtnsNode) this.uiBtnsNode.active = shown;
+  }
+
+  /** Binds every node of the play area that carries the component, in the order the scene yields them. */
+  protected bindEvery<C extends Component>(
+    component: abstract new () => C,
+    bind: (node: Node) => BaseUnit,
+    then?: (unit: BaseUnit) => void,
+  ): BaseUnit[] {
+    const units = (this.GameArea?.getComponentsInChildren(component) ?? []).map((found) => bind(found.node));
+    if (then) units.forEach(then);
+    return units;
+  }
+
+  /** The `woodNode` of each stake unit that shows one. */
+  protected stakeNodesOf(units: readonly BaseUnit[]): woodNode[] {
+    return units
+      .map((stake) => stake.getUnitNode()?.getComponent(woodNode))
+      .filter((stake): stake is woodNode => stake !== null && stake !== undefined);
+  }
+
+  /** The straight distance between two units' cells, in cells; far when either has none. */
+  protected cellDistance(a: BaseUnit, b: BaseUnit): number {
+    const p = a.getMapPos();
+    const q = b.getMapPos();
+    return p && q ? Math.hypot(p.x - q.x, p.y - q.y) : Number.POSITIVE_INFINITY;
+  }
+
+  /** A short vibration straight from the host, whatever the player's vibration switch says. */
+  protected hostVibrate(): void {
+    services().miniGameSrv.getAppApiInstance()?.vibrate(VIBRATE_TYPE.SHORT);
   }
 
   // ---- geometry ----
@@ -120,7 +174,7 @@ export class FenceGridLevel extends LevelBase {
 
   initData(): void {
     this.gameEnd = false;
-    if (this.uiBtnsNode) this.uiBtnsNode.active = false;
+    this.showButtons(false);
     this.curMutouNum = this.maxMutouNum;
     this.showStock();
   }
@@ -223,7 +277,7 @@ export class FenceGridLevel extends LevelBase {
   }
 
   /** Lower figures cover higher ones. */
-  private zOrderAt(point: Vec2): number {
+  protected zOrderAt(point: { y: number }): number {
     return this.gridSize.height - point.y - 1;
   }
 
@@ -253,12 +307,24 @@ export class FenceGridLevel extends LevelBase {
 
   // ---- binding ----
 
-  /** Binds a scene node to the unit, sets its kind and places it on the cell it stands on. */
-  protected bindAs(node: Node, unit: BaseUnit, kind: PowerType): BaseUnit {
+  /**
+   * Binds a scene node to the unit, sets its kind and places it on the cell it stands on: as the
+   * cell's only entry, or (`append`) after the units already there, the node set on the point at once.
+   */
+  protected bindAs(node: Node, unit: BaseUnit, kind: PowerType, append = false): BaseUnit {
     const cell = this.getNodePosIndex(node.position);
     unit.bindUnitNode(node);
     unit.setPower(kind);
-    this.changeUnitToMap(unit, cell.x, cell.y);
+    if (append) {
+      const point = this.getMapPos(cell);
+      if (point) {
+        node.zIndex = this.zOrderAt(point);
+        node.setPosition(point.x, point.y);
+      }
+      this.addUnitToMap(unit, cell.x, cell.y);
+    } else {
+      this.changeUnitToMap(unit, cell.x, cell.y);
+    }
     unit.initUnit();
     return unit;
   }
@@ -302,14 +368,24 @@ export class FenceGridLevel extends LevelBase {
     return unit;
   }
 
-  /** A stake on the cell of a play-area point, when the cell takes one and the stock lasts. */
-  private placeStakeAt(point: { x: number; y: number }): void {
-    if (this.curMutouNum <= 0) return;
+  /**
+   * A stake on the cell of a play-area point, when the cell takes one and the stock lasts.
+   * Answers false when the cell ends the stroke it belongs to (`endsStroke`).
+   */
+  private placeStakeAt(point: { x: number; y: number }): boolean {
+    if (this.curMutouNum <= 0) return true;
     const cell = this.getNodePosIndex(point);
-    if (!this.acceptsStake(this.getUnitOfPot(cell))) return;
+    if (this.endsStroke(cell)) return false;
+    if (!this.acceptsStake(this.getUnitOfPot(cell))) return true;
     this.newWoodUnitArr.push(this.createrWoodNode('z', cell.x, cell.y, PowerType.WOOD));
     this.curMutouNum -= 1;
     this.showStock();
+    return true;
+  }
+
+  /** Hook: a cell that takes no stake and ends the stroke that reaches it; none by default. */
+  protected endsStroke(_cell: MapPos): boolean {
+    return false;
   }
 
   private areaPoint(location: Vec2): Vec2 {
@@ -317,19 +393,19 @@ export class FenceGridLevel extends LevelBase {
   }
 
   StartDraw(event: EventTouch): void {
-    if (this.gameEnd || this.curMutouNum <= 0) return;
-    if (this.uiBtnsNode) this.uiBtnsNode.active = false;
+    if (this.drawingClosed() || this.curMutouNum <= 0) return;
+    this.showButtons(false);
     this.pointWood(event);
   }
 
   MoveDraw(event: EventTouch): void {
-    if (this.gameEnd) return;
+    if (this.drawingClosed()) return;
     this.DrawWood(event);
   }
 
   EndDraw(_event: EventTouch): void {
-    if (this.gameEnd) return;
-    if (this.uiBtnsNode) this.uiBtnsNode.active = true;
+    if (this.drawingClosed()) return;
+    this.showButtons(true);
   }
 
   pointWood(event: EventTouch): void {
@@ -346,7 +422,8 @@ export class FenceGridLevel extends LevelBase {
     const n = Math.max(Math.abs(dx), Math.abs(dy));
     for (let k = 0; k < n; k++) {
       if (this.curMutouNum <= 0) return;
-      this.placeStakeAt({ x: Math.floor(from.x + (k / n) * dx), y: Math.floor(from.y + (k / n) * dy) });
+      if (!this.placeStakeAt({ x: Math.floor(from.x + (k / n) * dx), y: Math.floor(from.y + (k / n) * dy) }))
+        return;
     }
   }
 
@@ -365,7 +442,7 @@ export class FenceGridLevel extends LevelBase {
   OnOkBtn(): void {
     if (this.gameEnd) return;
     this.gameEnd = true;
-    if (this.uiBtnsNode) this.uiBtnsNode.active = false;
+    this.showButtons(false);
     this.langMovePointArr = [];
     this.langFailPointArr = [];
     this.failTime = 0;
@@ -419,14 +496,8 @@ export class FenceGridLevel extends LevelBase {
     this.langFailPointArr.push(fallbacks);
     let failed = false;
     for (const sheep of this.yangUnitArr) {
-      let path: MapPos[] | undefined;
-      try {
-        path = this.getToTargetGoAStarPoints(wolf, sheep);
-      } catch (error) {
-        console.warn('[fence] 寻路出错', error);
-        path = undefined;
-      }
-      if (path && path.length > 0) {
+      const path = this.safeSearch(wolf, sheep);
+      if (path.length > 0) {
         paths.push(path);
         continue;
       }
@@ -447,15 +518,34 @@ export class FenceGridLevel extends LevelBase {
   findLatelYang(): void {
     this.LatelYang = [];
     for (const wolf of this.langUnitArr) {
-      const from = wolf.getUnitNode();
-      const byDistance = this.yangUnitArr
-        .map((sheep, index) => ({ sheep, index, d: nodeDistance(from, sheep.getUnitNode()) }))
-        .sort((a, b) => a.d - b.d || a.index - b.index)
-        .map((entry) => entry.sheep);
-      this.yangUnitArr = byDistance;
-      const first = byDistance[0];
+      this.yangUnitArr = this.sortedByNodeDistance(wolf, this.yangUnitArr);
+      const first = this.yangUnitArr[0];
       if (first) this.LatelYang.push(first);
     }
+  }
+
+  /** A copy of the units sorted by their nodes' distance from the unit's node, nearest first (stable). */
+  protected sortedByNodeDistance(from: BaseUnit, units: readonly BaseUnit[]): BaseUnit[] {
+    const at = from.getUnitNode();
+    return units
+      .map((unit, index) => ({ unit, index, d: nodeDistance(at, unit.getUnitNode()) }))
+      .sort((a, b) => a.d - b.d || a.index - b.index)
+      .map((entry) => entry.unit);
+  }
+
+  /** The path between two units; an empty one when there is none or the search fails. */
+  protected safeSearch(mover: BaseUnit, target: BaseUnit | undefined): MapPos[] {
+    try {
+      return this.getToTargetGoAStarPoints(mover, target) ?? [];
+    } catch (error) {
+      console.warn('[fence] 寻路出错', error);
+      return [];
+    }
+  }
+
+  /** Whether some unit of the first list stands on or beside (not diagonal to) one of the second. */
+  protected anyWithinOne(some: readonly BaseUnit[], others: readonly BaseUnit[]): boolean {
+    return some.some((a) => others.some((b) => this.cellDistance(a, b) <= 1));
   }
 
   /** The wolf's way up to the fence between it and its sheep: empty when there is none. */

@@ -3,7 +3,10 @@
  * template. A flying card shows the answer's picture on its child "sp" and its name on its child
  * "lb"; a bar card shows the picture on the template's own sprite and is laid out by the bar.
  */
-import { instantiate, Label, type Node, Sprite, type SpriteFrame } from '../../platform/engine';
+import { instantiate, Label, type Node, Sprite, type SpriteFrame, tween, Vec2 } from '../../platform/engine';
+
+/** Units a second at which a flying card travels to its slot. */
+export const CARD_SPEED = 1000;
 
 /** A copy of the template, shown (a template is usually kept hidden in its prefab). */
 function copyOf(template: Node): Node {
@@ -32,5 +35,19 @@ export const AnswerCard = {
     const card = copyOf(template);
     showPicture(card, picture);
     return card;
+  },
+
+  /**
+   * Adds the card to `layer` at the found node's origin and moves it in a straight line, at
+   * `CARD_SPEED`, to the slot's origin, where it stays.
+   */
+  flyToSlot(card: Node, layer: Node, found: Node, slot: Node): void {
+    layer.addChild(card);
+    const from = layer.convertToNodeSpaceAR(found.convertToWorldSpaceAR(Vec2.ZERO));
+    const to = layer.convertToNodeSpaceAR(slot.convertToWorldSpaceAR(Vec2.ZERO));
+    card.setPosition(from);
+    tween(card)
+      .to(Vec2.distance(from, to) / CARD_SPEED, { x: to.x, y: to.y })
+      .start();
   },
 } as const;

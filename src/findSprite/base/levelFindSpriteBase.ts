@@ -20,8 +20,8 @@ import {
 import { AnswerCard } from './AnswerCard';
 import { levelFindSpriteItemBase } from './levelFindSpriteItemBase';
 
-/** Units a second at which a flying card travels to its slot. */
-export const CARD_SPEED = 1000;
+export { CARD_SPEED } from './AnswerCard';
+
 /** Seconds added by one add-time video. */
 const ADD_TIME_SECONDS = 30;
 /** Seconds of the base's own win and lose flourish. */
@@ -183,13 +183,7 @@ export class levelFindSpriteBase extends LevelBase {
       bar.addChild(card);
       return;
     }
-    layer.addChild(card);
-    const from = layer.convertToNodeSpaceAR(found.convertToWorldSpaceAR(Vec2.ZERO));
-    const to = layer.convertToNodeSpaceAR(slot.convertToWorldSpaceAR(Vec2.ZERO));
-    card.setPosition(from);
-    tween(card)
-      .to(Vec2.distance(from, to) / CARD_SPEED, { x: to.x, y: to.y })
-      .start();
+    AnswerCard.flyToSlot(card, layer, found, slot);
   }
 
   /** The level's winning animation; resolves once, when it is over. */

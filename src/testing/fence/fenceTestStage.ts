@@ -1,13 +1,24 @@
 /**
  * A fence level built in code on a bare headless game, for the model's tests: a grid of 20-point
- * cells, figures, scene stakes, rivers and bridges on the cells named, the stake template and the
+ * cells, figures, cabbages, ships, traps, scene stakes, rivers and bridges on the cells named, the stake template and the
  * buttons node. Touches go to design points through `screenOf`.
  */
 
 import type { FenceGridLevel } from '../../fence/base/fenceGridLevel';
-import { bridgeNode, langNode, riverNode, woodNode, yangNode } from '../../fence/base/unitNodes';
+import {
+  baiCaiNode,
+  bridgeNode,
+  langNode,
+  lieRenNode,
+  riverNode,
+  shipNode,
+  woodNode,
+  xianjingNode,
+  yangNode,
+} from '../../fence/base/unitNodes';
 import type { MapPos } from '../../fence/base/units';
 import {
+  type Component,
   createHeadlessGame,
   type HeadlessGame,
   Label,
@@ -28,8 +39,17 @@ export interface FenceScene {
   stakes?: readonly MapPos[];
   rivers?: readonly MapPos[];
   bridges?: readonly MapPos[];
+  hunters?: readonly MapPos[];
+  cabbages?: readonly MapPos[];
+  ships?: readonly MapPos[];
+  /** Traps, each with an "sp" beside it. */
+  traps?: readonly MapPos[];
+  /** Further figures (a skeleton in their first child) with a component of the level's own. */
+  figures?: readonly { name: string; component: new () => Component; cell: MapPos }[];
   /** Adds the wolves' eating effect "zd" to the level node. */
   eatEffect?: boolean;
+  /** Sets the level's own properties before it loads. */
+  configure?: (level: FenceGridLevel, area: Node) => void;
 }
 
 export interface FenceStage<T extends FenceGridLevel> {
@@ -126,16 +146,31 @@ export function fenceStage<T extends FenceGridLevel>(Level: new () => T, scene: 
     place(node, cell);
   });
   (scene.stakes ?? []).forEach((cell, i) => place(stakeNode(`stake${i}`), cell));
-  (scene.rivers ?? []).forEach((cell, i) => {
-    const node = new Node(`river${i}`);
-    node.addComponent(riverNode);
+  const marked = (name: string, marker: new () => Component) => (cell: MapPos, i: number) => {
+    const node = new Node(`${name}${i}`);
+    node.addComponent(marker);
+    place(node, cell);
+  };
+  (scene.rivers ?? []).forEach(marked('river', riverNode));
+  (scene.bridges ?? []).forEach(marked('bridge', bridgeNode));
+  (scene.ships ?? []).forEach(marked('ship', shipNode));
+  (scene.cabbages ?? []).forEach(marked('cabbage', baiCaiNode));
+  (scene.traps ?? []).forEach((cell, i) => {
+    marked('trap', xianjingNode)(cell, i);
+    const sink = new Node('sp');
+    place(sink, cell);
+  });
+  (scene.hunters ?? []).forEach((cell, i) => {
+    const node = figureNode(`hunter${i}`);
+    node.addComponent(lieRenNode);
     place(node, cell);
   });
-  (scene.bridges ?? []).forEach((cell, i) => {
-    const node = new Node(`bridge${i}`);
-    node.addComponent(bridgeNode);
+  for (const { name, component, cell } of scene.figures ?? []) {
+    const node = figureNode(name);
+    node.addComponent(component);
     place(node, cell);
-  });
+  }
+  scene.configure?.(level, area);
   canvas.addChild(root);
   // The start binds the scene; the wolves walk onto their cell points in 0.15 s.
   game.advance(0.5);

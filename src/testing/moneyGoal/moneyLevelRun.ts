@@ -32,9 +32,15 @@ export interface MoneyLevelRun<L> extends Omit<LevelRun, 'level'> {
   at(path: string): Node;
 }
 
-/** Starts the row of the main list that holds the money level's bundle, from the level menu. */
-export async function startMoneyLevel<L extends LevelBase>(bundle: string): Promise<MoneyLevelRun<L>> {
-  const run = await startLevel({ mode: GAME_MODE.NORMAL, bundle });
+/**
+ * Starts the row of the main list (or of the list of `mode`) that holds the level's bundle, from
+ * the level menu; the story levels' tests start theirs this way too.
+ */
+export async function startMoneyLevel<L extends LevelBase>(
+  bundle: string,
+  mode: GAME_MODE = GAME_MODE.NORMAL,
+): Promise<MoneyLevelRun<L>> {
+  const run = await startLevel({ mode, bundle });
   const level = run.level as L;
   const sound = managers().soundMgr;
   const playSound = sound.playSound.bind(sound);

@@ -3,17 +3,29 @@
  * over, and, when asked, a wall-clock timer that it never clears (a level that cleans up badly).
  */
 
-import { managers } from '../../engines/gameEngine';
 import { LevelBase } from '../../Game/Base/LevelBase';
-import { PAGE } from '../../Game/Enum';
-import { gameRoot } from '../../Game/shellRoot';
+import type { LevelInfo } from '../../Game/System/LevelSystem';
 import type { NodeData } from '../../platform/engine';
 import { Component, NodeEventType, registerComponent, setWallTimeout } from '../../platform/engine';
+import { click } from '../../QvModuleRes/standinParts';
 import type { BundleFiles } from '../bundles';
 
 export class TapeFixtureLevel extends LevelBase {
   /** Starts a timer that outlives the level. */
   leakTimer = false;
+  /** Opens no in-level page: the level is left by its own back button. */
+  ownPage = false;
+
+  override async Init(info: LevelInfo): Promise<void> {
+    if (!this.ownPage) return super.Init(info);
+    this.levelInfo = info;
+    this.m_mode = info.mode;
+    this.tips = info.tips;
+  }
+
+  onBtnBack(): void {
+    void this.backToLevelMenu();
+  }
 
   override start(): void {
     super.start();
@@ -34,15 +46,8 @@ export class TapeFixtureSpot extends Component {
       this.node.parent?.getComponent(LevelBase) ?? this.node.parent?.parent?.getComponent(LevelBase);
     if (this.does === 'win') level?.Win(1);
     else if (this.does === 'lose') level?.Lose(1);
-    else if (this.does === 'home' && level) void goHome(level.m_mode);
+    else if (this.does === 'home') void level?.backToLevelMenu();
   }
-}
-
-/** Home to the level menu of the mode, as a page's home button goes (the level is gone). */
-async function goHome(mode: LevelBase['m_mode']): Promise<void> {
-  await managers().gameMgr.returnMainScene();
-  gameRoot().UISystem?.CloseAllPage();
-  void gameRoot().UISystem?.OpenPage(PAGE.LEVELMENU, { mode });
 }
 
 registerComponent('TapeFixtureLevel', TapeFixtureLevel);
@@ -67,14 +72,22 @@ function spot(
 }
 
 /** The fixture level as the files of a level bundle whose prefab is named `prefab`. */
-export function fixtureLevelBundle(prefab: string, options: { leakTimer?: boolean } = {}): BundleFiles {
+export function fixtureLevelBundle(
+  prefab: string,
+  options: { leakTimer?: boolean; ownPage?: boolean } = {},
+): BundleFiles {
   return {
     [`${prefab}.prefab.json`]: {
       root: {
         name: prefab,
         width: 750,
         height: 1334,
-        components: [{ type: 'TapeFixtureLevel', props: { leakTimer: options.leakTimer ?? false } }],
+        components: [
+          {
+            type: 'TapeFixtureLevel',
+            props: { leakTimer: options.leakTimer ?? false, ownPage: options.ownPage ?? false },
+          },
+        ],
         children: [
           spot('goal', 0, 200, 'win', { children: [{ name: 'mark', width: 40, height: 40 }] }),
           spot('trap', 0, -200, 'lose'),
@@ -84,6 +97,16 @@ export function fixtureLevelBundle(prefab: string, options: { leakTimer?: boolea
           spot('under', 200, 0, 'win'),
           spot('cover', 200, 0, 'nothing'),
           spot('away', 2000, 0, 'win'),
+          {
+            name: 'back',
+            x: -300,
+            y: 560,
+            width: 100,
+            height: 80,
+            components: [
+              { type: 'Button', props: { clickEvents: [click('TapeFixtureLevel', 'onBtnBack')] } },
+            ],
+          },
         ],
       },
     },

@@ -17,7 +17,7 @@ setUpEachTest();
 /** The first row of the main list, served by the fixture level. */
 const BUNDLE = 'new_level_1001';
 
-function fixture(options: { leakTimer?: boolean } = {}): BootOptions {
+function fixture(options: { leakTimer?: boolean; ownPage?: boolean } = {}): BootOptions {
   return { bundles: { replaced: { [BUNDLE]: fixtureLevelBundle(BUNDLE, options) } } };
 }
 
@@ -113,6 +113,23 @@ describe('replaying a road', () => {
   );
 
   it(
+    'runs a level without an in-level page once placed, and leaves by its own back button to the level menu',
+    async () => {
+      registerTapeCheck('fixture-placed', (run) => run.level.levelInfo !== null && !run.level.hadEnd);
+      const placed = road([{ wait: 0.2 }], { check: 'fixture-placed' });
+      const own = fixture({ ownPage: true });
+      const result = await replayRoad({ ...placed, leave: 'back' }, own);
+      expect(result.problem).toBeUndefined();
+      expect(result.leftBehind).toEqual([]);
+      // Without its back button the entry waits for an in-level page that never opens.
+      expect((await replayRoad(placed, own)).problem).toMatch(/the level did not start: .* did not open/);
+      const wrong = await replayRoad({ ...placed, leave: 'nowhere' }, own);
+      expect(wrong.problem).toBe('leaving the level failed: refused: no node at "nowhere"');
+    },
+    TIMEOUT,
+  );
+
+  it(
     'fails a road whose level cannot start',
     async () => {
       const result = await replayRoad({ ...road([]), bundle: 'no_such_level' }, fixture());
@@ -165,14 +182,16 @@ describe('the tape file', () => {
       file([
         { ...good, steps },
         { ...good, name: 'lose', prefab: 'lv00006', end: 'lose' },
-        { ...good, name: 'seen', end: { check: 'seen' } },
+        { ...good, name: 'seen', end: { check: 'seen' }, leave: 'btnBack' },
+        { ...good, name: 'tile', oldLevel: 1 },
       ]),
       'x.tapes.json',
     );
-    expect(roads.map((r) => [r.name, r.end, r.prefab])).toEqual([
-      ['win', 'win', undefined],
-      ['lose', 'lose', 'lv00006'],
-      ['seen', { check: 'seen' }, undefined],
+    expect(roads.map((r) => [r.name, r.end, r.prefab, r.oldLevel, r.leave])).toEqual([
+      ['win', 'win', undefined, undefined, undefined],
+      ['lose', 'lose', 'lv00006', undefined, undefined],
+      ['seen', { check: 'seen' }, undefined, undefined, 'btnBack'],
+      ['tile', 'win', undefined, 1, undefined],
     ]);
     expect(roads[0]?.steps).toEqual(steps);
   });
@@ -204,6 +223,12 @@ describe('the tape file', () => {
       /needs a point or node path and seconds/,
     ],
     ['two roads of one name', file([good, good]), /two roads are named "lv00006\/win"/],
+    [
+      'an oldLevel that is no index',
+      file([{ ...good, oldLevel: -1 }]),
+      /has an oldLevel that is no level index/,
+    ],
+    ['a leave that is no path', file([{ ...good, leave: 3 }]), /has a leave that is no node path/],
   ])('refuses %s', (_what, text, fault) => {
     expect(() => parseTapes(text, 'x')).toThrow(fault);
   });

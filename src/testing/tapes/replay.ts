@@ -1,7 +1,8 @@
 /**
  * Replays one road of a level tape: a fresh game booted to the hall, the row started from its
  * level menu, the steps played as a player's touches, the end waited for, then the level left
- * through the pause page (or the result page's home button) and checked for what it left behind.
+ * through the pause page (or the result page's home button, or the level's own back button that
+ * the road names as its `leave`) and checked for what it left behind.
  */
 import { PAGE } from '../../Game/Enum';
 import mainRoot from '../../Game/MainRoot';

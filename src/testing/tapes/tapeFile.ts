@@ -1,6 +1,7 @@
 /**
  * The level tape file `bundles/<bundle>/<bundle>.tapes.json`: named roads, each naming its level
- * by the list's mode and the row's bundle, the player's steps, and the end the road must reach.
+ * by the list's mode and the row's bundle (with its prefab or `oldLevel` where a bundle serves
+ * several rows), the player's steps, and the end the road must reach.
  */
 import type { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import type { Place } from '../nodes';
@@ -33,8 +34,15 @@ export interface TapeRoad {
   bundle: string;
   /** The row's prefab (`name`), where one bundle serves two rows of one list. */
   prefab?: string;
+  /** The row's `oldLevel`, where rows without a prefab of their own run one level with other data. */
+  oldLevel?: number;
   steps: readonly TapeStep[];
   end: TapeEnd;
+  /**
+   * The node path of the level's own back button, for a level that opens no in-level page: the
+   * road then leaves by that button instead of the pause page.
+   */
+  leave?: string;
 }
 
 export class TapeFormatError extends Error {}
@@ -129,6 +137,12 @@ function roadOf(value: unknown, at: string): TapeRoad {
   if ('prefab' in value && (typeof value.prefab !== 'string' || value.prefab === '')) {
     throw new TapeFormatError(`${where} has a prefab that is no name`);
   }
+  if ('oldLevel' in value && !(Number.isInteger(value.oldLevel) && (value.oldLevel as number) >= 0)) {
+    throw new TapeFormatError(`${where} has an oldLevel that is no level index`);
+  }
+  if ('leave' in value && (typeof value.leave !== 'string' || value.leave === '')) {
+    throw new TapeFormatError(`${where} has a leave that is no node path`);
+  }
   if (!Array.isArray(value.steps)) throw new TapeFormatError(`${where} has no steps`);
   value.steps.forEach((step, i) => {
     const problem = stepProblem(step);
@@ -144,6 +158,8 @@ function roadOf(value: unknown, at: string): TapeRoad {
     end,
   };
   if (typeof value.prefab === 'string') road.prefab = value.prefab;
+  if (typeof value.oldLevel === 'number') road.oldLevel = value.oldLevel;
+  if (typeof value.leave === 'string') road.leave = value.leave;
   return road;
 }
 

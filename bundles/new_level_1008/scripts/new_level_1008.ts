@@ -1,0 +1,4 @@
+// The location fortune teller and the page components its prefab carries: loaded with this bundle, they register themselves.
+import '../../../src/guessGame/base/contentItem';
+import '../../../src/guessGame/base/pageItem';
+import '../../../src/guessGame/newLevel1008';

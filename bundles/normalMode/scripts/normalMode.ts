@@ -1,0 +1,2 @@
+// Components of the level modes' shared prefabs: loaded with this bundle, they register themselves.
+import '../../../src/guessGame/base/itemNode';
