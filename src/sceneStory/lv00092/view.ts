@@ -32,6 +32,21 @@ const CHAT_FADE_IN = 0.2;
 const CHAT_HOLD = 1;
 const CHAT_FADE_OUT = 2;
 
+/** A thing of a captioned scene, by index: its caption, its bubble line, its voice clip's name. */
+export type SceneLine = readonly [caption: string, bubble: string, voice: string];
+
+/** The voice paths, bubble lines and captions of a captioned scene's things, by index. */
+export function sceneTables(
+  lines: readonly SceneLine[],
+  soundFolder: string,
+): { clickSoundList: string[]; showChatList: string[]; showStr: string[] } {
+  return {
+    clickSoundList: lines.map(([, , voice]) => `${soundFolder}${voice}`),
+    showChatList: lines.map(([, bubble]) => bubble),
+    showStr: lines.map(([caption]) => caption),
+  };
+}
+
 /** One answer or one slot of a scene. */
 export interface ViewItemInfo {
   /** "an" or "kk" followed by the index. */
@@ -135,11 +150,9 @@ export class view extends Component {
 
   /** Records the answer in the first free slot: a copy flies over the slot, taps wait for it. */
   compeleteInfo(info: ViewItemInfo): void {
-    const slot = this.firstFreeSlot();
+    const slot = this.fillFirstSlot(info);
     if (!slot) return;
     this.canClick = false;
-    info.compelete = true;
-    slot.compelete = true;
     const copy = this.copyOnTop(info.node);
     tween(copy)
       .to(FLY_SECONDS, { position: this.inSceneSpace(slot.node) })
@@ -149,6 +162,32 @@ export class view extends Component {
         this.checkWinOver();
       })
       .start();
+  }
+
+  /** Marks the answer found and the first free slot filled; answers that slot, or null when none is free. */
+  protected fillFirstSlot(info: ViewItemInfo): ViewItemInfo | null {
+    const slot = this.firstFreeSlot();
+    if (!slot) return null;
+    info.compelete = true;
+    slot.compelete = true;
+    return slot;
+  }
+
+  /**
+   * The captioned scenes' record: the slot shows the thing's caption at `fontSize` and its
+   * picture, and the completion test runs `checkDelay` seconds later (taps stay accepted).
+   */
+  protected fillCaptionedSlot(
+    info: ViewItemInfo,
+    caption: string,
+    fontSize: number,
+    checkDelay: number,
+  ): void {
+    const slot = this.fillFirstSlot(info);
+    if (!slot) return;
+    this.captionSlot(slot, caption, fontSize);
+    this.loadAnswerImg(info.img ?? '', this.slotSprite(slot));
+    this.scheduleOnce(() => this.checkWinOver(), checkDelay);
   }
 
   /** The first slot not yet filled, in slot order. */

@@ -206,11 +206,9 @@ export class view1 extends view {
 
   /** The note's copy grows in the middle of the scene, holds, and settles over the slot. */
   override compeleteInfo(info: ViewItemInfo): void {
-    const slot = this.firstFreeSlot();
+    const slot = this.fillFirstSlot(info);
     if (!slot) return;
     this.canClick = false;
-    info.compelete = true;
-    slot.compelete = true;
     const copy = this.copyOnTop(info.node);
     const glow = copy.children[1];
     if (glow) glow.active = false;

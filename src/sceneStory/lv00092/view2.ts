@@ -4,7 +4,7 @@
  */
 import { managers } from '../../engines/gameEngine';
 import { registerComponent, type Sprite, tween } from '../../platform/engine';
-import { type ViewItemInfo, view } from './view';
+import { type SceneLine, sceneTables, type ViewItemInfo, view } from './view';
 
 const SOUND = 'lv00092/res/sound/';
 const CHECK_DELAY = 2.5;
@@ -13,7 +13,7 @@ const FADE_SECONDS = 1;
 const CAPTION_SIZE = 27;
 
 /** The living room's things by index: caption, bubble, voice. */
-export const LIVING_ROOM: readonly (readonly [string, string, string])[] = [
+export const LIVING_ROOM: readonly SceneLine[] = [
   ['风铃', '大晚上的挂风铃也太不吉利了', 'dwsgfl'],
   ['流血的画像', '这个画像怎么流血了', 'hxdzwk'],
   ['可疑人影', '阳台上好像有人影', 'ythxyry'],
@@ -22,10 +22,12 @@ export const LIVING_ROOM: readonly (readonly [string, string, string])[] = [
   ['电视报导', '报道上的地点好像就是这栋楼吧', 'dsbdzh'],
 ];
 
+const TABLES = sceneTables(LIVING_ROOM, SOUND);
+
 export class view2 extends view {
-  override clickSoundList: readonly string[] = LIVING_ROOM.map(([, , voice]) => `${SOUND}${voice}`);
-  override showChatList: readonly string[] = LIVING_ROOM.map(([, line]) => line);
-  showStr: readonly string[] = LIVING_ROOM.map(([caption]) => caption);
+  override clickSoundList: readonly string[] = TABLES.clickSoundList;
+  override showChatList: readonly string[] = TABLES.showChatList;
+  showStr: readonly string[] = TABLES.showStr;
   override imgListUrl = 'res/2/';
 
   override initLevel(done: (() => void) | null, bundleName: string): void {
@@ -48,13 +50,7 @@ export class view2 extends view {
 
   /** Fills the slot with the thing's picture and caption; the completion test follows 2.5 s later. */
   override compeleteInfo(info: ViewItemInfo): void {
-    const slot = this.firstFreeSlot();
-    if (!slot) return;
-    info.compelete = true;
-    slot.compelete = true;
-    this.captionSlot(slot, this.showStr[info.index] ?? '', CAPTION_SIZE);
-    this.loadAnswerImg(info.img ?? '', this.slotSprite(slot));
-    this.scheduleOnce(() => this.checkWinOver(), CHECK_DELAY);
+    this.fillCaptionedSlot(info, this.showStr[info.index] ?? '', CAPTION_SIZE, CHECK_DELAY);
   }
 
   override checkWinOver(): void {

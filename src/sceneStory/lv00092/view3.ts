@@ -18,7 +18,7 @@ import {
   tween,
   Vec2,
 } from '../../platform/engine';
-import { type ViewItemInfo, view } from './view';
+import { type SceneLine, sceneTables, type ViewItemInfo, view } from './view';
 
 const SOUND = 'lv00092/res/sound/';
 /** The lens centre, from the magnifier's position in its parent's space. */
@@ -38,7 +38,7 @@ const DOLL_INDEX = 4;
 const GIRL_INDEX = 8;
 
 /** The bedroom's things by index: caption, bubble, voice. */
-export const BEDROOM: readonly (readonly [string, string, string])[] = [
+export const BEDROOM: readonly SceneLine[] = [
   ['空调-100度', '房间怎么这么冷', 'fjhl'],
   ['筷子竖插', '这里怎么有碗米饭，太奇怪了', 'zmywmf'],
   ['血手印', '这里怎么会出现血手印', 'xsy'],
@@ -50,6 +50,8 @@ export const BEDROOM: readonly (readonly [string, string, string])[] = [
   ['坠落的少女', '刚刚那是什么', 'nssm'],
   ['床底伸出的手', '这是谁的手', 'sds'],
 ];
+
+const TABLES = sceneTables(BEDROOM, SOUND);
 
 export class view3 extends view {
   /** "放大镜摄像机" */
@@ -67,9 +69,9 @@ export class view3 extends view {
   /** "鬼界面" */
   gView: Node | null = null;
 
-  override clickSoundList: readonly string[] = BEDROOM.map(([, , voice]) => `${SOUND}${voice}`);
-  override showChatList: readonly string[] = BEDROOM.map(([, line]) => line);
-  showStr: readonly string[] = BEDROOM.map(([caption]) => caption);
+  override clickSoundList: readonly string[] = TABLES.clickSoundList;
+  override showChatList: readonly string[] = TABLES.showChatList;
+  showStr: readonly string[] = TABLES.showStr;
   override imgListUrl = 'res/3/';
   NeedfdjList: readonly string[] = ['xueshouYin', 'xueji', 'yanjing'];
   NeedAfterWindow: readonly string[] = ['nvgui', 'xianglu', 'yizhao'];
@@ -295,13 +297,7 @@ export class view3 extends view {
   }
 
   override compeleteInfo(info: ViewItemInfo): void {
-    const slot = this.firstFreeSlot();
-    if (!slot) return;
-    info.compelete = true;
-    slot.compelete = true;
-    this.captionSlot(slot, this.showStr[info.index] ?? '', CAPTION_SIZE);
-    this.loadAnswerImg(info.img ?? '', this.slotSprite(slot));
-    this.scheduleOnce(() => this.checkWinOver(), CHECK_DELAY);
+    this.fillCaptionedSlot(info, this.showStr[info.index] ?? '', CAPTION_SIZE, CHECK_DELAY);
   }
 
   /** The ending: the ghost rises, the screen shakes, and 4 s later the scene is complete. */
