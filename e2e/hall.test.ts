@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { differenceFromBaseline, MAX_DIFFERENT_SHARE } from './baseline';
-import { centre, framesDrawn, openHall, rectOf, waitForFrames } from './page';
+import { centre, framesDrawn, openHall, progressAt, rectOf, waitForFrames } from './page';
 import { sharedChromium } from './sharedChromium';
 
 /** What the player reads when a level cannot be opened. */
@@ -78,16 +78,6 @@ function firstUnbuiltRow(): { row: number; bundle: string } {
   );
   if (!unbuilt) throw new Error('every level of the main list is built: this test has nothing to start');
   return { row: unbuilt.id, bundle: unbuilt.content.gameAloneBundle };
-}
-
-/** The stored progress of a player whose current level of the main list is `row`. */
-function progressAt(row: number): Record<string, string> {
-  const progress = {
-    currLevel: row,
-    farLevel: row,
-    unlockLevleList: Array.from({ length: row }, (_, i) => i + 1),
-  };
-  return { level_Save_Content: JSON.stringify({ 0: progress }) };
 }
 
 function xy(point: { x: number; y: number }): [number, number] {

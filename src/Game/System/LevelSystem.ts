@@ -5,6 +5,10 @@
  * the game manager show the mode's scene, places the level prefab there and hands it its
  * `LevelInfo`.
  *
+ * The level's prefab (with its pictures) and the in-level page's prefab start loading as soon as
+ * the start is sure to go on, while the loading veil is shown; they are still placed and opened in
+ * the road's own order, and a load that fails fails the start at the same step as before.
+ *
  * One level start at a time: while a start is under way (`StartUnderWay`) a second `LoadLevel` is
  * refused, and every start button tests the flag before it charges, moves progress or closes
  * pages. A start that fails hides the loading veil, tells the player, and leaves the player where
@@ -17,7 +21,7 @@ import gameEngine, { managers, modules, services } from '../../engines/gameEngin
 import gameModeTable from '../../engines/managers/gameContent/gameMode_json';
 import { ALL_GAME_MODES, type GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { isPlainRecord, type localStorageService } from '../../engines/services/localStorageService';
-import { instantiate, type Node, Prefab } from '../../platform/engine';
+import { type AssetBundle, instantiate, type Node, Prefab } from '../../platform/engine';
 import { LevelBase } from '../Base/LevelBase';
 import { SystemBase } from '../Base/SystemBase';
 import { MODE_NAME_MAP } from '../Const';
@@ -26,6 +30,7 @@ import { EXTRA_MODE_LISTS, gameModeOfList } from '../Services/ConfigService';
 import type { LevelContent, LevelListEntry, LevelSourceEntry } from '../Services/levelTableTypes';
 import { LISTED_MODES, listedMode } from '../Services/listedModes';
 import { gameRoot } from '../shellRoot';
+import { PAGE_FOLDER } from './UISystem';
 
 /** One game mode's progress. */
 export interface ModeProgress {
@@ -84,6 +89,12 @@ const LEVEL_PREFAB_FOLDER = 'Level/';
 
 /** Between a level prefab's name and a mode: the prefab of that name for that mode's list. */
 const MODE_PREFAB_SUFFIX = '_mode';
+
+/** A level prefab whose load began before the veil was shown. */
+interface EarlyPrefab {
+  path: string;
+  loading: Promise<Prefab>;
+}
 
 /** Why a level start failed, for the log. */
 class LevelStartFailure extends Error {
@@ -329,6 +340,7 @@ export class LevelSystem extends SystemBase {
       throw new LevelStartFailure(`关卡分包 ${row.gameAloneBundle} 没有载入`);
     }
     if (!gameModeTable().has(sceneMode)) throw new LevelStartFailure(`没有模式 ${sceneMode} 的场景`);
+    const earlyPrefab = row.name ? this.loadEarly(row, bundleName, info) : null;
 
     try {
       await managers().gameMgr.selectMode(sceneMode, showLoading);
@@ -339,7 +351,7 @@ export class LevelSystem extends SystemBase {
 
     this.reportLevelStart(mode, n);
     const sceneLevel = gameEngine.Canvas()?.getComponent(LevelBase) ?? null;
-    if (row.name) await this.placeLevel(row, bundleName, info);
+    if (row.name) await this.placeLevel(row, bundleName, info, earlyPrefab);
     else this.Log('关卡没有预制体', mode, n);
 
     void managers().soundMgr.playSound(LEVEL_START_SOUND);
@@ -353,16 +365,19 @@ export class LevelSystem extends SystemBase {
    * holds the other list's level under the name with "_mode" and that list's mode after it
    * ("Level_15_mode4"), which is taken when the level is started from that list.
    */
-  private async placeLevel(row: LevelContent, bundleName: string, info: LevelInfo): Promise<void> {
+  private async placeLevel(
+    row: LevelContent,
+    bundleName: string,
+    info: LevelInfo,
+    early: EarlyPrefab | null,
+  ): Promise<void> {
     const own = row.gameAloneBundle;
     const bundle = gameRoot().GetBundle(own || bundleName);
     if (!bundle) throw new LevelStartFailure(`关卡预制体所在的分包 ${own || bundleName} 没有载入`);
-    const named = own ? row.name : `${LEVEL_PREFAB_FOLDER}${row.name}`;
-    const forMode = `${named}${MODE_PREFAB_SUFFIX}${info.mode}`;
-    const path = bundle.has(forMode, 'prefab') ? forMode : named;
+    const path = this.prefabPathOf(row, bundle, info);
     let prefab: Prefab;
     try {
-      prefab = await bundle.loadAsync(path, Prefab);
+      prefab = await (early?.path === path ? early.loading : bundle.loadAsync(path, Prefab));
     } catch (error) {
       throw new LevelStartFailure(`关卡预制体 ${path} 加载失败`, error);
     }
@@ -378,6 +393,30 @@ export class LevelSystem extends SystemBase {
     const levelBase = node.getComponent(LevelBase);
     if (levelBase) this.initLevel(levelBase, info);
     layer.addChild(node);
+  }
+
+  /** The level prefab's path in its bundle: the one named for the list's mode where the bundle has it. */
+  private prefabPathOf(row: LevelContent, bundle: AssetBundle, info: LevelInfo): string {
+    const named = row.gameAloneBundle ? row.name : `${LEVEL_PREFAB_FOLDER}${row.name}`;
+    const forMode = `${named}${MODE_PREFAB_SUFFIX}${info.mode}`;
+    return bundle.has(forMode, 'prefab') ? forMode : named;
+  }
+
+  /**
+   * Starts loading the level prefab of a loaded bundle and the in-level page's prefab, so both are
+   * fetched and decoded while the veil is shown. Nothing is placed or opened here; a failed load is
+   * kept for the step that places the level (the in-level page's own open reports its failure).
+   */
+  private loadEarly(row: LevelContent, bundleName: string, info: LevelInfo): EarlyPrefab | null {
+    const frame = gameRoot().frameBundle;
+    const pagePath = `${PAGE_FOLDER}${PAGE.INGAMEPAGE}`;
+    if (frame?.has(pagePath, 'prefab')) frame.loadAsync(pagePath, Prefab).catch(() => {});
+    const bundle = gameRoot().GetBundle(row.gameAloneBundle || bundleName);
+    if (!bundle) return null;
+    const path = this.prefabPathOf(row, bundle, info);
+    const loading = bundle.loadAsync(path, Prefab);
+    loading.catch(() => {});
+    return { path, loading };
   }
 
   private levelNodeOf(prefab: Prefab): Node {
