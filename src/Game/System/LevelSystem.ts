@@ -21,7 +21,7 @@ import gameEngine, { managers, modules, services } from '../../engines/gameEngin
 import gameModeTable from '../../engines/managers/gameContent/gameMode_json';
 import { ALL_GAME_MODES, type GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { isPlainRecord, type localStorageService } from '../../engines/services/localStorageService';
-import { type AssetBundle, instantiate, type Node, Prefab } from '../../platform/engine';
+import { type AssetBundle, assetManager, instantiate, type Node, Prefab } from '../../platform/engine';
 import { LevelBase } from '../Base/LevelBase';
 import { SystemBase } from '../Base/SystemBase';
 import { MODE_NAME_MAP } from '../Const';
@@ -176,9 +176,9 @@ export class LevelSystem extends SystemBase {
 
   // ---- lists ----
 
-  /** The row of the mode's list at `level` (wrapped); a missing or 0 level means the current level. */
+  /** The row of the mode's list at `level` (wrapped); a missing or 0 level means the level a start plays. */
   GetSignleLevelInfo(mode: GAME_MODE, level?: number): LevelContent | undefined {
-    const wanted = level ? level : this.GetCurrLevel(mode);
+    const wanted = level ? level : this.GetStartLevel(mode);
     return this.GetModeLevelInfo(mode)?.get(this.realNum(wanted, mode));
   }
 
@@ -200,6 +200,66 @@ export class LevelSystem extends SystemBase {
 
   GetCurrLevel(mode: GAME_MODE): number {
     return this.progressOf(mode)?.currLevel || 1;
+  }
+
+  /**
+   * The level the mode's start buttons play: the current level, or where its row's level is not in
+   * the build, the next row (on from the list's start after its end) whose level is.
+   */
+  GetStartLevel(mode: GAME_MODE): number {
+    const stored = this.GetCurrLevel(mode);
+    if (this.IsLevelBuilt(mode, stored)) return stored;
+    const max = this.progressOf(mode)?.maxLevel ?? 0;
+    for (let step = 1; step < max; step++) {
+      const level = this.realNum(stored + step, mode);
+      if (this.IsLevelBuilt(mode, level)) return level;
+    }
+    return stored;
+  }
+
+  // ---- the build's levels ----
+
+  /**
+   * Whether the build holds the row's own level bundle. Rows without a bundle of their own (the
+   * mode scenes) count as built; so does every row while the bundles keep no catalogue.
+   */
+  IsRowBuilt(row: LevelContent | undefined): boolean {
+    if (!row) return false;
+    return !row.gameAloneBundle || assetManager.isInBuild(row.gameAloneBundle);
+  }
+
+  /** Whether the level of the mode's list at `level` (wrapped) is in the build. */
+  IsLevelBuilt(mode: GAME_MODE, level: number): boolean {
+    return this.IsRowBuilt(this.GetModeLevelInfo(mode)?.get(this.realNum(level, mode)));
+  }
+
+  /**
+   * From `level` on in the direction of `step`, past every row whose level the build lacks: forwards
+   * at most to one past the list's end, backwards at most to its first row (else `level` itself).
+   */
+  private passUnbuilt(mode: GAME_MODE, level: number, step: number): number {
+    const max = this.progressOf(mode)?.maxLevel;
+    if (!max) return level;
+    let at = level;
+    if (step >= 0) {
+      while (at <= max && !this.IsLevelBuilt(mode, at)) at++;
+      return at;
+    }
+    while (at >= 1 && !this.IsLevelBuilt(mode, at)) at--;
+    return at >= 1 ? at : level;
+  }
+
+  /**
+   * Whether the row at `level` is open without an unlock: unlocked, or after rows whose level the
+   * build lacks that follow an unlocked row (a row passed over counts as won).
+   */
+  IsLevelUnlocked(mode: GAME_MODE, level: number): boolean {
+    const unlocked = this.GetUnlockLevel(mode);
+    if (unlocked.includes(level)) return true;
+    for (let before = level - 1; before >= 1 && !this.IsLevelBuilt(mode, before); before--) {
+      if (unlocked.includes(before)) return true;
+    }
+    return false;
   }
 
   GetFarLevel(mode: GAME_MODE): number {
@@ -233,10 +293,14 @@ export class LevelSystem extends SystemBase {
     this.OnLevelChange();
   }
 
-  /** Moves the mode's current level by `step` (default one on). */
+  /**
+   * Moves the mode's current level by `step` (default one on), then on past the rows whose level
+   * the build lacks, in the same direction: a win or a skip never rests on one, and a step back
+   * (the replay of the level just won) lands on the level played, not on a row passed over.
+   */
   AddLevel(mode: GAME_MODE, step = 1): void {
     this.Log('模式加一', mode, step);
-    this.ChangeLevel(this.GetCurrLevel(mode) + step, mode);
+    this.ChangeLevel(this.passUnbuilt(mode, this.GetStartLevel(mode) + step, step), mode);
   }
 
   /** Unlocks every level of every list. */
@@ -289,7 +353,7 @@ export class LevelSystem extends SystemBase {
   }
 
   /**
-   * Starts a level of the mode's list (the current one when `level` is missing or 0). Resolves once
+   * Starts a level of the mode's list (the one `GetStartLevel` answers when `level` is missing or 0). Resolves once
    * the level is placed, or when the player declines the horror warning; rejects when the start
    * fails or another start is under way.
    */
@@ -316,7 +380,7 @@ export class LevelSystem extends SystemBase {
     level: number | undefined,
     showLoading: boolean,
   ): Promise<void> {
-    const wanted = level ? level : this.GetCurrLevel(mode);
+    const wanted = level ? level : this.GetStartLevel(mode);
     services().miniGameSrv.getAppApiInstance()?.gameRecordStart({ duration: LEVEL_RECORD_SECONDS });
     const n = this.realNum(wanted, mode);
     const row = this.GetSignleLevelInfo(mode, n);
