@@ -11,6 +11,7 @@ import { type BootOptions, type LevelRun, leaveAndCheck, startLevel } from '../l
 import { levelNode } from '../nodes';
 import { pageOpened } from '../pages';
 import { tapeCheck } from './checks';
+import { RoadScreenCheck } from './legibility';
 import { describeEnd, describeStep, type TapeEnd, type TapeRoad, type TapeStep } from './tapeFile';
 
 /** Game seconds a road may take after its last step to reach its end. */
@@ -26,6 +27,8 @@ export interface RoadResult {
   problem?: string;
   /** What the level left behind (part of the problem when not empty). */
   leftBehind: string[];
+  /** What the screen check found unreadable (part of the problem when not empty). */
+  screen?: string[];
 }
 
 /** Which of the two ends the level has called. */
@@ -123,7 +126,9 @@ export async function replayRoad(road: TapeRoad, options: BootOptions = {}): Pro
     return fail(`no tape check is named "${road.end.check}"`);
   }
   const ending = watchEnding(run);
+  const screen = new RoadScreenCheck(road);
   for (const [i, step] of road.steps.entries()) {
+    screen.beforeStep(i);
     try {
       await playStep(run, step);
     } catch (error) {
@@ -139,6 +144,7 @@ export async function replayRoad(road: TapeRoad, options: BootOptions = {}): Pro
       state === 'other' ? 'the other end came' : `no end within ${END_WAIT_SECONDS} s of the last step`;
     return fail(`${what} (the road wants ${describeEnd(road.end)})`);
   }
+  screen.atEnd();
   let leftBehind: string[];
   try {
     leftBehind = await leave(run);
@@ -147,5 +153,9 @@ export async function replayRoad(road: TapeRoad, options: BootOptions = {}): Pro
   }
   if (leftBehind.length > 0)
     return { ...fail(`the level left behind: ${leftBehind.join('; ')}`, leftBehind), seconds: at };
+  if (screen.breaches.length > 0) {
+    const problem = `the screen check found ${screen.breaches.length}: ${screen.breaches.join('; ')}`;
+    return { ...fail(problem), seconds: at, screen: screen.breaches };
+  }
   return { road, ok: true, seconds: at, leftBehind };
 }
