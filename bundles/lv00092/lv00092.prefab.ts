@@ -175,7 +175,7 @@ function lensThing(name: string, x: number, y: number, width: number, height: nu
 }
 
 const doll = answer('wawa', { x: 150, y: -130, width: 70, height: 90 }, null, [
-  skeletonNode('sc_Doll', 'Skeleton/doll', '', 'Img/dollOpen', { width: 70, height: 90 }, { loop: false }),
+  skeletonNode('sc_Doll', 'Skeleton/doll', '', { width: 70, height: 90 }, { loop: false }),
   image('none', 'Img/doll', { width: 70, height: 90 }),
 ]);
 

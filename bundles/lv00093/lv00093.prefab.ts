@@ -68,7 +68,7 @@ const bed = answer('chuang', { x: 120, y: -260, width: 200, height: 100 }, null,
   image('badbed', 'Img/bedBroken', { active: false, width: 200, height: 100 }),
   image('zhuan', 'Img/brick', { x: -40, y: 20, width: 56, height: 34 }),
 ]);
-const mouse = skeletonNode('shu', 'Skeleton/mouse', 'ChouZo', 'Img/mouse', {
+const mouse = skeletonNode('shu', 'Skeleton/mouse', 'ChouZo', {
   active: false,
   width: 50,
   height: 40,
@@ -102,7 +102,7 @@ const stranger = answer(
   BIG_FLAW,
   '窗外有人',
 );
-const nanny = skeletonNode('skeleton', 'Skeleton/nanny', 'animation', 'Img/nanny', { width: 56, height: 80 });
+const nanny = skeletonNode('skeleton', 'Skeleton/nanny', 'animation', { width: 56, height: 80 });
 const wardrobe = answer(
   'guizibaomu',
   { x: -275, y: 170, width: 150, height: 200 },
@@ -196,7 +196,6 @@ const figures: readonly NodeData[] = [
     'nanZhu',
     'Skeleton/man',
     'Idle',
-    'Img/man',
     { x: -300, y: -285, width: 90, height: 110 },
     {
       skin: 'Idle',
@@ -206,7 +205,6 @@ const figures: readonly NodeData[] = [
     'zhonjie',
     'Skeleton/agent',
     'Idle',
-    'Img/agent',
     { x: -190, y: -285, width: 90, height: 110 },
     {
       skin: 'Idle_Zhi',
