@@ -220,7 +220,8 @@ export class UIScrollSelect extends Component {
       }
     });
     this.moveAim = aim;
-    const offset = this.items[aim] ? this.offsetOf(this.items[aim]) : 0;
+    const target = this.items[aim];
+    const offset = target ? this.offsetOf(target) : 0;
     this._toMoveX = offset >= 0 ? -1 : 1;
     this.isTestX = true;
   }
