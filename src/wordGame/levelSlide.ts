@@ -28,6 +28,8 @@ export class levelSlide extends levelSlideBase {
   answerNode0: Node | null = null;
   answerNode1: Node | null = null;
   answerNode2: Node | null = null;
+  /** The reaction nodes. */
+  answerNodeList: Node[] = [];
   /** Indexes in `AnswerLabList` of the winning sentences; none by default. */
   trueAnswerIndex: number[] = [];
 
@@ -48,6 +50,10 @@ export class levelSlide extends levelSlideBase {
   /** The sentence of the wheels as they stand. */
   sentence(): string {
     return slideSentence(this.chosenPhrases());
+  }
+
+  protected override reactionNodes(): readonly Node[] {
+    return this.answerNodeList;
   }
 
   protected override isRight(n: number): boolean {

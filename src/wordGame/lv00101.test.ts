@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
-import { type GuessRun, nodeAt, startGuess, textAt } from '../testing/guessGame/guessTestStage';
+import { nodeAt, startGuess, textAt } from '../testing/guessGame/guessTestStage';
 import { setUpEachTest } from '../testing/headlessStage';
 import { leaveAndCheck } from '../testing/levelEntry';
 import {

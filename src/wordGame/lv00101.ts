@@ -45,6 +45,8 @@ export class lv00101 extends levelSlideBase {
   answerNode: (Node | null)[] = [];
   override AnswerLabList: string[] = [...LV00101_SENTENCES];
   override AnswerNodeList: number[] = [1, 2, 3, 4, 5, 6, 7, 0];
+  /** The reaction nodes. */
+  answerNodeList: Node[] = [];
   /** Indexes in `AnswerLabList` of the winning sentences. */
   trueAnswerIndex: number[] = [];
   override chooses: number[] = [0, 0, 0, 0];
@@ -69,6 +71,10 @@ export class lv00101 extends levelSlideBase {
     const lists = [ANSWERSTRLIST1, ANSWERSTRLIST2, ANSWERSTRLIST3, ANSWERSTRLIST4];
     const words = lists.map((list, k) => list[this.chooses[k] ?? 0] ?? '');
     return [...words, ...ANSWERSTRLIST5].join('');
+  }
+
+  protected override reactionNodes(): readonly Node[] {
+    return this.answerNodeList;
   }
 
   protected override isRight(n: number): boolean {

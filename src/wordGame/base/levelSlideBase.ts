@@ -32,7 +32,6 @@ export class levelSlideBase extends SentenceWheelLevel {
   AnswerLabList: string[] = [];
   /** Parallel to `AnswerLabList`: the reaction node of each. */
   AnswerNodeList: number[] = [];
-  answerNodeList: Node[] = [];
   result: ChangeImgUtil | null = null;
   labAnswer: Label | null = null;
 
@@ -44,6 +43,11 @@ export class levelSlideBase extends SentenceWheelLevel {
   override onLoad(): void {
     super.onLoad();
     clearMark(this.result);
+  }
+
+  /** The reaction nodes, by index. */
+  protected reactionNodes(): readonly Node[] {
+    return [];
   }
 
   /** Whether the sentence at index `n` of `AnswerLabList` wins. */
@@ -66,9 +70,10 @@ export class levelSlideBase extends SentenceWheelLevel {
   /** Every reaction node parked at minus its height, then the sentence's own reaction. */
   protected answerSentence(sentence: string): void {
     const n = this.AnswerLabList.indexOf(sentence);
-    for (const node of this.answerNodeList) node.y = -node.height;
-    const mapped = n >= 0 ? this.answerNodeList[this.AnswerNodeList[n] ?? -1] : undefined;
-    const reaction = mapped ?? this.answerNodeList[this.normalIndex] ?? null;
+    const nodes = this.reactionNodes();
+    for (const node of nodes) node.y = -node.height;
+    const mapped = n >= 0 ? nodes[this.AnswerNodeList[n] ?? -1] : undefined;
+    const reaction = mapped ?? nodes[this.normalIndex] ?? null;
     this.setAnswerText(this.shownText(sentence));
     void this.react(reaction, n >= 0 && this.isRight(n, sentence));
   }
