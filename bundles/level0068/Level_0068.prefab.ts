@@ -83,9 +83,9 @@ export default {
         width: 240,
         height: 84,
       }),
-      picture('img/girl', { x: -230, y: -125, width: 150, height: 150 }),
-      picture('img/friend', { x: 0, y: -125, width: 150, height: 150 }),
-      picture('img/boy', { x: 230, y: -125, width: 150, height: 150 }),
+      picture('img/girl', { x: -230, y: -115, width: 150, height: 150 }),
+      picture('img/friend', { x: 0, y: -115, width: 150, height: 150 }),
+      picture('img/boy', { x: 230, y: -115, width: 150, height: 150 }),
       wordImage('oneChatBg', 'bubble', { y: -235, width: 620, height: 56 }, [
         wordText('oneChat', '', { fontSize: 28, width: 600, height: 40 }),
       ]),
