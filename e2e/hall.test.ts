@@ -2,11 +2,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { differenceFromBaseline, MAX_DIFFERENT_SHARE } from './baseline';
-import { centre, framesDrawn, openHall, rectOf, waitForFrames } from './page';
+import { centre, openHall, progressAt, rectOf } from './page';
 import { sharedChromium } from './sharedChromium';
-
-/** What the player reads when a level cannot be opened. */
-const LEVEL_OPEN_FAILED_TEXT = '关卡打开失败，请稍后再试';
+import { pageShown } from './tapeReplay';
 
 const browser = sharedChromium();
 const url = inject('pageUrl');
@@ -37,7 +35,6 @@ async function shownTexts(page: Page, nodeName: string, component: string, field
 }
 
 const messageTexts = (page: Page) => shownTexts(page, 'qvMessageBox', 'qvMessageBox', 'text');
-const shownStamina = (page: Page) => shownTexts(page, 'lbPower', 'Label', 'string');
 
 describe('the hall page', () => {
   it('boots to the hall without a console error and draws it like the committed baseline', async () => {
@@ -48,46 +45,35 @@ describe('the hall page', () => {
     expect(differenceFromBaseline(shot, 'hall')).toBeLessThanOrEqual(MAX_DIFFERENT_SHARE);
   });
 
-  it('starts the current level of the main list on a tap of the start button; a level not built yet says so and gives the stamina back', async () => {
-    const unbuilt = firstUnbuiltRow();
-    const { page, errors } = await openHall(browser(), url, 'Canvas/StartBtn', progressAt(unbuilt.row));
-    const before = await shownStamina(page);
-    expect(before).toHaveLength(1);
+  it('passes over a current row of the main list whose level is not built: the start button starts the next built row', async () => {
+    const { unbuilt, next } = rowsAroundFirstUnbuilt();
+    const { page, errors } = await openHall(browser(), url, 'Canvas/StartBtn', progressAt(unbuilt));
     await page.mouse.click(...xy(centre(await rectOf(page, 'Canvas/StartBtn'))));
-    await expect.poll(() => messageTexts(page), { timeout: 15_000 }).toEqual([LEVEL_OPEN_FAILED_TEXT]);
-
-    // Back where the player was: the hall, with the stamina as before and the loading veil gone.
-    expect(await rectOf(page, 'Canvas/StartBtn')).toBeTruthy();
-    await waitForFrames(page, (await framesDrawn(page)) + 20);
-    expect(await shownStamina(page)).toEqual(before);
-    // The only error is the level's missing bundle, which the sound manager logs as it tries it.
-    expect(errors.filter((error) => !error.includes(unbuilt.bundle))).toEqual([]);
+    await expect.poll(() => pageShown(page, 'InGamePage'), { timeout: 30_000 }).toBe(true);
+    // The in-level page shows the number of the row that started.
+    await expect
+      .poll(() => shownTexts(page, 'levelShow', 'Label', 'string'), { timeout: 10_000 })
+      .toEqual([String(next)]);
+    expect(await messageTexts(page)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
 
-/** The first row of the main list whose level bundle has no folder yet. */
-function firstUnbuiltRow(): { row: number; bundle: string } {
+/** The first row of the main list whose level bundle has no folder, and the next row after it that has one. */
+function rowsAroundFirstUnbuilt(): { unbuilt: number; next: number } {
   const table = new URL('../bundles/resources/Json/NormalLevelConfig.json', import.meta.url);
   const rows = JSON.parse(readFileSync(table, 'utf8')) as {
     id: number;
     content: { gameAloneBundle: string };
   }[];
-  const unbuilt = rows.find(
-    (row) => !existsSync(new URL(`../bundles/${row.content.gameAloneBundle}`, import.meta.url)),
-  );
-  if (!unbuilt) throw new Error('every level of the main list is built: this test has nothing to start');
-  return { row: unbuilt.id, bundle: unbuilt.content.gameAloneBundle };
-}
-
-/** The stored progress of a player whose current level of the main list is `row`. */
-function progressAt(row: number): Record<string, string> {
-  const progress = {
-    currLevel: row,
-    farLevel: row,
-    unlockLevleList: Array.from({ length: row }, (_, i) => i + 1),
-  };
-  return { level_Save_Content: JSON.stringify({ 0: progress }) };
+  const built = (row: (typeof rows)[number]) =>
+    existsSync(new URL(`../bundles/${row.content.gameAloneBundle}`, import.meta.url));
+  const unbuilt = rows.find((row) => !built(row));
+  const next = rows.find((row) => unbuilt !== undefined && row.id > unbuilt.id && built(row));
+  if (!unbuilt || !next)
+    throw new Error('the main list has no unbuilt row before a built one: nothing to pass over');
+  return { unbuilt: unbuilt.id, next: next.id };
 }
 
 function xy(point: { x: number; y: number }): [number, number] {

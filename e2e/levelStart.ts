@@ -7,47 +7,8 @@ import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { TapeRoad } from '../src/testing/tapes/tapeFile';
 import { differenceFromBaseline, MAX_DIFFERENT_SHARE } from './baseline';
-import { centre, type OpenedPage, openHall, rectOf } from './page';
+import { centre, levelButton, type OpenedPage, openHall, progressAt, rectOf } from './page';
 import { LEVEL_ROOT, pageShown, playStep, probe, waitSteps } from './tapeReplay';
-
-/** The stored progress of a player who has reached the row of the main list. */
-export function progressAt(row: number): Record<string, string> {
-  const progress = {
-    currLevel: row,
-    farLevel: row,
-    unlockLevleList: Array.from({ length: row }, (_, i) => i + 1),
-  };
-  return { level_Save_Content: JSON.stringify({ 0: progress }) };
-}
-
-/** The page centre of the level menu's button of a row, once the menu shows it, or null. */
-export async function levelButton(page: Page, row: number): Promise<{ x: number; y: number } | null> {
-  return page.evaluate((wanted) => {
-    type EngineNode = {
-      isValid: boolean;
-      activeInHierarchy: boolean;
-      drawnOpacity: number;
-      getComponent(name: string): { m_levelNum?: number } | null;
-      getWorldCorners(): { x: number; y: number }[];
-    };
-    const handle = (
-      window as unknown as {
-        __game: {
-          game: { mirror: { views: Map<EngineNode, unknown> } };
-          toPage(x: number, y: number): { x: number; y: number };
-        };
-      }
-    ).__game;
-    const node = [...handle.game.mirror.views.keys()].find(
-      (n) => n.isValid && n.activeInHierarchy && n.getComponent('LevelBtn')?.m_levelNum === wanted,
-    );
-    if (!node || node.drawnOpacity < 255) return null;
-    const corners = node.getWorldCorners().map((p) => handle.toPage(p.x, p.y));
-    const xs = corners.map((p) => p.x);
-    const ys = corners.map((p) => p.y);
-    return { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 };
-  }, row);
-}
 
 /** Opens the hall of a player at the row of the main list and starts it from the level menu. */
 export async function startMainRow(

@@ -126,3 +126,42 @@ export async function openHall(
   await opened.page.waitForTimeout(1600);
   return opened;
 }
+
+/** The stored progress of a player who has reached the row of the main list. */
+export function progressAt(row: number): Record<string, string> {
+  const progress = {
+    currLevel: row,
+    farLevel: row,
+    unlockLevleList: Array.from({ length: row }, (_, i) => i + 1),
+  };
+  return { level_Save_Content: JSON.stringify({ 0: progress }) };
+}
+
+/** The page centre of the level menu's button of a row, once the menu shows it, or null. */
+export async function levelButton(page: Page, row: number): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((wanted) => {
+    type EngineNode = {
+      isValid: boolean;
+      activeInHierarchy: boolean;
+      drawnOpacity: number;
+      getComponent(name: string): { m_levelNum?: number } | null;
+      getWorldCorners(): { x: number; y: number }[];
+    };
+    const handle = (
+      window as unknown as {
+        __game: {
+          game: { mirror: { views: Map<EngineNode, unknown> } };
+          toPage(x: number, y: number): { x: number; y: number };
+        };
+      }
+    ).__game;
+    const node = [...handle.game.mirror.views.keys()].find(
+      (n) => n.isValid && n.activeInHierarchy && n.getComponent('LevelBtn')?.m_levelNum === wanted,
+    );
+    if (!node || node.drawnOpacity < 255) return null;
+    const corners = node.getWorldCorners().map((p) => handle.toPage(p.x, p.y));
+    const xs = corners.map((p) => p.x);
+    const ys = corners.map((p) => p.y);
+    return { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 };
+  }, row);
+}

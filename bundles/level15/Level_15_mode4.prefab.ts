@@ -1,7 +1,8 @@
 /**
  * Connect-line level of the connect-line list (the bundle's "Level_15" is the main list's level):
  * idioms cut in two. Links are final: an item once linked takes no more drags and no taps, so each
- * half accepts exactly one partner and every wrong link costs the puzzle.
+ * half accepts exactly one partner. A wrong link is refused with the error sound and leaves no
+ * line, so the level cannot be lost; it is won when the four idioms are joined.
  */
 import { connectLevelPrefab } from '../../src/lianXian/standinPrefabs';
 

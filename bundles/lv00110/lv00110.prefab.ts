@@ -2,8 +2,10 @@
  * The hidden-camera hotel room. The room is wider than the screen: its bathroom lies off the left
  * edge and its door off the right, reached by pushing the phone's scanner lens against a side.
  * Twelve things hide a camera; the air conditioner, the television and the toilet first need a tap
- * to uncover theirs. The light switch by the door darkens the room and shows red glints; the lens
- * shows the camera glints of the shower head and the doll. Found cameras fly into the bar below.
+ * to uncover theirs. Four are found only with an aid: the light switch by the door darkens the room,
+ * and the red glints of the cameras in the box on the door and in the socket show (and take a tap)
+ * only in the dark; the phone's scanner lens shows the cameras of the shower head and the doll, which
+ * lie in the lens and take a tap only where the lens shows them. Found cameras fly into the bar below.
  */
 import type { NodeData, PrefabData, PropertyValue } from '../../src/platform/engine';
 import {
@@ -79,8 +81,14 @@ function bubble(name: string, x: number, y: number): NodeData {
   };
 }
 
-function glint(name: string, x: number, y: number): NodeData {
-  return image(name, 'Img/glint', { x, y, width: 36, height: 36 });
+/** A camera seen only in the dark: its red glint. */
+function glint(name: string, id: number, itemName: string, x: number, y: number): NodeData {
+  return item(name, id, itemName, 'Img/glint', { x, y, width: 48, height: 48 });
+}
+
+/** A camera seen only through the scanner lens, kept by the level where the room's thing stands. */
+function lensCamera(name: string, id: number, itemName: string): NodeData {
+  return item(name, id, itemName, 'Img/scanGlint', { x: 0, y: 0, width: 70, height: 70 });
 }
 
 const room: NodeData = {
@@ -91,7 +99,7 @@ const room: NodeData = {
     image('bg', 'Img/room', ROOM),
     image('bed', 'Img/bed', { x: 40, y: -170, width: 320, height: 170 }),
     item('cam0', 0, '摄像头', 'Img/cam0', { x: -230, y: 240, width: 90, height: 70 }),
-    item('box', 1, '门上的小盒子', 'Img/box', { x: 490, y: 80, width: 70, height: 70 }),
+    image('box', 'Img/box', { x: 490, y: 80, width: 70, height: 70 }),
     item('curtain', 2, '浴帘后', 'Img/curtain', { x: -480, y: 60, width: 130, height: 300 }),
     item('painting', 8, '挂画', 'Img/painting', { x: -120, y: 150, width: 170, height: 120 }),
     item('acCam', 4, '空调里', 'Img/acCam', { x: 20, y: 300, width: 180, height: 70 }),
@@ -100,15 +108,15 @@ const room: NodeData = {
       image('dianshi', 'Img/tvCover', { width: 220, height: 140 }),
     ]),
     item('settop', 7, '机顶盒', 'Img/settop', { x: 230, y: -60, width: 160, height: 45 }),
-    item('socket', 9, '插座', 'Img/socket', { x: 420, y: -120, width: 60, height: 60 }),
+    image('socket', 'Img/socket', { x: 420, y: -120, width: 60, height: 60 }),
     item('toilet', 6, '马桶里', 'Img/toilet', { x: -430, y: -200, width: 120, height: 150 }),
     image('matong2', 'Img/lidOpen', { active: false, x: -430, y: -160, width: 110, height: 80 }),
     image('matong1', 'Img/lidClosed', { x: -430, y: -160, width: 110, height: 80 }),
     {
       name: 'saomiaoItemGroup',
       children: [
-        item('huasa', 10, '花洒', 'Img/shower', { x: -470, y: 230, width: 90, height: 90 }),
-        item('wawa', 11, '娃娃', 'Img/doll', { x: 80, y: -140, width: 80, height: 90 }),
+        image('huasa', 'Img/shower', { x: -470, y: 230, width: 90, height: 90 }),
+        image('wawa', 'Img/doll', { x: 80, y: -140, width: 80, height: 90 }),
       ],
     },
     figure('nv', 'Img/nv', -200, -120),
@@ -122,12 +130,7 @@ const room: NodeData = {
     {
       name: 'ClockGroup',
       active: false,
-      children: [
-        glint('box', 490, 100),
-        glint('settop', 270, -60),
-        glint('painting', -120, 190),
-        glint('socket', 420, -100),
-      ],
+      children: [glint('box', 1, '门上的小盒子', 490, 90), glint('socket', 9, '插座', 420, -110)],
     },
     {
       ...image('Clock', 'Img/switch', { x: 400, y: 110, width: 70, height: 90 }),
@@ -144,8 +147,8 @@ const room: NodeData = {
           name: 'saomiao',
           children: [
             image('view', 'Img/lensView', { width: 1334, height: 1334, color: '#c8ffd8' }),
-            image('huasa', 'Img/scanGlint', { width: 70, height: 70 }),
-            image('wawa', 'Img/scanGlint', { width: 70, height: 70 }),
+            lensCamera('huasa', 10, '花洒'),
+            lensCamera('wawa', 11, '娃娃'),
           ],
         },
         image('frame', 'Img/lensFrame', { width: 260, height: 260 }),

@@ -49,3 +49,6 @@ export const dirList: readonly GridStep[] = [
 
 /** The host application's name until a ByteDance host reports its own. */
 export const DEFAULT_PLAT_NAME = 'zuvuvova';
+
+/** What a player reads where a mode or a level is not there yet. */
+export const COMING_SOON_TEXT = '敬请期待';

@@ -135,6 +135,7 @@ export class MainRoot {
     const startTime = now();
     this.Log('游戏初始化开始');
     this.forgetSystems();
+    this.forgetRunState();
     try {
       await assetManager.loadBundleAsync(this.frameBundleName);
     } catch (error) {
@@ -181,6 +182,14 @@ export class MainRoot {
   }
 
   /** A new run of the start-up road (a restart) builds its systems anew. */
+  /** A boot's run starts without the tips, answer, end and host name of an earlier run. */
+  private forgetRunState(): void {
+    this.gotTips = false;
+    this.gotAnswer = false;
+    this.gameEnd = false;
+    this.platName = DEFAULT_PLAT_NAME;
+  }
+
   private forgetSystems(): void {
     this.configTable = null;
     this.services = [];

@@ -25,7 +25,7 @@ import {
   stageLine,
 } from './configs/logConfig';
 import { GameEvent } from './gameEvent';
-import { bindGameEngine } from './registry';
+import { bindGameEngine, runFreshBootHooks } from './registry';
 import {
   createManagers,
   createModules,
@@ -35,7 +35,7 @@ import {
   type GameServices,
 } from './registryRecords';
 
-export { managers, modules, services } from './registry';
+export { managers, modules, onFreshBoot, services } from './registry';
 
 /** The shell's start-up step that closes the boot (`GameInit` of `MainRoot`). */
 export type GameInitStep = () => Promise<void>;
@@ -97,6 +97,7 @@ export class GameEngine {
 
   /** The whole boot: modules, the remote configuration, services, managers, then `GameInit`. */
   async loadAll(): Promise<void> {
+    runFreshBootHooks();
     this.printBanner();
     const bootStart = now();
     this.log('★★★★★框架载入★★★★★');

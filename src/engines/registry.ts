@@ -26,6 +26,22 @@ export function gameEngineInstance(): GameEngine {
   return engine;
 }
 
+const freshBootHooks: (() => void)[] = [];
+
+/**
+ * Registers what puts a piece of run-long state back as a fresh page has it (a static count, a
+ * shared flag); every boot runs the hooks first, so a game booted twice in one process starts
+ * the second time as fresh as the first.
+ */
+export function onFreshBoot(hook: () => void): void {
+  freshBootHooks.push(hook);
+}
+
+/** Runs every fresh-boot hook (the first step of `loadAll`). */
+export function runFreshBootHooks(): void {
+  for (const hook of freshBootHooks) hook();
+}
+
 /** The services record, the same object as `getServices` of `gameEngine`. */
 export function services(): GameServices {
   return gameEngineInstance().getServices();

@@ -13,6 +13,7 @@ import {
   untilEnd,
 } from '../testing/findSprite/levelRoadStage';
 import { quietFindLevelTests } from '../testing/findSprite/levelTouchStage';
+import { whyUntouchable } from '../testing/nodes';
 import { dragZhao_134, type level134, levelDaAn_134 } from './level134';
 
 const ROW = 9;
@@ -180,6 +181,27 @@ describe('level134', () => {
     stage.game.drag(CENTRE, { x: CENTRE.x + 100, y: CENTRE.y }, 4);
     pinch(stage, 20, 200, 10);
     expect([picture.scale, picture.x, picture.y]).toEqual(before);
+
+    // The eighth find leaves no spot unfound; one made unfound again stands for a remaining spot,
+    // which the level's end alone now keeps from counting.
+    const spot = picture
+      .getComponentsInChildren(levelDaAn_134)
+      .find((each) => whyUntouchable(`${PICTURE}/${each.node.name}`) === null);
+    if (!spot) throw new Error('no spot on the screen');
+    const mark = level.DaAnNode?.getChildByName(`daan_${spot.tagNum}`);
+    spot.isOk = false;
+    if (mark) mark.active = false;
+    const chime = vi.spyOn(managers().soundMgr, 'playSound');
+    const at = stage.at(`${PICTURE}/${spot.node.name}`);
+    stage.game.touchStart(0, at.x, at.y);
+    stage.game.advance(1);
+    stage.game.touchEnd(0, at.x, at.y);
+    expect([level.currentOkNum, spot.isOk, mark?.active, chime.mock.calls.length]).toEqual([
+      8,
+      false,
+      false,
+      0,
+    ]);
     expect(await untilEnd(stage, 'win')).toBe(true);
     expect(stage.pageOpen(PAGE.WINPAGE)).toBe(true);
   });

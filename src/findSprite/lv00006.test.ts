@@ -53,6 +53,11 @@ describe('the dog-pun street', () => {
     expect([at('peopleNormal').active, at('peopleAmazed').active]).toEqual([false, true]);
     await waitSeconds(game, 0.7);
     expect(boy.x).toBe(150);
+    // The boy stands upright when his run ends: the turn to angle 0 is his last move. The wiggle
+    // (2 s) ends with the run (1.4 s); run on, it would leave him leaning at +15 degrees.
+    expect(boy.angle).toBe(0);
+    await waitSeconds(game, 1);
+    expect(boy.angle).toBe(0);
 
     const component = firecracker.getComponent('dogClick') as unknown as { onTouchEnd(): void };
     firecracker.scale = 1.2;

@@ -13,6 +13,7 @@ import {
   untilEnd,
 } from '../testing/findSprite/levelRoadStage';
 import { quietFindLevelTests } from '../testing/findSprite/levelTouchStage';
+import { whyUntouchable } from '../testing/nodes';
 import type { lv00110 } from './lv00110';
 
 /** Row 9 of the main list. */
@@ -113,6 +114,56 @@ describe('lv00110', () => {
     expect(dark.map((path) => stage.node(path).active)).toEqual([true, true, true]);
     stage.tap(`${ROOM}/Clock`);
     expect(dark.map((path) => stage.node(path).active)).toEqual([false, false, false]);
+  });
+
+  it('hides four cameras from the plain view: two show only in the dark, two only in the scanner lens', async () => {
+    const stage = await enterRoom();
+    await pastOpening(stage);
+    const { hotel, game } = stage;
+    const found = () => hotel.showItemIndex;
+
+    // The box on the door and the socket: with the light on a tap on them finds nothing, and their
+    // cameras' glints are not there to touch; in the dark the glints show and a tap finds each.
+    scrollTo(stage, 'right');
+    stage.tap(`${ROOM}/box`);
+    stage.tap(`${ROOM}/socket`);
+    expect(found()).toBe(0);
+    expect(whyUntouchable(`${ROOM}/ClockGroup/box`)).toMatch(/is hidden/);
+    stage.tap(`${ROOM}/Clock`);
+    for (const glint of ['box', 'socket']) {
+      expect(whyUntouchable(`${ROOM}/ClockGroup/${glint}`)).toBeNull();
+      stage.tap(`${ROOM}/ClockGroup/${glint}`);
+    }
+    expect(found()).toBe(2);
+    stage.tap(`${ROOM}/Clock`);
+
+    // The doll: without the lens a tap on it finds nothing; the open lens shows its camera, which
+    // a tap through the lens finds.
+    const doll = stage.at(`${ROOM}/saomiaoItemGroup/wawa`);
+    game.tap(doll.x, doll.y);
+    expect(found()).toBe(2);
+    expect(whyUntouchable(`${ROOM}/saomiao/saomiao/wawa`)).toMatch(/is hidden/);
+    stage.tap('game/shouBtn');
+    game.step(1);
+    expect(whyUntouchable(`${ROOM}/saomiao/saomiao/wawa`)).toBeNull();
+    stage.tap(`${ROOM}/saomiao/saomiao/wawa`);
+    expect(found()).toBe(3);
+    stage.tap('game/closesaomiao');
+
+    // The shower head in the bathroom: the open lens away from it does not show its camera, and a
+    // tap on the shower head finds nothing; the lens moved over it shows the camera and takes the find.
+    scrollTo(stage, 'left');
+    stage.tap('game/shouBtn');
+    const shower = stage.at(`${ROOM}/saomiaoItemGroup/huasa`);
+    game.tap(shower.x, shower.y);
+    expect(found()).toBe(3);
+    expect(whyUntouchable(`${ROOM}/saomiao/saomiao/huasa`)).toMatch(/covered|off the screen/);
+    const lens = stage.at(`${ROOM}/saomiao`);
+    game.drag(lens, { x: shower.x + 40, y: shower.y - 70 }, 30);
+    game.step(2);
+    expect(whyUntouchable(`${ROOM}/saomiao/saomiao/huasa`)).toBeNull();
+    stage.tap(`${ROOM}/saomiao/saomiao/huasa`);
+    expect(found()).toBe(4);
   });
 
   it('keeps one lens texture per size through finds and scanner openings, and releases it with the level', async () => {

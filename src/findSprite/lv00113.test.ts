@@ -119,10 +119,25 @@ describe('lv00113 fire', () => {
     stage.tap(`${BG}/moYuChuFa`);
     stage.game.advance(0.6);
     expect(bubbles.mock.calls.map(([index]) => index)).toEqual([11]);
+
+    // The flare-up runs out (its own guard drops), then the fish is grilled.
+    for (let waited = 0; office.isClickKYN && waited < 20; waited += 0.5) stage.game.advance(0.5);
+    expect(office.isClickKYN).toBe(false);
     office.reNewKYN_State(null, '3');
+    stage.game.advance(4);
+    const fireStages = () => [1, 2, 3].map((n) => stage.part(`huo/huo_${n}`).active);
+    expect(fireStages()).toEqual([true, false, false]);
+
+    // After the grill neither a flare-up nor the fire's rest comes again: the fire keeps the
+    // picture it shows (a flame put up here, so that a return to rest would show).
+    bubbles.mockClear();
     office.reNewKYN_State(null, '2');
+    stage.game.advance(3);
+    expect(bubbles).not.toHaveBeenCalled();
+    expect(office.isClickKYN).toBe(false);
+    for (let n = 1; n <= 3; n++) stage.part(`huo/huo_${n}`).active = n === 2;
     office.reNewKYN_State(null, '1');
-    expect(office.isClickKYN).toBe(true);
+    expect(fireStages()).toEqual([false, true, false]);
   });
 
   it.each([

@@ -243,7 +243,10 @@ describe('the crush result buttons', () => {
       const charge = vi.spyOn(levels, 'ChargeStartPower');
       await run.play({ tap: 'round3Node/btnGoOn' });
       expect(charge).toHaveBeenCalledWith(GAME_MODE.SHEEPMODE);
-      expect(levels.GetCurrLevel(mode)).toBe(from + 1);
+      // On to the next row, past the rows whose level the build does not hold.
+      let onTo = from + 1;
+      while (!levels.IsLevelBuilt(mode, onTo)) onTo++;
+      expect(levels.GetCurrLevel(mode)).toBe(onTo);
       expect(load).toHaveBeenCalledWith('normalMode', mode);
       expect(mainRoot.GotTips).toBe(false);
       if (mode !== GAME_MODE.NORMAL) return;

@@ -43,7 +43,9 @@ export const MUSIC_FADE_IN_SECONDS = 1.5;
 export const MUSIC_DIP_SECONDS = 0.8;
 
 /** What an extra mode's entry says while its mode has no level yet. */
-export const COMING_SOON_TEXT = '敬请期待';
+import { COMING_SOON_TEXT } from '../Game/Const';
+
+export { COMING_SOON_TEXT };
 
 /** The animation the touch effect plays once. */
 export const TOUCH_EFFECT_ANIMATION = 'animation';

@@ -86,6 +86,16 @@ export function installBundles(overrides: BundleOverrides = {}): BundleControl {
   };
   control.use(overrides);
   assetManager.setBackend({
+    // Bundles made to fail are in the catalogue: they are in the build and fail to load.
+    bundleNames: () =>
+      [
+        ...new Set([
+          ...(repository.bundleNames?.() ?? []),
+          ...replaced,
+          ...missing,
+          ...(overlay?.bundleNames?.() ?? []),
+        ]),
+      ].sort(),
     async openBundle(name) {
       if (missing.has(name)) throw new Error(`bundle "${name}" does not exist`);
       if (replaced.has(name)) return fixtures.openBundle(name);
@@ -125,4 +135,20 @@ export function repositoryBundleFiles(name: string): Record<string, Uint8Array> 
   };
   walk(base, '');
   return files;
+}
+
+/** The level bundles that rows of the shipped level tables name and no bundle folder holds. */
+export function unbuiltTableBundles(): string[] {
+  const tables = fileURLToPath(new URL('../../bundles/resources/Json/', import.meta.url));
+  const folders = new Set(diskBundleBackend().bundleNames?.() ?? []);
+  const named = new Set<string>();
+  for (const file of readdirSync(tables).filter((name) => name.endsWith('.json'))) {
+    const rows: unknown = JSON.parse(readFileSync(join(tables, file), 'utf8'));
+    if (!Array.isArray(rows)) continue;
+    for (const row of rows as { content?: { gameAloneBundle?: unknown } }[]) {
+      const bundle = row.content?.gameAloneBundle;
+      if (typeof bundle === 'string' && bundle !== '' && !folders.has(bundle)) named.add(bundle);
+    }
+  }
+  return [...named].sort();
 }

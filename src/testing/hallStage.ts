@@ -1,8 +1,9 @@
 /**
  * A headless game for the hall's and the result pages' tests: the real boot road from "start"
- * through "loading" into the real hall, with the repository's bundles and level tables. The level
- * bundles the tables name are missing unless a test gives them: a given level is a test level that
- * wins or loses by itself a second after it starts.
+ * through "loading" into the real hall, with the repository's bundles and level tables. A level
+ * bundle a test gives is a test level that wins or loses by itself a second after it starts; one it
+ * names missing is in the build and fails to load; a row whose bundle is neither given nor built is
+ * passed over as the game passes it over.
  */
 import { onTestFinished } from 'vitest';
 import { services } from '../engines/gameEngine';

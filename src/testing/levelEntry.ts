@@ -161,7 +161,7 @@ async function untilMenuSettled(game: HeadlessGame, mode: GAME_MODE): Promise<vo
  * The level of a row: the placed level node's, or for a row without a prefab the one on the mode
  * scene's "Canvas".
  */
-function runningLevel(row: LevelContent): LevelBase | null {
+export function runningLevel(row: LevelContent): LevelBase | null {
   const node = row.name ? levelNode() : gameEngine.Canvas();
   return node?.getComponent(LevelBase) ?? null;
 }

@@ -5,17 +5,12 @@
 //
 // Both draw in one page (tools/bench/browser/pair.ts), on its one main thread, and are measured
 // in turns, in alternating order, so a machine that is busier for a while weighs on both alike.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build, preview } from 'vite';
 import { launchChromium } from '../../e2e/chromium';
 import { type BenchHandle, median } from './browser/movers';
+import { buildAndServe, countResponses, ROOT, type ServedBuild } from './browser/served';
 
-const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const ROUNDS = 16;
 /** Frames drawn after a page resumes before its frames count (caches and the compiler warm up). */
 const WARM_UP_FRAMES = 20;
@@ -79,17 +74,7 @@ async function measureTurn(page: Page, side: Side, warmUp = WARM_UP_FRAMES): Pro
 /** Gzipped bytes of every response the page received before its first frame. */
 async function firstScreenBytes(browser: Browser, url: string): Promise<{ bytes: number; files: number }> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const bodies: Promise<number>[] = [];
-  let counting = true;
-  page.on('response', (response) => {
-    if (!counting || response.request().url().startsWith('data:')) return;
-    bodies.push(
-      response.body().then(
-        (body) => gzipSync(body, { level: 9 }).length,
-        () => 0,
-      ),
-    );
-  });
+  const counted = countResponses(page);
   await page.goto(url);
   await page.waitForFunction(
     () =>
@@ -98,36 +83,22 @@ async function firstScreenBytes(browser: Browser, url: string): Promise<{ bytes:
     null,
     { timeout: 60_000 },
   );
-  counting = false;
-  const sizes = await Promise.all(bodies);
+  const first = await counted.stop();
   await page.close();
-  return { bytes: sizes.reduce((a, b) => a + b, 0), files: sizes.length };
+  return first;
 }
 
 export async function run(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-build-'));
-  let server: Awaited<ReturnType<typeof preview>> | null = null;
+  let served: ServedBuild | null = null;
   let browser: Browser | null = null;
   try {
-    const input = {
-      index: join(ROOT, 'index.html'),
-      pair: join(ROOT, 'tools/bench/browser/pair.html'),
-    };
-    await build({
-      root: ROOT,
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input } },
-    });
-    server = await preview({
-      root: ROOT,
-      logLevel: 'warn',
-      build: { outDir },
-      // Cross-origin isolated pages read the clock to a few microseconds instead of to a tenth of
-      // a millisecond, a large step next to a bare frame's work of under a millisecond.
-      preview: { port: 0, host: '127.0.0.1', headers: CROSS_ORIGIN_ISOLATED },
-    });
-    const base = server.resolvedUrls?.local[0];
-    if (!base) throw new Error('the bench server did not start');
+    // Cross-origin isolated pages read the clock to a few microseconds instead of to a tenth of
+    // a millisecond, a large step next to a bare frame's work of under a millisecond.
+    served = await buildAndServe(
+      { index: join(ROOT, 'index.html'), pair: join(ROOT, 'tools/bench/browser/pair.html') },
+      CROSS_ORIGIN_ISOLATED,
+    );
+    const base = served.base;
     browser = await launchChromium();
     const page = await openBenchPage(browser, new URL('tools/bench/browser/pair.html', base).href);
     const times: Record<Side, number[]> = { ours: [], bare: [] };
@@ -163,7 +134,6 @@ export async function run(): Promise<void> {
     );
   } finally {
     await browser?.close();
-    await server?.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await served?.close();
   }
 }

@@ -1,13 +1,26 @@
 // `npm run tapes`: replays every level tape headless and prints the report; fails when a road does.
+// `npm run tapes -- --random N [--seed S]` then plays N seeded random actions over every level.
 // The game's modules are imported only once the console is muted: some of them log as they load.
 import { muteConsole } from '../../src/testing/console';
+
+/** The number after a flag of the command line, or the default. */
+function flagNumber(flag: string, otherwise: number | null): number | null {
+  const at = process.argv.indexOf(flag);
+  if (at < 0) return otherwise;
+  const value = Number(process.argv[at + 1]);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${flag} needs a whole number`);
+  return value;
+}
 
 const muted = muteConsole();
 const write = (line: string) => process.stdout.write(`${line}\n`);
 try {
-  const { runAllTapes } = await import('../../src/testing/tapes/allTapes');
+  const random = flagNumber('--random', null);
+  const seed = flagNumber('--seed', 1) ?? 1;
+  const { runAllTapes, runRandomPlay } = await import('../../src/testing/tapes/allTapes');
   const summary = await runAllTapes({ write });
-  const failed = summary.results.some((result) => !result.ok) || summary.faults.length > 0;
+  let failed = summary.results.some((result) => !result.ok) || summary.faults.length > 0;
+  if (random !== null) failed = (await runRandomPlay({ write, actions: random, seed })).length > 0 || failed;
   process.exitCode = failed ? 1 : 0;
 } catch (error) {
   muted.restore();

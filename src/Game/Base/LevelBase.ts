@@ -78,12 +78,15 @@ export class LevelBase extends Component {
   tips: string | undefined = undefined;
   /** True once `Win` or `Lose` has been called; a level that ends itself may set it too. */
   hadEnd = false;
+  /** The number of the last framework popup shown before the level came (see `onDestroy`). */
+  private popupMark = 0;
   /** The mode whose list the level was started from. */
   m_mode: GAME_MODE = GAME_MODE.NORMAL;
   /** The touch-effect prefab (a skeletal animation "animation"), optional. */
   md: Prefab | null = null;
 
   override onLoad(): void {
+    this.popupMark = modules().uiControlModule.shownPrefabMark();
     this.node.on(NodeEventType.TOUCH_START, this.touchScene, this);
     gameEngine.on(GAME_EVENT.GAME_PAUSE, this.pauseGame, this);
     gameEngine.on(GAME_EVENT.GAME_RESUME, this.resumeGame, this);
@@ -279,8 +282,13 @@ export class LevelBase extends Component {
     }
   }
 
+  /**
+   * The level is gone, by whatever road the player left it (home, next, restart, skip): the sounds
+   * stop and the framework popups opened over it close with it.
+   */
   override onDestroy(): void {
     managers().soundMgr.stopAllEffect();
+    modules().uiControlModule.closePrefabsShownAfter(this.popupMark);
   }
 
   /** Adds this level's id, once, to the mode's record of passed levels. */

@@ -3,7 +3,7 @@
  * the buttons of "ButtonRoot" appear one by one), the close behaviour, the home and close
  * buttons, and the two callbacks an opener can pass.
  */
-import { managers } from '../../engines/gameEngine';
+import { managers, onFreshBoot } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { native } from '../../engines/services/miniGameContent/native/native';
 import { Component, Label, type Node, registerComponent, type Tween, tween } from '../../platform/engine';
@@ -39,6 +39,12 @@ const FADE_OUT = 0.1;
 export class PageBase extends Component {
   /** A re-entry guard of the in-level page's hint button, shared by all pages. */
   static isPlaySound = false;
+
+  static {
+    onFreshBoot(() => {
+      PageBase.isPlaySound = false;
+    });
+  }
 
   /** The mode the page belongs to. */
   m_mode: GAME_MODE = GAME_MODE.NORMAL;

@@ -18,6 +18,7 @@ import {
 import { REFRESH_LEVEL_BTN_EVENT } from '../../QvModuleRes/frame/qvDialogBox';
 import { ClickBase } from '../Base/ClickBase';
 import { CLICK_SOUND } from '../Base/PageBase';
+import { COMING_SOON_TEXT } from '../Const';
 import { PAGE } from '../Enum';
 import type { LevelContent } from '../Services/levelTableTypes';
 import { gameRoot } from '../shellRoot';
@@ -52,10 +53,15 @@ export class LevelBtn extends ClickBase {
   /** The pictures of the unlocked and the locked look. */
   ShowImg: Sprite[] = [];
 
-  /** True when the mode's unlock list does not hold this level. */
+  /** Whether the build holds the row's level; a row it lacks stays closed and never starts. */
+  get built(): boolean {
+    return gameRoot().LevelSystem?.IsRowBuilt(this.levelObj ?? undefined) ?? true;
+  }
+
+  /** True when the level is not open without an unlock (see `IsLevelUnlocked`). */
   get locked(): boolean {
-    const unlocked = gameRoot().LevelSystem?.GetUnlockLevel(this.m_mode) ?? [1];
-    return !unlocked.includes(this.m_levelNum);
+    const levels = gameRoot().LevelSystem;
+    return levels ? !levels.IsLevelUnlocked(this.m_mode, this.m_levelNum) : this.m_levelNum !== 1;
   }
 
   override onLoad(): void {
@@ -105,6 +111,10 @@ export class LevelBtn extends ClickBase {
     void sound.playSound(CLICK_SOUND);
     sound.playVibrate();
     if (this.isStartGame) return;
+    if (!this.built) {
+      modules().uiControlModule.showMessageBox(COMING_SOON_TEXT);
+      return;
+    }
     this.isStartGame = true;
     if (this.locked && !services().userSrv.getFreePlayFlag()) this.offerUnlock();
     else void this.startLevel();
@@ -193,7 +203,7 @@ export class LevelBtn extends ClickBase {
 
   /** The locked look exactly when the level is locked and free play is off. */
   private showLockLook(): void {
-    const unlocked = !this.locked || services().userSrv.getFreePlayFlag();
+    const unlocked = this.built && (!this.locked || services().userSrv.getFreePlayFlag());
     this.setActive('Layer', unlocked);
     this.setActive('Layer2', !unlocked);
     this.setActive('lockBg', !unlocked);

@@ -3,6 +3,7 @@ import { gameConfig } from '../../engines/configs/gameConfig';
 import { services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { Label, type Node, PageView, storage } from '../../platform/engine';
+import { unbuiltTableBundles } from '../../testing/bundles';
 import { removeFakeHosts } from '../../testing/hostFakes';
 import {
   finishVideo,
@@ -23,8 +24,11 @@ afterEach(() => {
   removeFakeHosts();
 });
 
+/** Every row's level in the build (those without a folder fail to load), so no row is passed over. */
+const EVERY_ROW = { bundles: { missing: unbuiltTableBundles() } };
+
 /** A boot in which only the levels the player reached are unlocked. */
-const LOCKING = { remoteConfig: { SWICH_233: false } };
+const LOCKING = { ...EVERY_ROW, remoteConfig: { SWICH_233: false } };
 
 async function openMenu(stage: PageStage, mode: GAME_MODE): Promise<LevelMeun> {
   const menu = await openPage<LevelMeun>(stage, PAGE.LEVELMENU, { mode });
@@ -125,7 +129,7 @@ describe('building the menu', () => {
 
 describe('the locked look', () => {
   it('shows no locked button while every level is unlocked at start', async () => {
-    const stage = await pageStage();
+    const stage = await pageStage(EVERY_ROW);
     const menu = await openMenu(stage, GAME_MODE.SHEEPMODE);
     expect(new Set(buttonsOf(menu).map((button) => lookOf(button).replace(', furthest', '')))).toEqual(
       new Set(['unlocked']),
@@ -192,7 +196,7 @@ describe('the locked look', () => {
 
 describe('pressing an unlocked level', () => {
   it('starts the level, then charges the stamina cost and closes the menus; two quick presses start one level', async () => {
-    const stage = await pageStage();
+    const stage = await pageStage(EVERY_ROW);
     let started: () => void = () => {};
     const start = vi.spyOn(stage.levels, 'LoadLevel').mockImplementation(
       () =>
@@ -222,7 +226,7 @@ describe('pressing an unlocked level', () => {
   });
 
   it('charges nothing and keeps the menu open when the level cannot start; the button stays deaf', async () => {
-    const stage = await pageStage();
+    const stage = await pageStage(EVERY_ROW);
     const start = vi.spyOn(stage.levels, 'LoadLevel').mockRejectedValue(new Error('no bundle'));
     const power = services().userSrv.getPower();
     const menu = await openMenu(stage, GAME_MODE.NORMAL);

@@ -2,7 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { gameConfig } from '../../engines/configs/gameConfig';
 import gameEngine, { modules, services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
-import { director, headlessAudioBackend, MemoryStorageBackend, storage } from '../../platform/engine';
+import {
+  AssetBundle,
+  director,
+  headlessAudioBackend,
+  MemoryStorageBackend,
+  Prefab,
+  storage,
+} from '../../platform/engine';
 import { setUpEachTest } from '../../testing/headlessStage';
 import { FixtureLevel } from '../../testing/levelFixtures/FixtureLevel';
 import { FixtureResultPage } from '../../testing/levelFixtures/FixtureResultPage';
@@ -273,6 +280,77 @@ describe('a start that fails', () => {
     // The next start works again.
     void pressStart(levels, GAME_MODE.NORMAL, 41);
     expect(await untilInGamePage(game)).toBe(true);
+  });
+});
+
+describe('loads that begin while the veil is shown', () => {
+  /**
+   * Each prefab load of a level or page asked for from now on (the framework's own veil and message
+   * box left out): bundle and path, and whether the hall still ran then.
+   */
+  function recordPrefabLoads(): { path: string; inHall: boolean }[] {
+    const loads: { path: string; inHall: boolean }[] = [];
+    const load = AssetBundle.prototype.loadAsync;
+    vi.spyOn(AssetBundle.prototype, 'loadAsync').mockImplementation(function (
+      this: AssetBundle,
+      path,
+      type,
+      ...rest
+    ) {
+      if (type === Prefab && this.name !== 'qvModuleRes')
+        loads.push({ path: `${this.name}/${path}`, inHall: director.getScene()?.name === 'hall' });
+      return load.call(this, path, type, ...rest) as never;
+    });
+    return loads;
+  }
+
+  it("start the level's prefab, the in-level page's and the mode's scene before the scene changes, and place them in the road's order", async () => {
+    const { game, levels } = await bootToHall();
+    const loads = recordPrefabLoads();
+    /** Each load of a scene: its name, and whether the veil was up when it was asked for. */
+    const scenes: string[] = [];
+    const loadScene = AssetBundle.prototype.loadSceneAsync;
+    vi.spyOn(AssetBundle.prototype, 'loadSceneAsync').mockImplementation(function (
+      this: AssetBundle,
+      name,
+      ...rest
+    ) {
+      scenes.push(`${name}${modules().uiControlModule.getLoadingNode() ? ' under the veil' : ''}`);
+      return loadScene.call(this, name, ...rest);
+    });
+    void levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 1);
+    expect(await untilInGamePage(game)).toBe(true);
+    expect(loads.filter((load) => load.inHall).map((load) => load.path)).toEqual([
+      'GameFrameBundle/Page/InGamePage',
+      'fixtureLevels/lvWin',
+    ]);
+    // Asked for once before the veil shows, and again by the scene change after it.
+    expect(scenes).toEqual(['normalMode', 'normalMode under the veil']);
+    expect(FixtureLevel.journal.slice(0, 2)).toEqual(['Init lvWin', 'onLoad lvWin']);
+  });
+
+  it('do not begin before the player answers the horror warning, nor for a level whose bundle is missing', async () => {
+    const { game, levels } = await bootToHall();
+    const loads = recordPrefabLoads();
+    vi.spyOn(modules().uiControlModule, 'showTerrorPrefab').mockResolvedValue(false);
+    await levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 5);
+    await expect(levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 3)).rejects.toThrow();
+    await game.flush();
+    expect(loads).toEqual([]);
+  });
+
+  it('fail a start whose prefab is missing once, at the step that places the level', async () => {
+    const { game, levels, messages } = await bootToHall();
+    const loads = recordPrefabLoads();
+    const starting = levels.LoadLevel('normalMode', GAME_MODE.NORMAL, 4);
+    let failed = false;
+    starting.catch(() => {
+      failed = true;
+    });
+    expect(await until(game, () => failed, 20)).toBe(true);
+    expect(loads.filter((load) => load.path === 'fixtureLevels/lvMissing')).toHaveLength(1);
+    expect(director.getScene()?.name).toBe('hall');
+    expect(messages).toEqual([LEVEL_OPEN_FAILED_TEXT]);
   });
 });
 

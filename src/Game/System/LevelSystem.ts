@@ -5,6 +5,10 @@
  * the game manager show the mode's scene, places the level prefab there and hands it its
  * `LevelInfo`.
  *
+ * The level's prefab (with its pictures) and the in-level page's prefab start loading as soon as
+ * the start is sure to go on, while the loading veil is shown; they are still placed and opened in
+ * the road's own order, and a load that fails fails the start at the same step as before.
+ *
  * One level start at a time: while a start is under way (`StartUnderWay`) a second `LoadLevel` is
  * refused, and every start button tests the flag before it charges, moves progress or closes
  * pages. A start that fails hides the loading veil, tells the player, and leaves the player where
@@ -17,7 +21,7 @@ import gameEngine, { managers, modules, services } from '../../engines/gameEngin
 import gameModeTable from '../../engines/managers/gameContent/gameMode_json';
 import { ALL_GAME_MODES, type GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { isPlainRecord, type localStorageService } from '../../engines/services/localStorageService';
-import { instantiate, type Node, Prefab } from '../../platform/engine';
+import { type AssetBundle, assetManager, instantiate, type Node, Prefab } from '../../platform/engine';
 import { LevelBase } from '../Base/LevelBase';
 import { SystemBase } from '../Base/SystemBase';
 import { MODE_NAME_MAP } from '../Const';
@@ -26,6 +30,7 @@ import { EXTRA_MODE_LISTS, gameModeOfList } from '../Services/ConfigService';
 import type { LevelContent, LevelListEntry, LevelSourceEntry } from '../Services/levelTableTypes';
 import { LISTED_MODES, listedMode } from '../Services/listedModes';
 import { gameRoot } from '../shellRoot';
+import { PAGE_FOLDER } from './UISystem';
 
 /** One game mode's progress. */
 export interface ModeProgress {
@@ -84,6 +89,12 @@ const LEVEL_PREFAB_FOLDER = 'Level/';
 
 /** Between a level prefab's name and a mode: the prefab of that name for that mode's list. */
 const MODE_PREFAB_SUFFIX = '_mode';
+
+/** A level prefab whose load began before the veil was shown. */
+interface EarlyPrefab {
+  path: string;
+  loading: Promise<Prefab>;
+}
 
 /** Why a level start failed, for the log. */
 class LevelStartFailure extends Error {
@@ -165,9 +176,9 @@ export class LevelSystem extends SystemBase {
 
   // ---- lists ----
 
-  /** The row of the mode's list at `level` (wrapped); a missing or 0 level means the current level. */
+  /** The row of the mode's list at `level` (wrapped); a missing or 0 level means the level a start plays. */
   GetSignleLevelInfo(mode: GAME_MODE, level?: number): LevelContent | undefined {
-    const wanted = level ? level : this.GetCurrLevel(mode);
+    const wanted = level ? level : this.GetStartLevel(mode);
     return this.GetModeLevelInfo(mode)?.get(this.realNum(wanted, mode));
   }
 
@@ -189,6 +200,66 @@ export class LevelSystem extends SystemBase {
 
   GetCurrLevel(mode: GAME_MODE): number {
     return this.progressOf(mode)?.currLevel || 1;
+  }
+
+  /**
+   * The level the mode's start buttons play: the current level, or where its row's level is not in
+   * the build, the next row (on from the list's start after its end) whose level is.
+   */
+  GetStartLevel(mode: GAME_MODE): number {
+    const stored = this.GetCurrLevel(mode);
+    if (this.IsLevelBuilt(mode, stored)) return stored;
+    const max = this.progressOf(mode)?.maxLevel ?? 0;
+    for (let step = 1; step < max; step++) {
+      const level = this.realNum(stored + step, mode);
+      if (this.IsLevelBuilt(mode, level)) return level;
+    }
+    return stored;
+  }
+
+  // ---- the build's levels ----
+
+  /**
+   * Whether the build holds the row's own level bundle. Rows without a bundle of their own (the
+   * mode scenes) count as built; so does every row while the bundles keep no catalogue.
+   */
+  IsRowBuilt(row: LevelContent | undefined): boolean {
+    if (!row) return false;
+    return !row.gameAloneBundle || assetManager.isInBuild(row.gameAloneBundle);
+  }
+
+  /** Whether the level of the mode's list at `level` (wrapped) is in the build. */
+  IsLevelBuilt(mode: GAME_MODE, level: number): boolean {
+    return this.IsRowBuilt(this.GetModeLevelInfo(mode)?.get(this.realNum(level, mode)));
+  }
+
+  /**
+   * From `level` on in the direction of `step`, past every row whose level the build lacks: forwards
+   * at most to one past the list's end, backwards at most to its first row (else `level` itself).
+   */
+  private passUnbuilt(mode: GAME_MODE, level: number, step: number): number {
+    const max = this.progressOf(mode)?.maxLevel;
+    if (!max) return level;
+    let at = level;
+    if (step >= 0) {
+      while (at <= max && !this.IsLevelBuilt(mode, at)) at++;
+      return at;
+    }
+    while (at >= 1 && !this.IsLevelBuilt(mode, at)) at--;
+    return at >= 1 ? at : level;
+  }
+
+  /**
+   * Whether the row at `level` is open without an unlock: unlocked, or after rows whose level the
+   * build lacks that follow an unlocked row (a row passed over counts as won).
+   */
+  IsLevelUnlocked(mode: GAME_MODE, level: number): boolean {
+    const unlocked = this.GetUnlockLevel(mode);
+    if (unlocked.includes(level)) return true;
+    for (let before = level - 1; before >= 1 && !this.IsLevelBuilt(mode, before); before--) {
+      if (unlocked.includes(before)) return true;
+    }
+    return false;
   }
 
   GetFarLevel(mode: GAME_MODE): number {
@@ -222,10 +293,14 @@ export class LevelSystem extends SystemBase {
     this.OnLevelChange();
   }
 
-  /** Moves the mode's current level by `step` (default one on). */
+  /**
+   * Moves the mode's current level by `step` (default one on), then on past the rows whose level
+   * the build lacks, in the same direction: a win or a skip never rests on one, and a step back
+   * (the replay of the level just won) lands on the level played, not on a row passed over.
+   */
   AddLevel(mode: GAME_MODE, step = 1): void {
     this.Log('模式加一', mode, step);
-    this.ChangeLevel(this.GetCurrLevel(mode) + step, mode);
+    this.ChangeLevel(this.passUnbuilt(mode, this.GetStartLevel(mode) + step, step), mode);
   }
 
   /** Unlocks every level of every list. */
@@ -278,7 +353,7 @@ export class LevelSystem extends SystemBase {
   }
 
   /**
-   * Starts a level of the mode's list (the current one when `level` is missing or 0). Resolves once
+   * Starts a level of the mode's list (the one `GetStartLevel` answers when `level` is missing or 0). Resolves once
    * the level is placed, or when the player declines the horror warning; rejects when the start
    * fails or another start is under way.
    */
@@ -305,7 +380,7 @@ export class LevelSystem extends SystemBase {
     level: number | undefined,
     showLoading: boolean,
   ): Promise<void> {
-    const wanted = level ? level : this.GetCurrLevel(mode);
+    const wanted = level ? level : this.GetStartLevel(mode);
     services().miniGameSrv.getAppApiInstance()?.gameRecordStart({ duration: LEVEL_RECORD_SECONDS });
     const n = this.realNum(wanted, mode);
     const row = this.GetSignleLevelInfo(mode, n);
@@ -329,6 +404,7 @@ export class LevelSystem extends SystemBase {
       throw new LevelStartFailure(`关卡分包 ${row.gameAloneBundle} 没有载入`);
     }
     if (!gameModeTable().has(sceneMode)) throw new LevelStartFailure(`没有模式 ${sceneMode} 的场景`);
+    const earlyPrefab = row.name ? this.loadEarly(row, bundleName, info) : null;
 
     try {
       await managers().gameMgr.selectMode(sceneMode, showLoading);
@@ -339,7 +415,7 @@ export class LevelSystem extends SystemBase {
 
     this.reportLevelStart(mode, n);
     const sceneLevel = gameEngine.Canvas()?.getComponent(LevelBase) ?? null;
-    if (row.name) await this.placeLevel(row, bundleName, info);
+    if (row.name) await this.placeLevel(row, bundleName, info, earlyPrefab);
     else this.Log('关卡没有预制体', mode, n);
 
     void managers().soundMgr.playSound(LEVEL_START_SOUND);
@@ -353,16 +429,19 @@ export class LevelSystem extends SystemBase {
    * holds the other list's level under the name with "_mode" and that list's mode after it
    * ("Level_15_mode4"), which is taken when the level is started from that list.
    */
-  private async placeLevel(row: LevelContent, bundleName: string, info: LevelInfo): Promise<void> {
+  private async placeLevel(
+    row: LevelContent,
+    bundleName: string,
+    info: LevelInfo,
+    early: EarlyPrefab | null,
+  ): Promise<void> {
     const own = row.gameAloneBundle;
     const bundle = gameRoot().GetBundle(own || bundleName);
     if (!bundle) throw new LevelStartFailure(`关卡预制体所在的分包 ${own || bundleName} 没有载入`);
-    const named = own ? row.name : `${LEVEL_PREFAB_FOLDER}${row.name}`;
-    const forMode = `${named}${MODE_PREFAB_SUFFIX}${info.mode}`;
-    const path = bundle.has(forMode, 'prefab') ? forMode : named;
+    const path = this.prefabPathOf(row, bundle, info);
     let prefab: Prefab;
     try {
-      prefab = await bundle.loadAsync(path, Prefab);
+      prefab = await (early?.path === path ? early.loading : bundle.loadAsync(path, Prefab));
     } catch (error) {
       throw new LevelStartFailure(`关卡预制体 ${path} 加载失败`, error);
     }
@@ -378,6 +457,30 @@ export class LevelSystem extends SystemBase {
     const levelBase = node.getComponent(LevelBase);
     if (levelBase) this.initLevel(levelBase, info);
     layer.addChild(node);
+  }
+
+  /** The level prefab's path in its bundle: the one named for the list's mode where the bundle has it. */
+  private prefabPathOf(row: LevelContent, bundle: AssetBundle, info: LevelInfo): string {
+    const named = row.gameAloneBundle ? row.name : `${LEVEL_PREFAB_FOLDER}${row.name}`;
+    const forMode = `${named}${MODE_PREFAB_SUFFIX}${info.mode}`;
+    return bundle.has(forMode, 'prefab') ? forMode : named;
+  }
+
+  /**
+   * Starts loading the level prefab of a loaded bundle and the in-level page's prefab, so both are
+   * fetched and decoded while the veil is shown. Nothing is placed or opened here; a failed load is
+   * kept for the step that places the level (the in-level page's own open reports its failure).
+   */
+  private loadEarly(row: LevelContent, bundleName: string, info: LevelInfo): EarlyPrefab | null {
+    const frame = gameRoot().frameBundle;
+    const pagePath = `${PAGE_FOLDER}${PAGE.INGAMEPAGE}`;
+    if (frame?.has(pagePath, 'prefab')) frame.loadAsync(pagePath, Prefab).catch(() => {});
+    const bundle = gameRoot().GetBundle(row.gameAloneBundle || bundleName);
+    if (!bundle) return null;
+    const path = this.prefabPathOf(row, bundle, info);
+    const loading = bundle.loadAsync(path, Prefab);
+    loading.catch(() => {});
+    return { path, loading };
   }
 
   private levelNodeOf(prefab: Prefab): Node {

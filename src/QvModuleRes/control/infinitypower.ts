@@ -3,7 +3,7 @@
  * opening of the dialog) gives 999 stamina once and marks unlimited stamina as earned.
  */
 import { gameConfig } from '../../engines/configs/gameConfig';
-import { managers, modules, services } from '../../engines/gameEngine';
+import { managers, modules, onFreshBoot, services } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { USER_IS_INFINITY_KEY } from '../../engines/modules/uiModule';
 import { Component, type Label, type Node, registerComponent } from '../../platform/engine';
@@ -87,3 +87,6 @@ export class infinitypower extends Component {
 }
 
 registerComponent('infinitypower', infinitypower);
+onFreshBoot(() => {
+  infinitypower.lookedTimes = 0;
+});

@@ -1,6 +1,7 @@
 /**
  * Game modes: makes a mode current, loads its bundle once, shows its scene (or prefab) for every
- * level start, returns to the hall, and shows the one-time version notice after start-up.
+ * level start (the scene loading while the veil is shown), returns to the hall, and shows the
+ * one-time version notice after start-up.
  */
 import { type AssetBundle, assetManager, instantiate, Prefab } from '../../platform/engine';
 import { byteDanceHost, detectHostRuntime } from '../../platform/hosts';
@@ -84,7 +85,10 @@ export class gameManager extends superManager {
     }
     this.log('加载子游戏场景', row.sceneName);
     const ui = modules().uiControlModule;
-    if (showLoading) await ui.showLoading();
+    if (showLoading) {
+      this.loadSceneEarly(row);
+      await ui.showLoading();
+    }
     switch (row.sceneMode) {
       case SCENE_MODE.FIRE:
         await this.changeScene(row.sceneName);
@@ -186,6 +190,17 @@ export class gameManager extends superManager {
     return new Promise<void>((resolve) => {
       gameEngineInstance().loadScene(name, () => resolve());
     });
+  }
+
+  /**
+   * Starts loading a scene mode's scene (its data and pictures) while the veil is shown; the scene
+   * replaces the old one after the veil as before, from the load under way. A failed load is
+   * reported by the scene change itself.
+   */
+  private loadSceneEarly(row: GameModeInfo): void {
+    const bundle = row.bundle;
+    if (row.sceneMode !== SCENE_MODE.FIRE || !bundle || bundle.scenePath(row.sceneName) === undefined) return;
+    bundle.loadSceneAsync(row.sceneName).catch(() => {});
   }
 
   private placeModePrefab(row: GameModeInfo): void {

@@ -64,9 +64,11 @@ export class soundManager extends superManager {
   /** Counts music requests, so that a clip arriving late does not replace later music. */
   private musicRequest = 0;
 
-  /** Reads the stored switches; with nothing stored all three stay on. */
+  /** Reads the stored switches; with nothing stored all three are on, as on a fresh page. */
   override async loadManager(): Promise<void> {
     await super.loadManager();
+    this.settings = { sound: true, music: true, vibrate: true };
+    this.soundBundles.clear();
     const stored = services().localStorageSrv.readJson(SOUND_LOCAL_KEY, isSettingsRecord);
     if (!stored) return;
     for (const key of ['sound', 'music', 'vibrate'] as const) {

@@ -115,6 +115,17 @@ function shortcutExists(result: unknown): boolean {
 export class uiModule extends superModule {
   override m_className = 'UI模块';
 
+  /** A boot starts with no veil, no popup and no bundle of an earlier boot. */
+  override async loadModule(): Promise<void> {
+    await super.loadModule();
+    this.frameBundle = null;
+    this.gameBundle = null;
+    this.loadingNode = null;
+    this.loadingOver = true;
+    this.releaseVeilWaiters();
+    this.shownPrefabs.clear();
+  }
+
   private frameBundle: AssetBundle | null = null;
   private gameBundle: AssetBundle | null = null;
   private shell: UiShell | null = null;
@@ -124,6 +135,9 @@ export class uiModule extends superModule {
   private loadingOver = true;
   /** Callers of `showLoading` waiting on the veil; `hideLoading` lets them go. */
   private readonly veilWaiters = new Set<() => void>();
+  /** The framework popups shown (`showFramePrefab`, the add-to-desktop box), each with its number in the order shown. */
+  private readonly shownPrefabs = new Map<Node, number>();
+  private shownCount = 0;
 
   /** Wires the shell's user-interface root and shortcut switch (done once by the game root). */
   setShell(shell: UiShell | null): void {
@@ -319,6 +333,7 @@ export class uiModule extends superModule {
         }
         const node = instantiate(prefab);
         target.addChild(node);
+        this.noteShown(node);
         try {
           onCreated?.(node);
         } catch (error) {
@@ -332,6 +347,30 @@ export class uiModule extends superModule {
         return null;
       },
     );
+  }
+
+  /** The number of the framework popup shown last (0 before any). */
+  shownPrefabMark(): number {
+    return this.shownCount;
+  }
+
+  /**
+   * Closes every framework popup shown after `mark` that is still open:
+   * a level that is left takes the popups opened over it along. What their videos still owe comes
+   * all the same: a video's answer reaches the player wherever the player is then.
+   */
+  closePrefabsShownAfter(mark: number): void {
+    for (const [node, number] of [...this.shownPrefabs]) {
+      if (number <= mark) continue;
+      this.shownPrefabs.delete(node);
+      if (node.isValid) node.destroy();
+    }
+  }
+
+  private noteShown(node: Node): void {
+    for (const kept of [...this.shownPrefabs.keys()]) if (!kept.isValid) this.shownPrefabs.delete(kept);
+    this.shownCount += 1;
+    this.shownPrefabs.set(node, this.shownCount);
   }
 
   /** The reward popup, behind the veil while it loads. */
@@ -390,7 +429,9 @@ export class uiModule extends superModule {
       (prefab) => {
         const target = this.liveParent(parent, FRAME_PREFABS.addDestokPage);
         if (!target) return;
-        target.addChild(instantiate(prefab), UI_Z_INDEX.MESSAGE);
+        const node = instantiate(prefab);
+        target.addChild(node, UI_Z_INDEX.MESSAGE);
+        this.noteShown(node);
       },
       (error: unknown) => this.error('#40错误 错误消息框预制体', error),
     );

@@ -2,8 +2,18 @@
  * The dog-pun street's firecracker: released, it startles the boy, who runs off wiggling; when he
  * is gone the firecracker is spent, the leash he stood on shows, he turns round, the bystander's
  * face changes, and the boy comes back part of the way. It happens once.
+ *
+ * The wiggle would last 2 s, longer than the 1.4 s run; it ends with the run, so that the turn to
+ * angle 0 stands him upright (run on, the wiggle would leave him leaning at 15 degrees for good).
  */
-import { Component, type Node, NodeEventType, registerComponent, tween } from '../../platform/engine';
+import {
+  Component,
+  type Node,
+  NodeEventType,
+  registerComponent,
+  type Tween,
+  tween,
+} from '../../platform/engine';
 
 export enum DOG_CLICK_STATE {
   NORMAL = 0,
@@ -29,6 +39,7 @@ export class dogClick extends Component {
   /** Editor: the leash that shows once the boy has run. */
   gouShengNode: Node | null = null;
   nodeState = DOG_CLICK_STATE.NORMAL;
+  private wiggle: Tween<Node> | null = null;
 
   override onLoad(): void {
     this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
@@ -50,7 +61,7 @@ export class dogClick extends Component {
     this.nodeState = DOG_CLICK_STATE.AMAZED;
     const boy = this.gaZi;
     if (!boy) return;
-    tween(boy)
+    this.wiggle = tween(boy)
       .sequence(
         tween().to(WIGGLE_HALF_SECONDS, { angle: -WIGGLE_ANGLE }),
         tween().to(WIGGLE_HALF_SECONDS, { angle: WIGGLE_ANGLE }),
@@ -64,6 +75,8 @@ export class dogClick extends Component {
   }
 
   private afterRun(boy: Node): void {
+    this.wiggle?.stop();
+    this.wiggle = null;
     this.node.active = false;
     if (this.gouShengNode) this.gouShengNode.active = true;
     const still = boy.getChildByName('gazi');

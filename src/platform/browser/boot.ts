@@ -6,7 +6,7 @@
  *
  *   bootGame({ start: () => openFirstScene() })
  */
-import { autoDetectRenderer, type Renderer } from 'pixi.js';
+import { type Renderer, WebGLRenderer } from 'pixi.js';
 import {
   assetManager,
   audioEngine,
@@ -81,11 +81,14 @@ function installBackends(): WebAudioBackend {
   return audio;
 }
 
-/** The renderer at the window's fit, its canvas placed in `container`. */
+/**
+ * The WebGL renderer at the window's fit, its canvas placed in `container`. It is made directly:
+ * detecting the renderer would first open a WebGL context of its own to test for support.
+ */
 async function createRenderer(fit: Fit, container: HTMLElement): Promise<Renderer> {
   setVectorDensity(vectorDensityOf(fit));
-  const renderer = await autoDetectRenderer({
-    preference: 'webgl',
+  const renderer = new WebGLRenderer();
+  await renderer.init({
     width: fit.cssWidth,
     height: fit.cssHeight,
     resolution: fit.resolution,

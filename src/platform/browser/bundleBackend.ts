@@ -60,7 +60,9 @@ function openChunk(name: string, chunk: BundleChunk, decodeClip: ClipDecoder): B
 
 /** The backend over the build's bundle chunks. */
 export function chunkBundleBackend(decodeClip: ClipDecoder): BundleBackend {
+  const names = Object.keys(bundles).sort();
   return {
+    bundleNames: () => names,
     async openBundle(name) {
       const load = Object.hasOwn(bundles, name) ? bundles[name] : undefined;
       if (!load) throw new Error(`bundle "${name}" does not exist`);

@@ -23,6 +23,8 @@ describe('fixed-step loop', () => {
     ['a 120 Hz display', Array(240).fill(STEP / 2), 121],
     ['a 30 Hz display', Array(60).fill(STEP * 2), 121],
     ['jittery 60 Hz frames', Array.from({ length: 120 }, (_, i) => (i % 2 ? 15.2 : 18.13)), 121],
+    ['slow 85 ms frames', Array(24).fill(85), 1 + (24 * 85) / STEP],
+    ['frames just within the bound', Array(10).fill(MAX_CATCH_UP_STEPS * STEP), 1 + 10 * MAX_CATCH_UP_STEPS],
   ])('keeps game time with real time on %s', (_name, intervals, expected) => {
     const { steps } = runFrames(intervals as number[]);
     expect(Math.abs(steps - expected)).toBeLessThanOrEqual(1);
@@ -33,9 +35,10 @@ describe('fixed-step loop', () => {
     expect(new Set(perFrame)).toEqual(new Set([1]));
   });
 
-  it('catches up only a few steps after a stall, then goes on at the normal rate', () => {
-    const { perFrame } = runFrames([STEP, 3000, STEP, STEP]);
-    expect(perFrame).toEqual([1, 1, MAX_CATCH_UP_STEPS, 1, 1]);
+  it('catches up at most a fifth of a second after a stall, drops the rest, then goes on at the normal rate', () => {
+    expect(MAX_CATCH_UP_STEPS * STEP).toBeCloseTo(200);
+    const { perFrame } = runFrames([STEP, 3000, STEP, 250, STEP]);
+    expect(perFrame).toEqual([1, 1, MAX_CATCH_UP_STEPS, 1, MAX_CATCH_UP_STEPS, 1]);
   });
 
   it('draws once per frame that stepped, and on request when no step is due', () => {

@@ -1,11 +1,12 @@
 /**
  * The fixed-step frame loop of the page: each animation frame runs as many 1/60 s logic steps as
- * real time asks for, at most a few after a stall (a background tab, a long load), so the game
- * never races through seconds of logic at once; the time beyond the cap is dropped.
+ * real time asks for, so the game keeps real time on slow frames too (a phone drawing at 12 frames
+ * a second runs five steps a frame). One long stall (a long load, a blocked main thread) runs at
+ * most a fifth of a second of logic at once; the time beyond that is dropped.
  */
 
-/** The most steps one animation frame runs. */
-export const MAX_CATCH_UP_STEPS = 4;
+/** The most steps one animation frame runs: 200 ms of game time. */
+export const MAX_CATCH_UP_STEPS = 12;
 
 export interface FixedStepLoopOptions {
   /** Length of one step in milliseconds. */

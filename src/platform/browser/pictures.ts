@@ -39,24 +39,27 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
+/**
+ * The picture's bytes as a data address: an image reads it in the page itself, where a blob
+ * address costs a round trip to the browser's blob store to make, read and free.
+ */
+function svgDataUrl(bytes: Uint8Array): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new TextDecoder().decode(bytes))}`;
+}
+
 async function rasteriseSvg(bytes: Uint8Array): Promise<NativePicture> {
-  const blobUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/svg+xml' }));
-  try {
-    const image = await loadImage(blobUrl);
-    const width = image.naturalWidth || image.width;
-    const height = image.naturalHeight || image.height;
-    const limit = Math.sqrt(MAX_RASTER_PIXELS / Math.max(1, width * height));
-    const density = Math.max(0.25, Math.min(vectorDensity, limit));
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(width * density));
-    canvas.height = Math.max(1, Math.round(height * density));
-    const context = canvas.getContext('2d');
-    if (!context) return { image, resolution: 1 };
-    context.drawImage(image, 0, 0, canvas.width, canvas.height);
-    return { image: canvas, resolution: canvas.width / width };
-  } finally {
-    URL.revokeObjectURL(blobUrl);
-  }
+  const image = await loadImage(svgDataUrl(bytes));
+  const width = image.naturalWidth || image.width;
+  const height = image.naturalHeight || image.height;
+  const limit = Math.sqrt(MAX_RASTER_PIXELS / Math.max(1, width * height));
+  const density = Math.max(0.25, Math.min(vectorDensity, limit));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(width * density));
+  canvas.height = Math.max(1, Math.round(height * density));
+  const context = canvas.getContext('2d');
+  if (!context) return { image, resolution: 1 };
+  context.drawImage(image, 0, 0, canvas.width, canvas.height);
+  return { image: canvas, resolution: canvas.width / width };
 }
 
 async function decodeBitmap(bytes: Uint8Array): Promise<NativePicture> {

@@ -3,10 +3,11 @@
  * button) with the shared level entry, and wait until every card shows its face.
  */
 import { vi } from 'vitest';
+import { ddzLevel_1 } from '../../cardGame/ddz/ddzLevel_1';
 import type { HandCardInfo } from '../../cardGame/lv00096';
 import { lv00096 } from '../../cardGame/lv00096';
 import { managers } from '../../engines/gameEngine';
-import type { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
+import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { Sprite } from '../../platform/engine';
 import { until } from '../frames';
 import { recordMessages } from '../headlessStage';
@@ -46,4 +47,23 @@ export async function playSteps(run: LevelRun, steps: readonly TapeStep[]): Prom
 export function recordSounds(): () => string[] {
   const spy = vi.spyOn(managers().soundMgr, 'playSound');
   return () => spy.mock.calls.map((call) => call[0]);
+}
+
+export interface DdzRun extends LevelRun {
+  level: ddzLevel_1;
+  /** The message boxes shown since the level started, in order. */
+  messages: string[];
+}
+
+/** Starts an end-game against the dog from its row of the main list and waits until both hands are dealt. */
+export async function startDdzLevel(bundle: string): Promise<DdzRun> {
+  const run = await startLevel({ mode: GAME_MODE.NORMAL, bundle });
+  const level = run.level;
+  if (!(level instanceof ddzLevel_1)) throw new Error(`${bundle} is no end-game against the dog`);
+  const messages = recordMessages();
+  const dealt = () =>
+    level.meCards.length === level.meCardInterfaces.length &&
+    level.aiCards.length === level.aiCardInterfaces.length;
+  if (!(await until(run.game, dealt, 5))) throw new Error('the hands were not dealt');
+  return { ...run, level, messages };
 }

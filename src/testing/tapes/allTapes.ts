@@ -9,8 +9,9 @@ import { fileURLToPath } from 'node:url';
 import type { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { EXTRA_MODE_LISTS } from '../../Game/Services/ConfigService';
 import { LISTED_MODES as LISTED_MODE_TABLE } from '../../Game/Services/listedModes';
-import { type BootOptions, bootToHall } from '../levelEntry';
+import { type BootOptions, bootToHall, type LevelTarget } from '../levelEntry';
 import { loadTapeChecks } from './checks';
+import { failureReport, levelName, type RandomPlayResult, randomPlay, shortenFailure } from './randomPlay';
 import { type RoadResult, replayRoad } from './replay';
 import { parseTapes, type TapeRoad } from './tapeFile';
 
@@ -145,4 +146,60 @@ export async function runAllTapes(options: RunOptions = {}): Promise<TapeSummary
   };
   for (const line of summaryLines(summary)) write(line);
   return summary;
+}
+
+/** A level as its roads name it, whatever list they start it from: its bundle, prefab and `oldLevel`. */
+function levelKey(road: TapeRoad): string {
+  return `${road.bundle}/${road.prefab ?? ''}/${road.oldLevel ?? ''}`;
+}
+
+/** The first road of each level (in bundle order): where random play over the level starts. */
+export function firstRoads(roads: readonly TapeRoad[]): TapeRoad[] {
+  return roads.filter((road, i) => roads.findIndex((other) => levelKey(other) === levelKey(road)) === i);
+}
+
+/** The level a road starts, as random play names it. */
+export function targetOf(road: TapeRoad): LevelTarget {
+  return {
+    mode: road.mode,
+    bundle: road.bundle,
+    ...(road.prefab === undefined ? {} : { prefab: road.prefab }),
+    ...(road.oldLevel === undefined ? {} : { oldLevel: road.oldLevel }),
+    ...(road.leave === undefined ? {} : { leave: road.leave }),
+  };
+}
+
+export interface RandomRunOptions extends RunOptions {
+  /** Actions per level. */
+  actions: number;
+  seed: number;
+}
+
+/**
+ * Random play over every level with tapes, started as its first road starts it; one line per
+ * level, and for a failed run its report with the shortened steps. Answers the failed runs.
+ */
+export async function runRandomPlay(options: RandomRunOptions): Promise<RandomPlayResult[]> {
+  const write = options.write ?? (() => {});
+  await loadTapeChecks();
+  const failed: RandomPlayResult[] = [];
+  for (const road of firstRoads(readTapeFiles(options.root ?? BUNDLES_ROOT).roads)) {
+    const result = await randomPlay(targetOf(road), {
+      seed: options.seed,
+      actions: options.actions,
+      boot: options.boot ?? {},
+    });
+    if (result.ok) {
+      write(
+        `random play of ${levelName(result.target)}: ${result.stopped} after ${result.actions.length} actions`,
+      );
+      continue;
+    }
+    failed.push(result);
+    write(failureReport(result, await shortenFailure(result, options.boot)));
+  }
+  write(
+    `random play: ${failed.length} of the levels failed (seed ${options.seed}, ${options.actions} actions each)`,
+  );
+  return failed;
 }

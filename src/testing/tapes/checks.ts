@@ -39,3 +39,28 @@ function checkModules(dir: string): string[] {
 export async function loadTapeChecks(): Promise<void> {
   for (const path of checkModules(SOURCE_ROOT).sort()) await import(pathToFileURL(path).href);
 }
+
+/** The kinds of action that random play throws. */
+export type RandomActionKind = 'tapThing' | 'tapAnywhere' | 'drag' | 'dragThings' | 'hold' | 'wait' | 'pause';
+
+/**
+ * What a level family asks of random play over one of its levels, with the reason: action kinds
+ * left out, or fewer actions. It never loosens what a run is checked for.
+ */
+export interface RandomPlayRule {
+  reason: string;
+  skip?: readonly RandomActionKind[];
+  actions?: number;
+}
+
+const randomPlayRules = new Map<string, RandomPlayRule>();
+
+/** Registers the random-play rule of level bundles (from a family's `*.tapeChecks.ts`). */
+export function registerRandomPlayRule(bundles: readonly string[], rule: RandomPlayRule): void {
+  if (rule.reason.trim() === '') throw new Error('a random-play rule needs its reason');
+  for (const bundle of bundles) randomPlayRules.set(bundle, rule);
+}
+
+export function randomPlayRule(bundle: string): RandomPlayRule | undefined {
+  return randomPlayRules.get(bundle);
+}

@@ -47,6 +47,15 @@ export class AssetManager {
     this.setFetchService(null);
   }
 
+  /**
+   * Whether the build holds a bundle of that name, by the set backend's catalogue; true where no
+   * backend is set or it keeps no catalogue. A bundle in the build may still fail to load.
+   */
+  isInBuild(name: string): boolean {
+    const names = this.backend?.bundleNames?.();
+    return names === undefined || names.includes(name);
+  }
+
   /** A bundle that is already loaded, or null; this never starts a load. */
   getBundle(name: string): AssetBundle | null {
     return this.bundles.get(name) ?? null;

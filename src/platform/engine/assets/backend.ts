@@ -19,6 +19,11 @@ export interface BundleSource {
 export interface BundleBackend {
   /** Opens the bundle of that name; rejects when there is none. */
   openBundle(name: string): Promise<BundleSource>;
+  /**
+   * The names of the bundles the build holds (its catalogue), whether or not they open; a backend
+   * without one leaves every name possible.
+   */
+  bundleNames?(): readonly string[];
 }
 
 /** Reads remote addresses. */

@@ -155,6 +155,18 @@ describe('bundles', () => {
     expect(assetManager.getBundle(name)).toBeNull();
   });
 
+  it("knows the build's bundles by the backend's catalogue, and every name without one", () => {
+    expect(['game', 'shared', 'nowhere'].map((name) => assetManager.isInBuild(name))).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    assetManager.setBackend({ openBundle: diskBundleBackend(root).openBundle });
+    expect(assetManager.isInBuild('nowhere')).toBe(true);
+    assetManager.setBackend(null);
+    expect(assetManager.isInBuild('nowhere')).toBe(true);
+  });
+
   it('never loads a bundle behind a look-up', async () => {
     const open = vi.fn(diskBundleBackend(root).openBundle);
     assetManager.setBackend({ openBundle: open });

@@ -34,9 +34,30 @@ async function defaultRoot({ url }: NodeModules): Promise<string> {
   return url.fileURLToPath(new URL(upToRepository, import.meta.url));
 }
 
+/** The bundle folders under `root` (default: the repository's), read once when first asked. */
+function folderNames(root: string | undefined): () => readonly string[] {
+  let names: readonly string[] | null = null;
+  return () => {
+    if (names) return names;
+    // Read in step with the caller: the catalogue is asked for where no promise can be awaited.
+    const fs = process.getBuiltinModule('node:fs');
+    const url = process.getBuiltinModule('node:url');
+    const base = root ?? url.fileURLToPath(new URL('../../../../bundles/', import.meta.url));
+    names = fs.existsSync(base)
+      ? fs
+          .readdirSync(base, { withFileTypes: true })
+          .filter((entry) => entry.isDirectory() && !entry.name.startsWith('.'))
+          .map((entry) => entry.name)
+          .sort()
+      : [];
+    return names;
+  };
+}
+
 /** Reads bundles from `root` (default: the repository's `bundles/` folder). */
 export function diskBundleBackend(root?: string): BundleBackend {
   return {
+    bundleNames: folderNames(root),
     async openBundle(name) {
       const node = await nodeModules();
       const base = node.path.resolve(root ?? (await defaultRoot(node)), name);

@@ -13,7 +13,7 @@ import {
   publishNativeCallback,
 } from '../../../../platform/hosts/index';
 import { platformSettings } from '../../../configs/platformSettings';
-import { modules, services } from '../../../registry';
+import { modules, onFreshBoot, services } from '../../../registry';
 import {
   miniApp,
   type VideoCloseCallback,
@@ -59,6 +59,12 @@ export class native extends miniApp {
 
   /** Set by the first `showAdVideo` of a run that finds a stored stamp. */
   static firstOpen = false;
+
+  static {
+    onFreshBoot(() => {
+      native.firstOpen = false;
+    });
+  }
 
   static override isProduction(): boolean {
     return platformSettings.nativeShell.production;
