@@ -5,7 +5,8 @@
  */
 import type { NodeData } from '../../src/platform/engine';
 import { click, SCREEN_SIZE } from '../../src/QvModuleRes/standinParts';
-import { reactionNode, wheelNode, wordButton, wordImage, wordText } from '../../src/wordGame/base/wordPrefab';
+import { wheelRefs, wheelRow } from '../../src/wordGame/base/wheelLevelPrefab';
+import { reactionNode, wordButton, wordImage, wordText } from '../../src/wordGame/base/wordPrefab';
 
 const COMPONENT = 'Level0068';
 const COLUMNS = [
@@ -48,12 +49,7 @@ export default {
       {
         type: COMPONENT,
         props: {
-          ...Object.fromEntries(
-            COLUMNS.flatMap((_, k) => [
-              [`scrollNode${k}`, { $component: 'UIScrollSelect', node: `scroll${k}` }],
-              [`answerNode${k}`, { $node: `scroll${k}/content/answerNode${k}` }],
-            ]),
-          ),
+          ...wheelRefs(COLUMNS),
           oneChat: { $component: 'Label', node: 'oneChatBg/oneChat' },
           twoChat: { $component: 'Label', node: 'twoChatDialog/twoChat' },
           twoChatDialog: { $node: 'twoChatDialog' },
@@ -66,17 +62,7 @@ export default {
     ],
     children: [
       wordText('task', '让闺蜜帮你给他带句话', { y: 410, fontSize: 30, width: 560, height: 40 }),
-      ...COLUMNS.map((column, k) =>
-        wheelNode({
-          name: `scroll${k}`,
-          x: column.x,
-          y: 200,
-          width: column.width,
-          template: `answerNode${k}`,
-          component: COMPONENT,
-          handler: `onEventChoose${k + 1}`,
-        }),
-      ),
+      ...wheelRow(COLUMNS, COMPONENT, 200),
       wordButton('btnSubmit', '说出口', click(COMPONENT, 'OnclickShowAnswer'), {
         x: -40,
         y: -5,

@@ -2,10 +2,9 @@
  * The goddess who answers three words: the line said, three wheels, the button, and under a mask
  * the scene with her six reaction nodes and the dream, all waiting below it.
  */
-import type { NodeData } from '../../src/platform/engine';
 import { click, SCREEN_SIZE } from '../../src/QvModuleRes/standinParts';
-import { REACTION_AREA, SCENE_PICTURE } from '../../src/wordGame/base/wheelLevelPrefab';
-import { reactionNode, wheelNode, wordButton, wordText } from '../../src/wordGame/base/wordPrefab';
+import { reactionArea, reactionRefs, wheelRefs, wheelRow } from '../../src/wordGame/base/wheelLevelPrefab';
+import { reactionNode, wordButton, wordText } from '../../src/wordGame/base/wordPrefab';
 
 const COMPONENT = 'level0069';
 const COLUMNS = [
@@ -16,33 +15,13 @@ const COLUMNS = [
 const REACTIONS = 6;
 const NODE = { width: 600, height: 260 } as const;
 
-const area: NodeData = {
-  name: 'reactionMask',
-  y: REACTION_AREA.y,
-  width: REACTION_AREA.width,
-  height: REACTION_AREA.height,
-  components: [{ type: 'Mask' }],
-  children: [
-    {
-      name: 'scene',
-      width: REACTION_AREA.width,
-      height: REACTION_AREA.height,
-      components: [
-        { type: 'Sprite', props: { spriteFrame: { $asset: SCENE_PICTURE, type: 'spriteFrame' } } },
-      ],
-    },
-    ...Array.from({ length: REACTIONS }, (_, i) =>
-      reactionNode({
-        name: `react${i}`,
-        picture: `img/react${i}`,
-        ...NODE,
-        y: -300,
-        chat: { x: 110, y: 40, width: 360, height: 90 },
-      }),
-    ),
-    reactionNode({ name: 'dream', picture: 'img/dream', ...NODE, y: -300 }),
-  ],
-};
+const area = reactionArea(REACTIONS, {
+  ...NODE,
+  parkedY: -300,
+  active: true,
+  chat: { x: 110, y: 40, width: 360, height: 90 },
+  extra: [reactionNode({ name: 'dream', picture: 'img/dream', ...NODE, y: -300 })],
+});
 
 export default {
   root: {
@@ -52,14 +31,9 @@ export default {
       {
         type: COMPONENT,
         props: {
-          ...Object.fromEntries(
-            COLUMNS.flatMap((_, k) => [
-              [`scrollNode${k}`, { $component: 'UIScrollSelect', node: `scroll${k}` }],
-              [`answerNode${k}`, { $node: `scroll${k}/content/answerNode${k}` }],
-            ]),
-          ),
+          ...wheelRefs(COLUMNS),
           oneChat: { $component: 'Label', node: 'oneChat' },
-          allAnswerNodes: Array.from({ length: REACTIONS }, (_, i) => ({ $node: `reactionMask/react${i}` })),
+          allAnswerNodes: reactionRefs(REACTIONS),
           dreamNode: { $node: 'reactionMask/dream' },
         },
       },
@@ -67,17 +41,7 @@ export default {
     children: [
       wordText('task', '用三个词，跟女神说句话', { y: 410, fontSize: 30, width: 560, height: 40 }),
       wordText('oneChat', '___________', { x: -40, y: 350, fontSize: 34, width: 520, height: 44 }),
-      ...COLUMNS.map((column, k) =>
-        wheelNode({
-          name: `scroll${k}`,
-          x: column.x,
-          y: 170,
-          width: column.width,
-          template: `answerNode${k}`,
-          component: COMPONENT,
-          handler: `onEventChoose${k + 1}`,
-        }),
-      ),
+      ...wheelRow(COLUMNS, COMPONENT, 170),
       wordButton('btnSubmit', '说出口', click(COMPONENT, 'OnclickShowAnswer'), {
         x: -40,
         y: -40,

@@ -7,7 +7,6 @@
 import { managers } from '../engines/gameEngine';
 import { Label, type Node, registerComponent, type Sprite, type SpriteFrame } from '../platform/engine';
 import { SentenceWheelLevel, type WheelSlot } from './base/SentenceWheelLevel';
-import type { UIScrollSelect } from './base/UIScrollSelect';
 import { LEVEL0068_LISTS, LEVEL0068_ROWS, reactionMap, type SentenceReaction } from './config/reactionTables';
 
 const BUNDLE = 'level0068/';
@@ -35,12 +34,6 @@ export function fallback0068(displayed: string): SentenceReaction {
 }
 
 export class Level0068 extends SentenceWheelLevel {
-  scrollNode0: UIScrollSelect | null = null;
-  scrollNode1: UIScrollSelect | null = null;
-  scrollNode2: UIScrollSelect | null = null;
-  answerNode0: Node | null = null;
-  answerNode1: Node | null = null;
-  answerNode2: Node | null = null;
   oneChat: Label | null = null;
   twoChat: Label | null = null;
   twoChatDialog: Node | null = null;
@@ -53,11 +46,7 @@ export class Level0068 extends SentenceWheelLevel {
   readonly RESULT_MAP = reactionMap(LEVEL0068_LISTS, LEVEL0068_ROWS);
 
   protected override wheelSlots(): WheelSlot[] {
-    return [
-      { wheel: this.scrollNode0, template: this.answerNode0, phrases: LEVEL0068_LISTS[0] },
-      { wheel: this.scrollNode1, template: this.answerNode1, phrases: LEVEL0068_LISTS[1] },
-      { wheel: this.scrollNode2, template: this.answerNode2, phrases: LEVEL0068_LISTS[2] },
-    ];
+    return this.threeWheels(LEVEL0068_LISTS);
   }
 
   /** No tap effect in this level. */

@@ -6,7 +6,6 @@
 import { managers } from '../engines/gameEngine';
 import { Label, type Node, registerComponent } from '../platform/engine';
 import { SentenceWheelLevel, type WheelSlot } from './base/SentenceWheelLevel';
-import type { UIScrollSelect } from './base/UIScrollSelect';
 import { LEVEL0069_LISTS, LEVEL0069_ROWS, reactionMap, type SentenceReaction } from './config/reactionTables';
 
 const RISE = 0.5;
@@ -28,12 +27,6 @@ export const FALLBACK_0069: SentenceReaction = {
 };
 
 export class level0069 extends SentenceWheelLevel {
-  scrollNode0: UIScrollSelect | null = null;
-  scrollNode1: UIScrollSelect | null = null;
-  scrollNode2: UIScrollSelect | null = null;
-  answerNode0: Node | null = null;
-  answerNode1: Node | null = null;
-  answerNode2: Node | null = null;
   oneChat: Label | null = null;
   allAnswerNodes: Node[] = [];
   dreamNode: Node | null = null;
@@ -41,11 +34,7 @@ export class level0069 extends SentenceWheelLevel {
   readonly RESULT_MAP = reactionMap(LEVEL0069_LISTS, LEVEL0069_ROWS);
 
   protected override wheelSlots(): WheelSlot[] {
-    return [
-      { wheel: this.scrollNode0, template: this.answerNode0, phrases: LEVEL0069_LISTS[0] },
-      { wheel: this.scrollNode1, template: this.answerNode1, phrases: LEVEL0069_LISTS[1] },
-      { wheel: this.scrollNode2, template: this.answerNode2, phrases: LEVEL0069_LISTS[2] },
-    ];
+    return this.threeWheels(LEVEL0069_LISTS);
   }
 
   /** No tap effect in this level. */

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { managers } from '../engines/gameEngine';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { Label, type Node } from '../platform/engine';
 import { type GuessRun, startGuess, textAt } from '../testing/guessGame/guessTestStage';
@@ -7,6 +6,7 @@ import { setUpEachTest } from '../testing/headlessStage';
 import { leaveAndCheck } from '../testing/levelEntry';
 import { centreOf, whyNodeUntouchable } from '../testing/nodes';
 import { roadOf } from '../testing/tapes/allTapes';
+import { recordSounds } from '../testing/wordGame/wordTestStage';
 import { LEVEL41_ANSWERS, LEVEL41_POOL, LEVEL42_ANSWERS } from './config/laneLevels';
 import type { level23 } from './level23';
 
@@ -159,13 +159,7 @@ describe('level23 (Level_41)', () => {
     "plays each question's clip after its right answer, and wins 1 s after the last clip",
     async () => {
       const run = await start();
-      const played: string[] = [];
-      const sound = managers().soundMgr;
-      const play = sound.playSound.bind(sound);
-      sound.playSound = (path, onEnd) => {
-        played.push(path);
-        return play(path, onEnd);
-      };
+      const { played, stop } = recordSounds();
       const win = vi.spyOn(run.guess, 'Win');
       await run.play(...roadOf('level41', 'answer every prompt').steps);
       expect(played.filter((path) => path.startsWith('level41/'))).toEqual(
@@ -173,7 +167,7 @@ describe('level23 (Level_41)', () => {
       );
       expect(win.mock.calls).toEqual([[1]]);
       expect(run.guess.isCanChoose).toBe(false);
-      sound.playSound = play;
+      stop();
     },
     TIMEOUT,
   );

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
-import { managers } from '../engines/gameEngine';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { LevelBase } from '../Game/Base/LevelBase';
 import { PAGE } from '../Game/Enum';
@@ -14,6 +13,7 @@ import { leaveAndCheck } from '../testing/levelEntry';
 import { levelNode } from '../testing/nodes';
 import { pageOpened } from '../testing/pages';
 import { roadOf } from '../testing/tapes/allTapes';
+import { recordSounds, turnWheel } from '../testing/wordGame/wordTestStage';
 import { slideSentence } from './base/levelSlideBase';
 import { SLIDE_LEVELS } from './config/slideLevels';
 import type { levelSlide } from './levelSlide';
@@ -48,16 +48,9 @@ function formations(lists: readonly (readonly string[])[]): Map<string, number[]
   return found;
 }
 
-/** Turns wheel `k` to child `index` by tapping children two steps (or fewer) away. */
 async function turnTo(run: Run, k: number, index: number): Promise<void> {
-  const wheel = [run.guess.scrollNode0, run.guess.scrollNode1, run.guess.scrollNode2][k]!;
-  const n = wheel.content!.children.length;
-  while (wheel.currentIndex !== index) {
-    const ahead = (index - wheel.currentIndex + n) % n;
-    const step = ahead <= n / 2 ? Math.min(2, ahead) : -Math.min(2, n - ahead);
-    await run.fingers.tapNode(wheel.content!.children[(wheel.currentIndex + step + n) % n]!);
-    await run.game.stepUntil(() => !wheel.isTestX, 300);
-  }
+  const wheels = [run.guess.scrollNode0, run.guess.scrollNode1, run.guess.scrollNode2];
+  await turnWheel(run, wheels[k]!, index);
 }
 
 const reactionYs = () =>
@@ -142,13 +135,7 @@ describe('levelSlide (Level_52)', () => {
       await turnTo(run, 0, 1);
       await turnTo(run, 1, 4);
       await turnTo(run, 2, 8);
-      const clicks: string[] = [];
-      const sound = managers().soundMgr;
-      const play = sound.playSound.bind(sound);
-      sound.playSound = (path, onEnd) => {
-        clicks.push(path);
-        return play(path, onEnd);
-      };
+      const { played: clicks, stop } = recordSounds();
       const win = vi.spyOn(run.guess, 'Win');
       await run.play({ tap: 'btnSubmit' }, { wait: 0.9 });
       expect(win.mock.calls).toEqual([[]]);
@@ -160,7 +147,7 @@ describe('levelSlide (Level_52)', () => {
       expect(clicks).toEqual(['mainSound/clickWord', 'mainSound/jpx1', 'mainSound/clickWord']);
       expect(await run.secondsUntil(() => pageShown(PAGE.WINPAGE), 6)).toBeLessThan(6);
       expect(nodeAt('reactionMask/react0').y).toBe(0);
-      sound.playSound = play;
+      stop();
     },
     TIMEOUT,
   );

@@ -7,7 +7,6 @@ import type { Node } from '../platform/engine';
 import { registerComponent } from '../platform/engine';
 import { levelSlideBase, slideSentence } from './base/levelSlideBase';
 import type { WheelSlot } from './base/SentenceWheelLevel';
-import type { UIScrollSelect } from './base/UIScrollSelect';
 import { LEVEL_52 } from './config/slideLevels';
 
 /** The reaction node of a sentence the level does not know. */
@@ -22,12 +21,6 @@ export class levelSlide extends levelSlideBase {
   ANSWERSTRLIST3: string[] = [...LEVEL_52.lists[2]];
   override AnswerLabList: string[] = [...LEVEL_52.sentences];
   override AnswerNodeList: number[] = [...LEVEL_52.nodeMap];
-  scrollNode0: UIScrollSelect | null = null;
-  scrollNode1: UIScrollSelect | null = null;
-  scrollNode2: UIScrollSelect | null = null;
-  answerNode0: Node | null = null;
-  answerNode1: Node | null = null;
-  answerNode2: Node | null = null;
   /** The reaction nodes. */
   answerNodeList: Node[] = [];
   /** Indexes in `AnswerLabList` of the winning sentences; none by default. */
@@ -40,11 +33,7 @@ export class levelSlide extends levelSlideBase {
   }
 
   protected override wheelSlots(): WheelSlot[] {
-    return [
-      { wheel: this.scrollNode0, template: this.answerNode0, phrases: this.ANSWERSTRLIST1 },
-      { wheel: this.scrollNode1, template: this.answerNode1, phrases: this.ANSWERSTRLIST2 },
-      { wheel: this.scrollNode2, template: this.answerNode2, phrases: this.ANSWERSTRLIST3 },
-    ];
+    return this.threeWheels([this.ANSWERSTRLIST1, this.ANSWERSTRLIST2, this.ANSWERSTRLIST3]);
   }
 
   /** The sentence of the wheels as they stand. */

@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import prefab from '../../bundles/lv00091/lv00091.prefab';
 import { managers } from '../engines/gameEngine';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
-import type { Node } from '../platform/engine';
 import { type GuessRun, nodeAt, startGuess, textAt } from '../testing/guessGame/guessTestStage';
 import { setUpEachTest } from '../testing/headlessStage';
 import { leaveAndCheck } from '../testing/levelEntry';
+import { turnWheel } from '../testing/wordGame/wordTestStage';
 import { slideSentence } from './base/levelSlideBase';
 import { LV00091_LISTS, LV00091_REPLIES, LV00091_WINNER, type lv00091 } from './lv00091';
 
@@ -14,17 +14,9 @@ setUpEachTest();
 const TIMEOUT = 30_000;
 type Run = GuessRun<lv00091>;
 
-/** Turns wheel `k` to child `index`, tapping children at most two steps away. */
 async function turnTo(run: Run, k: number, index: number): Promise<void> {
-  const wheel = [run.guess.scrollNode0, run.guess.scrollNode1, run.guess.scrollNode2][k]!;
-  const children = wheel.content!.children as Node[];
-  const n = children.length;
-  while (wheel.currentIndex !== index) {
-    const ahead = (index - wheel.currentIndex + n) % n;
-    const step = ahead <= n / 2 ? Math.min(2, ahead) : -Math.min(2, n - ahead);
-    await run.fingers.tapNode(children[(wheel.currentIndex + step + n) % n]!);
-    await run.game.stepUntil(() => !wheel.isTestX, 300);
-  }
+  const wheels = [run.guess.scrollNode0, run.guess.scrollNode1, run.guess.scrollNode2];
+  await turnWheel(run, wheels[k]!, index);
 }
 
 describe('lv00091, the late-night message', () => {

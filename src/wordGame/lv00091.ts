@@ -8,7 +8,6 @@ import { managers } from '../engines/gameEngine';
 import { Label, type Node, registerComponent, Sprite, SpriteFrame } from '../platform/engine';
 import { levelSlideBase, REACTION_MOVE, REACTION_STAY, slideSentence } from './base/levelSlideBase';
 import type { WheelSlot } from './base/SentenceWheelLevel';
-import type { UIScrollSelect } from './base/UIScrollSelect';
 
 export const LV00091_LISTS = [
   ['嗯', '我', '你', '今晚', '明天', '宝', '在吗', '晚安'],
@@ -44,12 +43,6 @@ export const LV00091_REPLIES: readonly (readonly [string, string])[] = [
 export const LV00091_WINNER = 14;
 
 export class lv00091 extends levelSlideBase {
-  scrollNode0: UIScrollSelect | null = null;
-  scrollNode1: UIScrollSelect | null = null;
-  scrollNode2: UIScrollSelect | null = null;
-  answerNode0: Node | null = null;
-  answerNode1: Node | null = null;
-  answerNode2: Node | null = null;
   /** The node whose first child is the reply panel. */
   answerNodeList: Node | null = null;
   /** The winning sentences, as texts. */
@@ -63,11 +56,7 @@ export class lv00091 extends levelSlideBase {
   readonly LEVELNAME = 'lv00091/';
 
   protected override wheelSlots(): WheelSlot[] {
-    return [
-      { wheel: this.scrollNode0, template: this.answerNode0, phrases: LV00091_LISTS[0] },
-      { wheel: this.scrollNode1, template: this.answerNode1, phrases: LV00091_LISTS[1] },
-      { wheel: this.scrollNode2, template: this.answerNode2, phrases: LV00091_LISTS[2] },
-    ];
+    return this.threeWheels(LV00091_LISTS);
   }
 
   sentence(): string {

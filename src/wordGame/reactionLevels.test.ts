@@ -4,6 +4,7 @@ import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { type GuessRun, nodeAt, startGuess, textAt } from '../testing/guessGame/guessTestStage';
 import { setUpEachTest } from '../testing/headlessStage';
 import { leaveAndCheck } from '../testing/levelEntry';
+import { recordSounds } from '../testing/wordGame/wordTestStage';
 import type { SentenceWheelLevel } from './base/SentenceWheelLevel';
 import {
   LEVEL0068_LISTS,
@@ -20,18 +21,6 @@ import type { level0069 } from './level0069';
 setUpEachTest();
 
 const TIMEOUT = 60_000;
-
-/** Records the sound paths played from now on. */
-function recordSounds(): string[] {
-  const played: string[] = [];
-  const sound = managers().soundMgr;
-  const play = sound.playSound.bind(sound);
-  sound.playSound = (path, onEnd) => {
-    played.push(path);
-    return play(path, onEnd);
-  };
-  return played;
-}
 
 /** Sets the wheels' choices as their reports would. */
 function choose(level: SentenceWheelLevel, at: readonly number[]): void {
@@ -88,7 +77,7 @@ describe('Level0068, the friend who passes a message on', () => {
     async () => {
       const run: Run = await start();
       const level = run.guess;
-      const played = recordSounds();
+      const { played } = recordSounds();
       const losing = LEVEL0068_ROWS.filter(([, row]) => !row.winFlag);
       for (const [at, row] of losing as ReactionRow[]) {
         played.length = 0;
@@ -124,7 +113,7 @@ describe('Level0068, the friend who passes a message on', () => {
     async () => {
       const run: Run = await start();
       const level = run.guess;
-      const played = recordSounds();
+      const { played } = recordSounds();
       choose(level, [1, 0, 0]);
       await run.play({ tap: 'btnSubmit' }, { wait: 0.5 }, { tap: 'btnSubmit' });
       await run.secondsUntil(() => level.currentChatNode?.y === -150, 10);
@@ -165,7 +154,7 @@ describe('level0069, the goddess who answers three words', () => {
     async () => {
       const run: Run = await start();
       const level = run.guess;
-      const played = recordSounds();
+      const { played } = recordSounds();
       for (const [at, row] of LEVEL0069_ROWS.filter(([, r]) => !r.winFlag) as ReactionRow[]) {
         played.length = 0;
         choose(level, at);
@@ -189,7 +178,7 @@ describe('level0069, the goddess who answers three words', () => {
 
   it('the first words of every wheel are no row: an empty reply on node 3 with the error chime', async () => {
     const run: Run = await start();
-    const played = recordSounds();
+    const { played } = recordSounds();
     await run.play({ tap: 'btnSubmit' }, { wait: 0.6 });
     expect(textAt('oneChat')).toBe('今天想和你看雪');
     expect(run.guess.allAnswerNodes[3]!.y).toBe(0);

@@ -41,6 +41,13 @@ export function fillWheel({ wheel, template, phrases }: WheelSlot): void {
 }
 
 export class SentenceWheelLevel extends LevelBase {
+  /** The wheels of lists 1 to 3, and each one's template item (its parent is the wheel's content). */
+  scrollNode0: UIScrollSelect | null = null;
+  scrollNode1: UIScrollSelect | null = null;
+  scrollNode2: UIScrollSelect | null = null;
+  answerNode0: Node | null = null;
+  answerNode1: Node | null = null;
+  answerNode2: Node | null = null;
   /** The chosen child of each wheel, in wheel order. */
   chooses: number[] = [0, 0, 0];
   /** A submission is running. */
@@ -59,6 +66,15 @@ export class SentenceWheelLevel extends LevelBase {
   /** The wheels in order, with their templates and phrases. */
   protected wheelSlots(): WheelSlot[] {
     return [];
+  }
+
+  /** The three wheels with the phrases of `lists`. */
+  protected threeWheels(lists: readonly (readonly string[])[]): WheelSlot[] {
+    return [
+      { wheel: this.scrollNode0, template: this.answerNode0, phrases: lists[0] ?? [] },
+      { wheel: this.scrollNode1, template: this.answerNode1, phrases: lists[1] ?? [] },
+      { wheel: this.scrollNode2, template: this.answerNode2, phrases: lists[2] ?? [] },
+    ];
   }
 
   override start(): void {

@@ -5,7 +5,15 @@
  */
 import type { NodeData, PrefabData, PropertyValue } from '../../platform/engine';
 import { click, SCREEN_SIZE } from '../../QvModuleRes/standinParts';
-import { markNode, reactionNode, wheelNode, wordButton, wordImage, wordText } from './wordPrefab';
+import {
+  markNode,
+  type ReactionLayout,
+  reactionNode,
+  wheelNode,
+  wordButton,
+  wordImage,
+  wordText,
+} from './wordPrefab';
 
 export const WHEELS_Y = 170;
 export const REACTION_AREA = { y: -330, width: 640, height: 330 } as const;
@@ -38,9 +46,22 @@ export interface WheelLevelSpec {
   below: readonly NodeData[];
 }
 
-/** The scene picture and `count` reaction nodes under a mask, each parked at minus its height. */
-export function reactionArea(count: number): NodeData {
+/** How the reaction nodes of an area look and wait; by default as large as the area, inactive, just below it. */
+export interface ReactionNodesLook {
+  width?: number;
+  height?: number;
+  /** Where they wait (default: minus their height). */
+  parkedY?: number;
+  active?: boolean;
+  chat?: ReactionLayout['chat'];
+  /** Further nodes after them under the mask. */
+  extra?: readonly NodeData[];
+}
+
+/** The scene picture and `count` reaction nodes "react<i>" under a mask. */
+export function reactionArea(count: number, look: ReactionNodesLook = {}): NodeData {
   const { width, height } = REACTION_AREA;
+  const node = { width: look.width ?? width, height: look.height ?? height };
   return {
     name: 'reactionMask',
     y: REACTION_AREA.y,
@@ -57,8 +78,16 @@ export function reactionArea(count: number): NodeData {
         ],
       },
       ...Array.from({ length: count }, (_, i) =>
-        reactionNode({ name: `react${i}`, picture: reactionPicture(i), width, height, active: false }),
+        reactionNode({
+          name: `react${i}`,
+          picture: reactionPicture(i),
+          ...node,
+          y: look.parkedY ?? -node.height,
+          active: look.active ?? false,
+          ...(look.chat ? { chat: look.chat } : {}),
+        }),
       ),
+      ...(look.extra ?? []),
     ],
   };
 }
@@ -68,31 +97,40 @@ export function reactionRefs(count: number): PropertyValue {
   return Array.from({ length: count }, (_, i) => ({ $node: `reactionMask/react${i}` }));
 }
 
-function wheelRefs(spec: WheelLevelSpec): Record<string, PropertyValue> {
-  const wheels = spec.columns.map((_, k) => ({ $component: 'UIScrollSelect', node: `scroll${k}` }));
-  const templates = spec.columns.map((_, k) => ({ $node: `scroll${k}/content/answerNode${k}` }));
-  if (spec.wheelLists) return { scrollNode: wheels, answerNode: templates };
+/**
+ * The level's properties naming the wheels "scroll<k>" and their templates: one property each
+ * (`scrollNode0`, `answerNode0`, ...), or the lists `scrollNode` and `answerNode`.
+ */
+export function wheelRefs(columns: readonly WheelColumn[], asLists = false): Record<string, PropertyValue> {
+  const wheels = columns.map((_, k) => ({ $component: 'UIScrollSelect', node: `scroll${k}` }));
+  const templates = columns.map((_, k) => ({ $node: `scroll${k}/content/answerNode${k}` }));
+  if (asLists) return { scrollNode: wheels, answerNode: templates };
   return Object.fromEntries(
-    spec.columns.flatMap((_, k) => [
+    columns.flatMap((_, k) => [
       [`scrollNode${k}`, wheels[k]!],
       [`answerNode${k}`, templates[k]!],
     ]),
   );
 }
 
-export function wheelLevelPrefab(spec: WheelLevelSpec): PrefabData {
-  const { component } = spec;
-  const wheels = spec.columns.map((column, k) =>
+/** The wheels "scroll<k>" side by side at height `y`, wheel k reporting to `onEventChoose<k + 1>`. */
+export function wheelRow(columns: readonly WheelColumn[], component: string, y = WHEELS_Y): NodeData[] {
+  return columns.map((column, k) =>
     wheelNode({
       name: `scroll${k}`,
       x: column.x,
-      y: WHEELS_Y,
+      y,
       width: column.width,
       template: `answerNode${k}`,
       component,
       handler: `onEventChoose${k + 1}`,
     }),
   );
+}
+
+export function wheelLevelPrefab(spec: WheelLevelSpec): PrefabData {
+  const { component } = spec;
+  const wheels = wheelRow(spec.columns, component);
   const closing = spec.closing
     ? [
         wordImage(
@@ -111,7 +149,7 @@ export function wheelLevelPrefab(spec: WheelLevelSpec): PrefabData {
     : [];
   const props = {
     ...spec.props,
-    ...wheelRefs(spec),
+    ...wheelRefs(spec.columns, spec.wheelLists),
     ...(spec.mark === false ? {} : { result: { $component: 'ChangeImgUtil', node: 'result' } }),
     labAnswer: { $component: 'Label', node: 'labAnswer' },
   };
