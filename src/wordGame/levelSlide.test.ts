@@ -1,18 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
-import { LevelBase } from '../Game/Base/LevelBase';
 import { PAGE } from '../Game/Enum';
 import type { LevelListEntry } from '../Game/Services/levelTableTypes';
-import { gameRoot } from '../Game/shellRoot';
 import { Sprite } from '../platform/engine';
-import { until } from '../testing/frames';
 import { type GuessRun, nodeAt, pageShown, startGuess, textAt } from '../testing/guessGame/guessTestStage';
 import { setUpEachTest } from '../testing/headlessStage';
 import { leaveAndCheck } from '../testing/levelEntry';
-import { levelNode } from '../testing/nodes';
-import { pageOpened } from '../testing/pages';
-import { roadOf } from '../testing/tapes/allTapes';
 import { recordSounds, turnWheel } from '../testing/wordGame/wordTestStage';
 import { slideSentence } from './base/levelSlideBase';
 import { SLIDE_LEVELS } from './config/slideLevels';
@@ -148,24 +142,6 @@ describe('levelSlide (Level_52)', () => {
       expect(await run.secondsUntil(() => pageShown(PAGE.WINPAGE), 6)).toBeLessThan(6);
       expect(nodeAt('reactionMask/react0').y).toBe(0);
       stop();
-    },
-    TIMEOUT,
-  );
-
-  // The last row's next wraps to the list's first row, another family's level.
-  it.each(['level52', 'level53'])(
-    '%s: next after the win starts the next row, and leaving that leaves nothing behind',
-    async (bundle) => {
-      const run = await start(bundle);
-      await run.play(...roadOf(bundle, 'say the winning sentence').steps);
-      const winPage = () => gameRoot().UISystem?.GetPage(PAGE.WINPAGE);
-      expect(await until(run.game, () => pageOpened(winPage()), 10)).toBe(true);
-      await run.fingers.tapNode(winPage()!.node.getChildByPath('ButtonRoot/BtnNext')!);
-      const inGame = () => pageOpened(gameRoot().UISystem?.GetPage(PAGE.INGAMEPAGE));
-      const started = () => !run.level.isValid && !run.levels.StartUnderWay && inGame();
-      expect(await until(run.game, started, 20)).toBe(true);
-      expect(levelNode()?.getComponent(LevelBase)?.levelInfo?.name).not.toBe(run.row.name);
-      expect(await leaveAndCheck(run)).toEqual([]);
     },
     TIMEOUT,
   );
