@@ -169,7 +169,7 @@ export class levelGuessCYBase extends LevelBase {
     const item = this.itemOf(event);
     if (!item || this.touchedItems.has(item)) return;
     this.touchedItems.add(item);
-    const free = this.answerString.findIndex((entry) => entry === '');
+    const free = this.answerString.indexOf('');
     this.nowChooseAnswerIndex = free >= 0 ? free : null;
     if (free < 0 || !this.isCanChoose) return;
     const phrase = this.nodeUUIDToLab.get(item) ?? '';
