@@ -120,7 +120,7 @@ const brother: NodeData = {
     },
   ],
   children: [
-    skeletonNode('ani', 'Skeleton/didi', '', 'Img/didi', { width: 100, height: 150 }, { loop: false }),
+    skeletonNode('ani', 'Skeleton/didi', '', { width: 100, height: 150 }, { loop: false }),
     spot('koushui', 1, { x: -75, y: 25, width: 60, height: 40 }, 'Img/koushui'),
   ],
 };
@@ -173,7 +173,7 @@ const father: NodeData = {
     bubble('chat', '没车没房还想娶我女儿？', 0, 135, 240),
     spot('chatAnswer', 3, { x: 0, y: 135, width: 240, height: 60 }),
     spot('qianggeAnswer', 8, { x: 0, y: 0, width: 110, height: 200 }),
-    skeletonNode('bianEffect', 'Skeleton/bian', '', 'Img/bianEffect', {
+    skeletonNode('bianEffect', 'Skeleton/bian', '', {
       active: false,
       width: 160,
       height: 220,

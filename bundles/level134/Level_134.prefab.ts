@@ -33,6 +33,7 @@ function mark(tag: number): NodeData {
   return image(`daan_${tag}`, `Img/mark${tag}`, {
     active: false,
     x: -310 + (tag - 1) * 90,
+    y: -22,
     width: 80,
     height: 80,
   });
@@ -69,7 +70,8 @@ export default {
       },
       image('frame', 'Img/frame', { y: 60, width: 750, height: 840 }),
       {
-        ...image('DaAnNode', 'Img/panel', { y: -470, width: 740, height: 200 }),
+        // Between the picture and the in-level page's bottom buttons.
+        ...image('DaAnNode', 'Img/panel', { y: -437, width: 740, height: 146 }),
         children: [1, 2, 3, 4, 5, 6, 7, 8].map(mark),
       },
     ],

@@ -64,29 +64,32 @@ const FLOOR = { x: -270, y: -320, width: 150, height: 60 };
 
 const scene: NodeData[] = [
   spot('kouhong', 0, { x: 60, y: -30, width: 64, height: 70 }),
-  spot('wazi', 1, { x: -60, y: -330, width: 80, height: 70 }),
-  spot('niaozi', 2, { x: 100, y: -330, width: 100, height: 66 }),
-  spot('maoshi', 3, { x: 210, y: -330, width: 74, height: 70 }),
   spot('daoqian', 7, { x: -30, y: 110, width: 140, height: 70 }),
   spot('shouji', 8, { x: -170, y: -60, width: 66, height: 74 }),
-  scenePart('figure', 'Img/figure', { x: 140, y: 250, width: 120, height: 200 }, [
-    {
-      name: 'nv',
-      y: 112,
-      width: 120,
-      height: 30,
-      components: [
-        {
-          type: 'comSpSkeleton',
-          props: {
-            skeletonData: { $asset: 'Skeleton/nv', type: 'json' },
-            defaultAnimation: 'Idle',
-            loop: true,
+  {
+    name: 'figure',
+    x: 140,
+    y: 250,
+    width: 120,
+    height: 200,
+    children: [
+      {
+        name: 'nv',
+        width: 120,
+        height: 200,
+        components: [
+          {
+            type: 'comSpSkeleton',
+            props: {
+              skeletonData: { $asset: 'Skeleton/nv', type: 'json' },
+              defaultAnimation: 'Idle',
+              loop: true,
+            },
           },
-        },
-      ],
-    },
-  ]),
+        ],
+      },
+    ],
+  },
   revealButton('chouti', 'Img/chouti', DRAWER, 'onClickChouTi'),
   {
     name: 'xiaokapian',
@@ -127,6 +130,10 @@ const scene: NodeData[] = [
       spot('sfq', 9, { x: 0, y: 0, width: 90, height: 80, active: false }, 'Img/sfq'),
     ],
   },
+  // The finds on the floor come after the drawer above them, so their names show over it.
+  spot('wazi', 1, { x: -60, y: -330, width: 80, height: 70 }),
+  spot('niaozi', 2, { x: 100, y: -330, width: 100, height: 66 }),
+  spot('maoshi', 3, { x: 210, y: -330, width: 74, height: 70 }),
 ];
 
 /** The phone's chat, over the picture; its close button shows the messages' find. */
@@ -150,7 +157,18 @@ export default {
     answerBar(cardGrid({ width: 60, height: 60 }, 5, 84, 10)),
     {
       ...image('answerNode', 'Img/answer/0', { active: false, width: 60, height: 60 }),
-      children: [caption('lab', { x: 78, color: '#7b2d43', text: '', fontSize: 16, lineHeight: 20 })],
+      // The name beside the picture wraps within the gap to the next card.
+      children: [
+        caption('lab', {
+          x: 74,
+          width: 80,
+          color: '#7b2d43',
+          text: '',
+          fontSize: 18,
+          lineHeight: 21,
+          overflow: 3,
+        }),
+      ],
     },
     floatLayer(),
   ]),

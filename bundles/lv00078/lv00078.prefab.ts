@@ -82,7 +82,6 @@ const scene: NodeData[] = [
     'suizhuan',
     'Skeleton/suizhuan',
     'animation',
-    'Img/suizhuan',
     {
       ...FLOOR,
       active: false,
@@ -101,7 +100,6 @@ const scene: NodeData[] = [
         'baozupo',
         'Skeleton/baozupo',
         'Normal',
-        'Img/baozupo',
         { x: 290, y: -180, width: 140, height: 260 },
         {
           skin: 'Normal',

@@ -50,7 +50,6 @@ const deedPlace: NodeData = {
       'suizhuanSpine',
       'Skeleton/suizhuanSpine',
       'animation',
-      'Img/breaking',
       { active: false, width: DEED.width, height: DEED.height },
       { loop: false },
     ),
@@ -95,7 +94,7 @@ const scene: NodeData[] = [
   {
     name: 'figure',
     children: [
-      skeletonNode('woman', 'Skeleton/woman', 'Idle', 'Img/woman', {
+      skeletonNode('woman', 'Skeleton/woman', 'Idle', {
         x: 290,
         y: -180,
         width: 140,

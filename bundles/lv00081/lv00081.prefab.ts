@@ -37,8 +37,8 @@ function officer(name: string, data: string, animation: string, skin: string, x:
     name,
     data,
     animation,
-    `Img/${name}`,
-    { x, y: 40, width: 120, height: 220 },
+    // Low enough that the in-level page's hint button at the top right leaves the officers clear.
+    { x, y: -10, width: 120, height: 220 },
     {
       skin,
       children: [
@@ -46,7 +46,6 @@ function officer(name: string, data: string, animation: string, skin: string, x:
           'yanwu',
           'Skeleton/yanwu',
           'animation',
-          'Img/yanwu',
           { active: false, width: 160, height: 160 },
           { loop: false },
         ),
@@ -78,14 +77,7 @@ const bedProp: NodeData = {
     {
       name: 'node',
       children: [
-        skeletonNode(
-          'bed',
-          'Skeleton/bed',
-          'animation',
-          'Img/chuang',
-          { width: 180, height: 90 },
-          { loop: false },
-        ),
+        skeletonNode('bed', 'Skeleton/bed', 'animation', { width: 180, height: 90 }, { loop: false }),
       ],
     },
     { name: 'touchSpr', width: 180, height: 90 },
@@ -96,7 +88,7 @@ const bedProp: NodeData = {
 
 const scene: NodeData[] = [
   officer('NiuTou', 'Skeleton/niutou', 'XieZi', 'Normal', -270),
-  officer('MaMian', 'Skeleton/mamian', '01', '01', 290),
+  officer('MaMian', 'Skeleton/mamian', '01', '01', 270),
   {
     ...image('bed', 'Img/lingchuang', { x: -20, y: -40, width: 240, height: 90 }),
     children: [
@@ -108,7 +100,6 @@ const scene: NodeData[] = [
     'XuJiang',
     'Skeleton/xujiang',
     'animation',
-    'Img/XuJiang',
     { x: -20, y: 80, width: 100, height: 130 },
     {
       skin: 'Normal',

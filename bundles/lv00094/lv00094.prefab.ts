@@ -108,21 +108,33 @@ const card: NodeData = {
   ...SLOT,
   children: [
     // No picture and no size until a find's card is made: the picture then takes the find's own
-    // size, which its scale fits to the slot.
-    { name: 'spr', y: 6, components: [{ type: 'Sprite', props: {} }] },
-    caption('name', { y: -22, color: '#5d4037', text: '', fontSize: 18, lineHeight: 22 }),
+    // size, which its scale (`answerEndScale`) fits into the slot.
+    { name: 'spr', components: [{ type: 'Sprite', props: {} }] },
+    // The stand-in pictures carry their names: the card's own name line would say it twice.
+    caption('name', { active: false, y: -22, color: '#5d4037', text: '', fontSize: 18, lineHeight: 22 }),
   ],
 };
 
-/** The topic list: a dot per tag between the bottom buttons, filled once the tag is found. */
+/** The topic list: a dot per tag between the bottom buttons (all twelve clear of them), filled once the tag is found. */
+const TOPIC_STEP = 16;
+const TOPIC_SIZE = 14;
 const topics: NodeData = {
   name: 'topics',
   y: -560,
   children: ANSWERS.map((_, tag) => ({
-    ...image(`topic${tag}`, 'Img/topic', { x: -110 + tag * 20, width: 18, height: 18 }),
-    children: [image('answer', 'Img/topicDone', { active: false, width: 18, height: 18 })],
+    ...image(`topic${tag}`, 'Img/topic', {
+      x: (tag - (ANSWERS.length - 1) / 2) * TOPIC_STEP,
+      width: TOPIC_SIZE,
+      height: TOPIC_SIZE,
+    }),
+    children: [image('answer', 'Img/topicDone', { active: false, width: TOPIC_SIZE, height: TOPIC_SIZE })],
   })),
 };
+
+/** The scale that fits a find's picture into a slot, with a little room around it. */
+function slotScale(item: StreetThing): number {
+  return Math.min((SLOT.width - 8) / item.width, (SLOT.height - 8) / item.height);
+}
 
 export default {
   root: levelRoot(
@@ -151,6 +163,7 @@ export default {
         floatContent: nodeRef(PATHS.float),
         ndTopicArray: ANSWERS.map((_, tag) => nodeRef(`topics/topic${tag}`)),
         lbDownCountTime: { $component: 'Label', node: 'lbDownCountTime' },
+        answerEndScale: ANSWERS.map(slotScale),
         needCount: 12,
         isNeedResturn: true,
       },

@@ -67,7 +67,8 @@ function bubble(index: number, x: number, y: number): NodeData {
   };
 }
 
-const PERFUME = { x: -200, y: -190, width: 70, height: 90 };
+// The perfume, the colleague and the fish stand apart from their neighbours, so no thing covers another.
+const PERFUME = { x: -230, y: -170, width: 70, height: 90 };
 const GLUE = { x: 120, y: -200, width: 70, height: 90 };
 
 function bottle(name: string, picture: string, place: SpotPlace, tool: string, other: string): NodeData {
@@ -111,8 +112,8 @@ const scene: NodeData[] = [
   tapItem('bingqilin', 9, { x: 320, y: -300, width: 90, height: 100 }),
   {
     name: 'ren',
-    x: -150,
-    y: -260,
+    x: -120,
+    y: -270,
     width: 90,
     height: 120,
     children: [
@@ -124,7 +125,7 @@ const scene: NodeData[] = [
   bottle('jiaoshui', 'Img/jiaoshui', GLUE, 'lv00095_js', 'xiangshui'),
   tapItem('7_1', 7, { ...PERFUME, width: 90, height: 90, active: false }, 'Img/banana'),
   tapItem('7_2', 7, { ...GLUE, width: 90, height: 90, active: false }, 'Img/banana'),
-  tapItem('moyu', 1, { x: 160, y: -95, width: 90, height: 70 }, 'Img/fish'),
+  tapItem('moyu', 1, { x: -20, y: -170, width: 90, height: 70 }, 'Img/fish'),
   {
     ...scenePart('waiMaiY', 'Img/waimai', { active: false, x: 270, y: 250, width: 150, height: 170 }),
     children: [tapItem('8', 8, { x: 75, y: 0, width: 90, height: 90, active: false }, 'Img/kdj')],

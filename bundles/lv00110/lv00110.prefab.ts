@@ -49,8 +49,8 @@ function item(
   };
 }
 
-/** A standing figure with its looping skeletal animation. */
-function figure(name: string, picture: string, x: number, y: number): NodeData {
+/** A standing figure with its looping skeletal animation, in its own skin (its look's picture). */
+function figure(name: string, x: number, y: number): NodeData {
   return {
     name,
     x,
@@ -62,12 +62,12 @@ function figure(name: string, picture: string, x: number, y: number): NodeData {
         type: 'comSpSkeleton',
         props: {
           skeletonData: { $asset: 'Skeleton/figure', type: 'json' },
+          defaultSkin: name,
           defaultAnimation: 'Idle',
           loop: true,
         },
       },
     ],
-    children: [image('look', picture, { width: 130, height: 300 })],
   };
 }
 
@@ -119,10 +119,10 @@ const room: NodeData = {
         image('wawa', 'Img/doll', { x: 80, y: -140, width: 80, height: 90 }),
       ],
     },
-    figure('nv', 'Img/nv', -200, -120),
-    figure('nan', 'Img/nan', -80, -130),
+    figure('nv', -200, -120),
+    figure('nan', -80, -130),
     item('pen', 3, '男友身上', 'Img/pen', { x: -60, y: -70, width: 40, height: 70 }),
-    figure('boss', 'Img/boss', 330, -120),
+    figure('boss', 330, -120),
     bubble('say_nv', -200, 130),
     bubble('say_nan', -80, 140),
     bubble('say_boss', 250, 160),
@@ -238,6 +238,8 @@ export default {
             name: 'labname',
             active: false,
             y: -34,
+            // Dark on the white slot.
+            color: '#5e3a24',
             width: 108,
             height: 24,
             components: [labelComponent('', 18, 22, { overflow: 2 })],

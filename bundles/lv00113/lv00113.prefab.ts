@@ -198,10 +198,11 @@ const scene: NodeData[] = [
   bubble(12, 60, -270),
 ];
 
+/** The tool bar: its name along the top, over the three slots that the picked tools go into. */
 const toolBar: NodeData = {
   ...image('daoJu', 'Img/toolBar', { x: -190, y: -350, width: 340, height: 110 }),
   children: [-110, 0, 110].map((x, slot) =>
-    image(String(slot), 'Img/slot', { x, y: -6, width: 100, height: 100 }),
+    image(String(slot), 'Img/slot', { x, y: -12, width: 80, height: 80 }),
   ),
 };
 

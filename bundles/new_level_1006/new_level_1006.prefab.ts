@@ -120,7 +120,7 @@ const doorThree = door(
     answerNode: nodeRef(`${DOOR_3}/velko`),
   },
   [
-    skeletonNode('ani', 'Skeleton/men3', '', 'Img/men3', { ...DOOR }, { loop: false, skin: 'Normal' }),
+    skeletonNode('ani', 'Skeleton/men3', '', { ...DOOR }, { loop: false, skin: 'Normal' }),
     spot('velko', 4, { x: 0, y: -20, width: 90, height: 150, active: false }, 'Img/velko'),
   ],
   false,

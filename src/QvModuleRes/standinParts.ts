@@ -129,19 +129,18 @@ export function panel(name: string, path: string, look: NodeLook, children: read
 }
 
 /**
- * A touch effect ("md"): a sparkle, the picture at `path` `size` square, over a short one-off
- * skeletal animation "animation". The skeleton's own node is tiny, so only the sparkle shows.
+ * A touch effect ("md"): a short one-off skeletal animation "animation", `size` square, drawn by
+ * the page from its skeleton's look (a sparkle that pops).
  */
-export function touchEffectPrefab(path: string, size: number): PrefabData {
+export function touchEffectPrefab(size: number): PrefabData {
   return {
     root: {
       name: 'md',
-      width: 2,
-      height: 2,
+      width: size,
+      height: size,
       components: [
         { type: 'comSpSkeleton', props: { skeletonData: { $asset: 'Skeleton/md', type: 'json' } } },
       ],
-      children: [image('spark', path, { width: size, height: size })],
     },
   };
 }
@@ -284,6 +283,14 @@ export interface ResultPageLayout {
  * that fade in one after another: hidden, it would hold up the opening, since a hidden node's tweens
  * wait until it shows) and the closing line, and the home button "返回" before the page's others.
  */
+/**
+ * The page y of the result pages' row of buttons: on the panel's lower edge, clear of the in-level
+ * page's buttons and of the answer bars that levels keep at the bottom of the screen.
+ */
+export const RESULT_BUTTON_ROW = -225;
+/** The page y of the result pages' panel (what lies on the panel is placed from its centre). */
+export const RESULT_PANEL_Y = 60;
+
 export function resultPage(layout: ResultPageLayout): NodeData {
   const { page, images, line } = layout;
   return touchBlockingRoot(
@@ -302,7 +309,7 @@ export function resultPage(layout: ResultPageLayout): NodeData {
     ],
     [
       pageMask(),
-      panel('Content', `${images}panel`, { y: 60, width: 600, height: 720 }, [
+      panel('Content', `${images}panel`, { y: RESULT_PANEL_Y, width: 600, height: 720 }, [
         image('showImg', `${images}showImg`, { y: 110, width: 260, height: 260 }),
         resultButton(
           page,
@@ -321,7 +328,7 @@ export function resultPage(layout: ResultPageLayout): NodeData {
           resultButton(
             page,
             'BtnExit',
-            { x: -280, y: 580, width: 150, height: 76 },
+            { x: 225, y: RESULT_BUTTON_ROW, width: 130, height: 76 },
             `${RESULT_IMG}exitBtn`,
             'OnMainBtn',
             '返回',

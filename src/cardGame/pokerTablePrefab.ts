@@ -40,10 +40,13 @@ function cardTemplate(): NodeData {
   };
 }
 
-/** A speech line of a hand; it stays active at opacity 0 between lines. */
+/**
+ * A speech line of a hand; it stays active at opacity 0 between lines. Its colour (the opponent's
+ * lines keep it) is a strong yellow that reads as a call on the green table.
+ */
 function speech(y: number): NodeData {
   return {
-    ...caption('ybq', { y, opacity: 0, color: '#ffffff', text: '', fontSize: 32, lineHeight: 40 }),
+    ...caption('ybq', { y, opacity: 0, color: '#ffd32a', text: '', fontSize: 40, lineHeight: 48 }),
     zIndex: 100,
   };
 }
@@ -108,7 +111,6 @@ function rubNodes(): NodeData[] {
       components: [
         { type: 'sp.Skeleton', props: { skeletonData: { $asset: 'res/anim/cuopai', type: 'json' } } },
       ],
-      children: [image('spark', 'res/img/cuopai', { width: 220, height: 220 })],
     },
     image('img', 'res/joker/13', { active: false, x: 0, y: 180, width: CARD_WIDTH, height: CARD_HEIGHT }),
   ];

@@ -344,8 +344,13 @@ export class Level0067 extends LevelBase {
     tween(card).to(0.2, { scale: 1 }, { easing: 'backOut' }).start();
   }
 
-  /** The ending card's button: won only for 太原. */
+  /**
+   * The ending card's button: won only for 太原. The card and the matching screen close first, so
+   * nothing of them shows around the result page.
+   */
   onBtnClean(): void {
+    if (this.cleanDialog) this.cleanDialog.active = false;
+    if (this.threeDialog) this.threeDialog.active = false;
     if (this.selectCity === WINNING_CITY) this.Win(0.1);
     else this.Lose(0.1);
   }

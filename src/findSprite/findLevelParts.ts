@@ -165,6 +165,9 @@ export interface SpotPlace {
   active?: boolean;
 }
 
+/** The font size of a found answer's name. */
+const NAME_FONT_SIZE = 28;
+
 /**
  * An answer spot: an area over a thing of the scene (drawn by `picture` when given, else
  * invisible over the scene's own drawing) carrying `component`, with the child "answer" holding the
@@ -179,6 +182,8 @@ export function answerSpot(
 ): NodeData {
   const { x, y, width, height, active } = place;
   const ring = Math.max(width, height) + 20;
+  // The pill fits its name (one em a character), so the names of neighbouring finds do not run into each other.
+  const pill = Math.min(220, Math.max(112, [...answerName].length * NAME_FONT_SIZE + 48));
   return {
     name,
     ...(active === undefined ? {} : { active }),
@@ -196,8 +201,15 @@ export function answerSpot(
         children: [
           image('quan', 'Img/quan', { width: ring, height: ring }),
           {
-            ...image('nameFrame', 'Img/nameFrame', { y: height / 2 + 40, width: 220, height: 64 }),
-            children: [caption('name', { color: '#6b3d00', text: answerName, fontSize: 28, lineHeight: 34 })],
+            ...image('nameFrame', 'Img/nameFrame', { y: height / 2 + 40, width: pill, height: 64 }),
+            children: [
+              caption('name', {
+                color: '#6b3d00',
+                text: answerName,
+                fontSize: NAME_FONT_SIZE,
+                lineHeight: 34,
+              }),
+            ],
           },
         ],
       },

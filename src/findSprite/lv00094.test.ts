@@ -57,7 +57,7 @@ describe('the vehicle-pun level', () => {
     expect(run.level.answerContent?.childrenCount).toBe(0);
     run.wait(0.05);
     expect(node.position).toEqual(slotAt);
-    expect(node.scaleX).toBeCloseTo(0.2, 6);
+    expect(node.scaleX).toBeCloseTo(run.level.answerEndScale[0]!, 6);
     expect(node.active).toBe(false);
     expect(run.cardNames()).toEqual(['回车键']);
   });

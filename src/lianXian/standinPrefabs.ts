@@ -2,12 +2,12 @@
  * The node layouts of the connect-line and pattern-lock level prefabs, written once: each level
  * bundle's prefab gives only its content (items, texts, clip lengths, partners, the answer).
  *
- * Connect-line levels: the two columns stand left and right of the screen's middle, below the
+ * Connect-line levels: the two columns stand either side of the screen's middle, below the
  * in-level page's title; a result-text level drops its text between the title and the columns.
  * Pattern locks: a phone with a 3 x 3 pad of dots, 180 units apart, under one touch area.
  */
 import type { ComponentData, NodeData, PrefabData, PropertyValue } from '../platform/engine';
-import { caption, image, SCREEN_SIZE, sprite } from '../QvModuleRes/standinParts';
+import { caption, image, labelComponent, SCREEN_SIZE, sprite } from '../QvModuleRes/standinParts';
 
 const FRAME_BUNDLE = 'GameFrameBundle';
 const FRAME_IMG = 'Img/Game/LianXian/';
@@ -66,11 +66,11 @@ export interface ConnectLevel {
 const ITEM_WIDTH = 240;
 const ITEM_HEIGHT = 100;
 /**
- * Where the columns stand: left of the middle and a little right of it, clear of the in-level
- * page's hint and add-time buttons at the right edge.
+ * Where the columns stand: either side of the middle; the top items stay below the in-level
+ * page's hint button at the right edge.
  */
-const LEFT_COLUMN_X = -235;
-const RIGHT_COLUMN_X = 115;
+const LEFT_COLUMN_X = -175;
+const RIGHT_COLUMN_X = 175;
 /** Where the top and the lowest item of a column stand (below the in-level page's title, above its bottom buttons). */
 const TOP_ITEM_Y = 160;
 const LOWEST_ITEM_Y = -410;
@@ -139,16 +139,16 @@ function connectItem(level: ConnectLevel, item: ConnectItem, column: 0 | 1, y: n
         { idle: 'voiceGray0', play: ['voiceGray1', 'voiceGray2', 'voiceGray3'] },
         false,
       ),
-      caption('lb', {
-        x: 2,
-        width: 136,
+      // The text keeps clear of the sound icon on its left and the clip's length on its right, on
+      // one line: a long text shrinks rather than leave a character alone on a second line.
+      {
+        name: 'lb',
+        x: -1,
+        width: 132,
         height: 80,
         color: '#000000',
-        text: item.text,
-        fontSize: 26,
-        lineHeight: 32,
-        overflow: 2,
-      }),
+        components: [labelComponent(item.text, 26, 32, { overflow: 2, enableWrapText: false })],
+      },
       caption('timeLabel', { x: 94, width: 44, color: '#ffffff', text: '', fontSize: 18, lineHeight: 22 }),
       // The item's playing skeleton has no stand-in picture (the voice icon shows playback): hidden.
       {
@@ -321,7 +321,8 @@ export function patternLockPrefab(lock: PatternLock): PrefabData {
       ],
       children: [
         image('bg', 'Img/bg', SCREEN_SIZE),
-        image('phone', 'Img/phone', { y: -40, width: 640, height: 1080 }),
+        // The phone stands between the in-level page's title and its bottom buttons.
+        image('phone', 'Img/phone', { y: -30, width: 560, height: 940 }),
         caption('timeLabel', { y: 380, color: '#ffffff', text: '', fontSize: 56, lineHeight: 64 }),
         caption('JoinEndLb', {
           y: 260,

@@ -117,12 +117,14 @@ export function templates(): NodeData {
   };
 }
 
-/** A node with a skeleton from `data` (a JSON of the bundle) playing `animation`, drawn by `picture`. */
+/**
+ * A node with a skeleton from `data` (a JSON of the bundle) playing `animation`; the page draws it
+ * from the looks its skins give in that JSON.
+ */
 export function skeletonNode(
   name: string,
   data: string,
   animation: string,
-  picture: string | null,
   look: NodeLook & { width: number; height: number },
   more: { loop?: boolean; skin?: string; children?: readonly NodeData[] } = {},
 ): NodeData {
@@ -136,12 +138,11 @@ export function skeletonNode(
       ...(more.skin ? { defaultSkin: more.skin } : {}),
     },
   };
-  const drawing = picture ? [image('look', picture, { width: size.width, height: size.height })] : [];
   return {
     name,
     ...(active === undefined ? {} : { active }),
     ...size,
     components: [skeleton],
-    children: [...drawing, ...(more.children ?? [])],
+    ...(more.children ? { children: more.children } : {}),
   };
 }

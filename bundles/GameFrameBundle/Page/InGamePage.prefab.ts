@@ -27,9 +27,17 @@ function pageButton(name: string, x: number, y: number, size: number, picture: s
   });
 }
 
-/** The caption under a side button. */
-function sideCaption(text: string): NodeData {
-  return caption('Label', { y: -80, color: '#ffffff', text, fontSize: 28, lineHeight: 34 });
+/** A dark backing that keeps a white caption readable over any picture. */
+function captionBack(look: { x?: number; y: number; width: number; height: number }): NodeData {
+  return image('captionBack', `${IMG}captionBack`, look);
+}
+
+/** The caption under a side button, on its backing. */
+function sideCaption(text: string): NodeData[] {
+  return [
+    captionBack({ y: -80, width: 84, height: 40 }),
+    caption('Label', { y: -80, color: '#ffffff', text, fontSize: 28, lineHeight: 34 }),
+  ];
 }
 
 export default {
@@ -70,6 +78,7 @@ export default {
       {
         name: 'TopRoot',
         children: [
+          captionBack({ x: 110, y: 600, width: 100, height: 56 }),
           caption('levelShow', { x: 110, y: 600, color: '#ffffff', text: '1', fontSize: 40, lineHeight: 48 }),
           {
             name: 'power',
@@ -122,13 +131,13 @@ export default {
             ],
             children: [
               image('videoIcon', `${IMG}videoIcon`, { active: false, x: 40, y: -40, width: 56, height: 40 }),
-              sideCaption('提示'),
+              ...sideCaption('提示'),
             ],
           },
           {
             ...pageButton('but_jiashi', 300, 140, 120, 'addTime', 'onBtnAddTime'),
             active: false,
-            children: [sideCaption('加时')],
+            children: sideCaption('加时'),
           },
           pageButton('SkipBtn', 150, -560, 100, 'skip', 'OnNextLevelBtn'),
           pageButton('RestartBtn', -150, -560, 100, 'restart', 'OnRestartBtn'),

@@ -5,14 +5,21 @@
  * ByteDance host apps only) and "重玩".
  */
 import type { NodeData, PrefabData } from '../../../src/platform/engine';
-import { caption, image, resultButton, resultPage } from '../../../src/QvModuleRes/standinParts';
+import {
+  caption,
+  image,
+  RESULT_PANEL_Y as PANEL_Y,
+  RESULT_BUTTON_ROW,
+  resultButton,
+  resultPage,
+} from '../../../src/QvModuleRes/standinParts';
 
 const IMG = 'Img/Page/LosePage/';
 
 /** A level's own caption line, written only by the page base. */
 function levelCaption(index: number): NodeData {
   return caption(`Label${index}`, {
-    y: -270,
+    y: -205,
     width: 520,
     height: 60,
     color: '#c0392b',
@@ -28,18 +35,18 @@ export default {
     page: 'LosePage',
     images: IMG,
     props: { adIcon: { $node: 'Content/adIcon' } },
-    line: { y: -150, height: 130, color: '#34495e' },
+    line: { y: -110, height: 110, color: '#34495e' },
     content: [
       levelCaption(112),
       levelCaption(113),
       levelCaption(147),
-      image('adIcon', `${IMG}adIcon`, { x: -240, y: -320, width: 72, height: 52 }),
+      image('adIcon', `${IMG}adIcon`, { x: 115, y: RESULT_BUTTON_ROW - PANEL_Y + 35, width: 72, height: 52 }),
     ],
     buttons: [
       resultButton(
         'LosePage',
         'BtnNext',
-        { x: 0, y: -440, width: 300, height: 110 },
+        { x: 20, y: RESULT_BUTTON_ROW, width: 240, height: 100 },
         `${IMG}retryBtn`,
         'OnRestartBtn',
         '重玩',

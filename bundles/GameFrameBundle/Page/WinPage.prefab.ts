@@ -4,7 +4,7 @@
  * replay button without a caption.
  */
 import type { PrefabData } from '../../../src/platform/engine';
-import { resultButton, resultPage } from '../../../src/QvModuleRes/standinParts';
+import { RESULT_BUTTON_ROW, resultButton, resultPage } from '../../../src/QvModuleRes/standinParts';
 
 const IMG = 'Img/Page/WinPage/';
 
@@ -12,12 +12,12 @@ export default {
   root: resultPage({
     page: 'WinPage',
     images: IMG,
-    line: { y: -170, height: 150, color: '#5a3a12' },
+    line: { y: -130, height: 140, color: '#5a3a12' },
     buttons: [
       resultButton(
         'WinPage',
         'BtnNext',
-        { x: 0, y: -440, width: 300, height: 110 },
+        { x: 20, y: RESULT_BUTTON_ROW, width: 240, height: 100 },
         `${IMG}nextBtn`,
         'OnNextBtn',
         '下一关',
@@ -25,7 +25,7 @@ export default {
       resultButton(
         'WinPage',
         'BtnRestart',
-        { x: -250, y: -440, width: 110, height: 110 },
+        { x: -200, y: RESULT_BUTTON_ROW, width: 110, height: 110 },
         `${IMG}restartBtn`,
         'OnRestartBtn',
       ),

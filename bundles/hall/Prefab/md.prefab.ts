@@ -1,4 +1,4 @@
 /** The hall's touch effect: a sparkle over a short one-off skeletal animation "animation". */
 import { touchEffectPrefab } from '../../../src/QvModuleRes/standinParts';
 
-export default touchEffectPrefab('Img/touchEffect', 120);
+export default touchEffectPrefab(120);

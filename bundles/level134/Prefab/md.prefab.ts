@@ -1,4 +1,4 @@
 /** The picture's touch effect: a sparkle over a short one-off skeletal animation "animation". */
 import { touchEffectPrefab } from '../../../src/QvModuleRes/standinParts';
 
-export default touchEffectPrefab('Img/touch', 100);
+export default touchEffectPrefab(100);

@@ -38,7 +38,7 @@ export default {
     ],
     [
       popupVeil(),
-      noticePanel('detail', 620, [
+      noticePanel('detail', 640, [
         popupTitle('无限体力', 240),
         image('icon', 'preload/control/img/powerIcon', { y: 100, width: 160, height: 160 }),
         caption('showInfo', {
@@ -51,9 +51,10 @@ export default {
           lineHeight: 38,
           overflow: 2,
         }),
-        caption('looktime', { y: -85, color: '#e84118', text: '(0/3)', fontSize: 30, lineHeight: 38 }),
-        choice('LookBtn', -170, '立即欣赏', 'OnLookBtn'),
-        choice('NoLook', -265, '暂不欣赏', 'OnNoLookBtn'),
+        caption('looktime', { y: -80, color: '#e84118', text: '(0/3)', fontSize: 30, lineHeight: 38 }),
+        choice('LookBtn', -150, '立即欣赏', 'OnLookBtn'),
+        // Clear of the panel's bottom edge.
+        choice('NoLook', -245, '暂不欣赏', 'OnNoLookBtn'),
       ]),
     ],
   ),

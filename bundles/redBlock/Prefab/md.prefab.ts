@@ -1,4 +1,4 @@
 /** The touch effect of the red-block levels: a sparkle over a short one-off skeletal animation. */
 import { touchEffectPrefab } from '../../../src/QvModuleRes/standinParts';
 
-export default touchEffectPrefab('res/spark', 100);
+export default touchEffectPrefab(100);

@@ -90,6 +90,7 @@ export class LevelBtn extends ClickBase {
       .filter((sprite): sprite is Sprite => sprite !== null && sprite !== undefined);
     for (const sprite of this.ShowImg) sprite.node.active = false;
     this.imgStr = row.levelImg ?? '';
+    this.showBigNumber(this.imgStr === '');
     if (this.imgStr !== '') void this.LoadImg();
     this.showLockLook();
     this.showFurthestMark();
@@ -133,6 +134,7 @@ export class LevelBtn extends ClickBase {
       frame = await bundle.loadAsync(`${LEVEL_IMG_FOLDER}${this.imgStr}`, SpriteFrame);
     } catch (error) {
       console.warn('[LevelBtn] 关卡图片加载失败', this.imgStr, error);
+      this.showBigNumber(true);
       return;
     }
     for (const sprite of this.ShowImg) {
@@ -140,6 +142,16 @@ export class LevelBtn extends ClickBase {
       sprite.spriteFrame = frame;
       sprite.node.active = true;
     }
+    this.showBigNumber(false);
+  }
+
+  /** Shows the level's number large on the unlocked look, where the level has no picture. */
+  private showBigNumber(shown: boolean): void {
+    const big = this.node.isValid ? this.node.getChildByPath('Layer/LevelBig') : null;
+    const label = big?.getComponent(Label);
+    if (!big || !label) return;
+    label.string = String(this.m_levelNum);
+    big.active = shown;
   }
 
   private onPressStart(): void {

@@ -62,6 +62,8 @@ export interface BrowserGame {
 
 /** How many frame times the page keeps. */
 const FRAME_TIMES_KEPT = 2000;
+/** The game's own background colour, around the design area where the window's shape leaves bars. */
+export const PAGE_COLOR = 0xffd36e;
 
 /** Device pixels per picture pixel that vector stand-ins are rasterised at, at most 2. */
 function vectorDensityOf(fit: Fit): number {
@@ -94,7 +96,7 @@ async function createRenderer(fit: Fit, container: HTMLElement): Promise<Rendere
     resolution: fit.resolution,
     autoDensity: true,
     antialias: true,
-    background: 0x000000,
+    background: PAGE_COLOR,
     // Drawing is ours to drive: no Pixi ticker, no Pixi events.
     eventMode: 'none',
   });
@@ -131,7 +133,12 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   const renderer = await createRenderer(fit, options.container ?? document.body);
   const canvas = renderer.canvas as HTMLCanvasElement;
 
-  const mirror = new PixiMirror({ renderer, designWidth: DESIGN_WIDTH, designHeight: DESIGN_HEIGHT });
+  const mirror = new PixiMirror({
+    renderer,
+    designWidth: DESIGN_WIDTH,
+    designHeight: DESIGN_HEIGHT,
+    pageColor: PAGE_COLOR,
+  });
   const editBoxes = new EditBoxOverlay({ canvas, mirror, fit: () => fit });
   let fitVersion = -1;
   let fitCanvas: Canvas | null = null;

@@ -10,6 +10,7 @@ import { until, waitSeconds } from '../frames';
 import { type BootOptions, type LevelRun, leaveAndCheck, startLevel } from '../levelEntry';
 import { pageOpened } from '../pages';
 import { tapeCheck } from './checks';
+import { RoadScreenCheck } from './legibility';
 import { describeEnd, describeStep, type TapeEnd, type TapeRoad, type TapeStep } from './tapeFile';
 
 /** Game seconds a road may take after its last step to reach its end. */
@@ -25,6 +26,8 @@ export interface RoadResult {
   problem?: string;
   /** What the level left behind (part of the problem when not empty). */
   leftBehind: string[];
+  /** What the screen check found unreadable (part of the problem when not empty). */
+  screen?: string[];
 }
 
 /** Which of the two ends the level has called. */
@@ -121,7 +124,9 @@ export async function replayRoad(road: TapeRoad, options: BootOptions = {}): Pro
     return fail(`no tape check is named "${road.end.check}"`);
   }
   const ending = watchEnding(run);
+  const screen = new RoadScreenCheck(road);
   for (const [i, step] of road.steps.entries()) {
+    screen.beforeStep(i);
     try {
       await playStep(run, step);
     } catch (error) {
@@ -137,6 +142,7 @@ export async function replayRoad(road: TapeRoad, options: BootOptions = {}): Pro
       state === 'other' ? 'the other end came' : `no end within ${END_WAIT_SECONDS} s of the last step`;
     return fail(`${what} (the road wants ${describeEnd(road.end)})`);
   }
+  screen.atEnd();
   let leftBehind: string[];
   try {
     leftBehind = await leave(run);
@@ -145,5 +151,9 @@ export async function replayRoad(road: TapeRoad, options: BootOptions = {}): Pro
   }
   if (leftBehind.length > 0)
     return { ...fail(`the level left behind: ${leftBehind.join('; ')}`, leftBehind), seconds: at };
+  if (screen.breaches.length > 0) {
+    const problem = `the screen check found ${screen.breaches.length}: ${screen.breaches.join('; ')}`;
+    return { ...fail(problem), seconds: at, screen: screen.breaches };
+  }
   return { road, ok: true, seconds: at, leftBehind };
 }

@@ -1,5 +1,6 @@
 /**
- * A level button: the unlocked look ("Layer") and the locked look ("Layer2" over "lockBg"), the
+ * A level button: the unlocked look ("Layer": the level's picture, or its number large, over its
+ * title) and the locked look ("Layer2" over "lockBg"), the
  * furthest-level ring, the passed and hot marks, and the lock pictures.
  */
 import type { NodeData, PrefabData } from '../../../../src/platform/engine';
@@ -22,6 +23,19 @@ function caption(name: string, color: string): NodeData {
     height: 44,
     color,
     components: [{ type: 'Label', props: { overflow: 2, string: '', fontSize: 28, lineHeight: 36 } }],
+  };
+}
+
+/** The level's number, large in the tile's upper part, for a level without a picture. */
+function bigNumber(): NodeData {
+  return {
+    name: 'LevelBig',
+    active: false,
+    y: 22,
+    width: 176,
+    height: 100,
+    color: '#985b39',
+    components: [{ type: 'Label', props: { overflow: 2, string: '', fontSize: 84, lineHeight: 96 } }],
   };
 }
 
@@ -59,7 +73,7 @@ export default {
         width: SIZE,
         height: SIZE,
         components: [picture('btnBg')],
-        children: [showImg(), caption('LevelNum', '#985b39')],
+        children: [showImg(), bigNumber(), caption('LevelNum', '#985b39')],
       },
       {
         name: 'Layer2',

@@ -1,9 +1,14 @@
-/** A short message on a dark rounded box in the middle of the screen; it removes itself. */
+/**
+ * A short message on a dark rounded box; it removes itself. It shows in the upper part of the
+ * screen: over the hall's title, the level menu's heading and, in a level, between the task line
+ * and the hint button, clear of every button of the hall, the level menu and the in-level page.
+ */
 import type { PrefabData } from '../../../../src/platform/engine';
 
 export default {
   root: {
     name: 'qvMessageBox',
+    y: 408,
     components: [
       {
         type: 'qvMessageBox',

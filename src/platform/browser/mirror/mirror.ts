@@ -11,7 +11,7 @@
  * node's local transform is converted on its own (x, -y, rotation negated), and the world
  * container flips the whole at the design height, so nothing else needs to know.
  */
-import { Container, Matrix, type Renderer } from 'pixi.js';
+import { Container, Graphics, Matrix, type Renderer } from 'pixi.js';
 import {
   type Component,
   listRenderChanges,
@@ -99,6 +99,8 @@ export interface MirrorOptions {
   renderer: Renderer;
   designWidth: number;
   designHeight: number;
+  /** The colour of the page around the design area (the bars the fit leaves); default black. */
+  pageColor?: number;
 }
 
 export class PixiMirror implements DrawContext, CameraHost {
@@ -128,6 +130,10 @@ export class PixiMirror implements DrawContext, CameraHost {
   private groupsFiltered = false;
   /** The screen camera's view the world container was last placed by. */
   private readonly worldMatrix = new Matrix();
+  /** The design area in the screen camera's clear colour; around it the canvas shows the page colour. */
+  private readonly backdrop = new Graphics();
+  private backdropColor = -1;
+  private readonly pageColor: number;
 
   constructor(options: MirrorOptions) {
     this.renderer = options.renderer;
@@ -138,7 +144,8 @@ export class PixiMirror implements DrawContext, CameraHost {
     this.stage.eventMode = 'none';
     this.stage.interactiveChildren = false;
     this.worldContainer.position.set(0, options.designHeight);
-    this.stage.addChild(this.worldContainer);
+    this.pageColor = options.pageColor ?? 0x000000;
+    this.stage.addChild(this.backdrop, this.worldContainer);
     listRenderChanges(true);
   }
 
@@ -190,7 +197,11 @@ export class PixiMirror implements DrawContext, CameraHost {
       this.worldContainer.setFromMatrix(matrix);
     }
     this.cameras.renderTargets();
-    this.renderer.render({ container: this.stage, clearColor });
+    if (clearColor !== this.backdropColor) {
+      this.backdropColor = clearColor;
+      this.backdrop.clear().rect(0, 0, this.designWidth, this.designHeight).fill(clearColor);
+    }
+    this.renderer.render({ container: this.stage, clearColor: this.pageColor });
   }
 
   /** A world point in canvas CSS pixels (from the canvas's top-left), through the screen camera and the fit. */

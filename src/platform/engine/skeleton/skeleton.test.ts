@@ -71,6 +71,7 @@ describe('skeleton set-up', () => {
       skins: ['default'],
       defaultSkin: 'default',
       animations: new Map(),
+      looks: new Map(),
     });
     const partial = parseSkeletonDescription({
       skins: { a: {}, b: {} },
@@ -84,8 +85,34 @@ describe('skeleton set-up', () => {
       duration: 0,
       loop: false,
       events: [{ name: 'E', time: 0 }],
+      motion: null,
+      caption: '',
     });
     expect(partial.animations.get('y')?.duration).toBe(0);
+    expect(partial.looks.size).toBe(0);
+  });
+
+  it('reads the stand-in looks of skins and the motions and captions of animations', () => {
+    const description = parseSkeletonDescription({
+      skins: {
+        Normal: { picture: 'Img/landlady', caption: '包租婆' },
+        Amazed: { picture: 'Img/landlady' },
+        Bare: {},
+        Broken: { picture: 7, caption: '坏' },
+      },
+      animations: {
+        Amazed: { duration: 0.8, motion: 'hop', caption: '惊讶' },
+        Idle: { duration: 1, motion: 'moonwalk' },
+      },
+    });
+    expect(description.skins).toEqual(['Normal', 'Amazed', 'Bare', 'Broken']);
+    expect([...description.looks]).toEqual([
+      ['Normal', { picture: 'Img/landlady', caption: '包租婆' }],
+      ['Amazed', { picture: 'Img/landlady', caption: '' }],
+    ]);
+    expect(description.animations.get('Amazed')).toMatchObject({ motion: 'hop', caption: '惊讶' });
+    // An unknown motion is left to the play (a bob while looping, a hop once).
+    expect(description.animations.get('Idle')).toMatchObject({ motion: null, caption: '' });
   });
 });
 

@@ -102,6 +102,11 @@ export class Skeleton extends Component {
     this.changed();
   }
 
+  /** The parsed description of `skeletonData` (its skins' looks included), or null. */
+  get description(): SkeletonDescription | null {
+    return this._description;
+  }
+
   /** The current skin's name. */
   get skin(): string {
     return this._skin;

@@ -7,8 +7,39 @@
  *     "animations": { "walk": { "duration": 1.2, "loop": true,
  *                               "events": [{ "name": "Ti", "time": 0.4 }] } } }
  *
- * The browser draws the figure from its skin and animation name.
+ * A skin may give a stand-in look, a picture of the skeleton's own bundle and a short caption
+ * in the game's language; an animation may give the motion the picture makes over the
+ * animation's time and a caption (a mood) shown instead of the skin's while it plays:
+ *
+ *   { "skins": { "Normal": { "picture": "Img/landlady", "caption": "包租婆" }, "Amazed": {} },
+ *     "defaultSkin": "Normal",
+ *     "animations": { "Amazed": { "duration": 0.8, "motion": "hop", "caption": "惊讶" } } }
+ *
+ * Skins may also be a plain list of names (no looks). Headless the looks are only data: the
+ * browser draws the skin's picture moved by the motion; a skin without a look is a bare figure,
+ * and skin and animation names are never drawn.
  */
+
+/** How a skin's picture moves over an animation's time. */
+export type SkeletonMotion = 'still' | 'bob' | 'hop' | 'shake' | 'sway' | 'spin' | 'walk' | 'pop';
+
+export const SKELETON_MOTIONS: readonly SkeletonMotion[] = [
+  'still',
+  'bob',
+  'hop',
+  'shake',
+  'sway',
+  'spin',
+  'walk',
+  'pop',
+];
+
+/** The stand-in look of a skin: its picture (a path in the skeleton's bundle) and caption. */
+export interface SkinLook {
+  readonly picture: string;
+  /** Empty for none. */
+  readonly caption: string;
+}
 
 /** A key event of an animation. */
 export interface SkeletonEventData {
@@ -26,6 +57,10 @@ export interface SkeletonAnimationData {
   readonly loop: boolean;
   /** Key events in time order. */
   readonly events: readonly SkeletonEventData[];
+  /** How the skin's picture moves; null leaves it to the play (a bob while looping, a hop once). */
+  readonly motion: SkeletonMotion | null;
+  /** Shown instead of the skin's caption while the animation plays; empty for none. */
+  readonly caption: string;
 }
 
 /** A parsed skeleton description. */
@@ -33,6 +68,8 @@ export interface SkeletonDescription {
   readonly skins: readonly string[];
   readonly defaultSkin: string;
   readonly animations: ReadonlyMap<string, SkeletonAnimationData>;
+  /** The looks of the skins that give one. */
+  readonly looks: ReadonlyMap<string, SkinLook>;
 }
 
 /** What a skeleton component takes as its data: any asset holding the description's JSON. */
@@ -61,6 +98,25 @@ function parseEvents(value: unknown, duration: number): SkeletonEventData[] {
   return events.sort((a, b) => a.time - b.time);
 }
 
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function parseLooks(value: unknown): Map<string, SkinLook> {
+  const looks = new Map<string, SkinLook>();
+  if (!isRecord(value)) return looks;
+  for (const [skin, raw] of Object.entries(value)) {
+    if (isRecord(raw) && text(raw.picture) !== '') {
+      looks.set(skin, { picture: text(raw.picture), caption: text(raw.caption) });
+    }
+  }
+  return looks;
+}
+
+function parseMotion(value: unknown): SkeletonMotion | null {
+  return SKELETON_MOTIONS.find((motion) => motion === value) ?? null;
+}
+
 function parseSkins(value: unknown): string[] {
   if (Array.isArray(value)) return value.filter((s): s is string => typeof s === 'string');
   if (isRecord(value)) return Object.keys(value);
@@ -84,10 +140,17 @@ export function parseSkeletonDescription(json: unknown): SkeletonDescription {
       const entry = isRecord(raw) ? raw : {};
       const duration = finiteNonNegative(entry.duration);
       const events = parseEvents(entry.events, duration);
-      animations.set(name, { name, duration, loop: entry.loop === true, events });
+      animations.set(name, {
+        name,
+        duration,
+        loop: entry.loop === true,
+        events,
+        motion: parseMotion(entry.motion),
+        caption: text(entry.caption),
+      });
     }
   }
-  return { skins, defaultSkin, animations };
+  return { skins, defaultSkin, animations, looks: parseLooks(root.skins) };
 }
 
 const parsed = new WeakMap<object, SkeletonDescription>();
