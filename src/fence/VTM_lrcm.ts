@@ -5,7 +5,7 @@
  * tick in which every predator's search fails while a sheep stands by a cabbage wins.
  */
 import { NO_DELAY } from '../Game/Base/LevelBase';
-import { registerComponent, tween } from '../platform/engine';
+import { registerComponent } from '../platform/engine';
 import { FenceGridLevel } from './base/fenceGridLevel';
 import {
   baiCaiNode,
@@ -27,10 +27,6 @@ import {
   shipUnit,
   yangUnit,
 } from './base/units';
-
-/** The wait before the chase: 0.05 s per drawn stake, then 0.8 s. */
-const WAIT_PER_STAKE = 0.05;
-const WAIT_BASE = 0.8;
 
 /** One group's searches of a tick. */
 interface GroupSearch {
@@ -141,21 +137,9 @@ export class VTM_lrcm extends FenceGridLevel {
     if (this.isTouchEnd) return;
     this.isTouchEnd = true;
     this.gameEnd = true;
-    if (this.uiBtnsNode) this.uiBtnsNode.active = false;
-    void this.woodOkAniAll();
-    const area = this.GameArea;
-    if (!area) return;
-    tween(area)
-      .call(() => {
-        this.woodOkAniAllArr.forEach((stake, index) => {
-          stake.playAni(0.05 * index);
-        });
-      })
-      .delay(WAIT_PER_STAKE * this.newWoodUnitArr.length + WAIT_BASE)
-      .call(() => {
-        this.isRuning = true;
-      })
-      .start();
+    this.acknowledgeThenRun(() => {
+      this.isRuning = true;
+    });
   }
 
   override woodOkAniAll(): Promise<void> {

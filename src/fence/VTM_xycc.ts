@@ -31,8 +31,6 @@ import {
   yangUnit,
 } from './base/units';
 
-const WAIT_PER_STAKE = 0.05;
-const WAIT_BASE = 0.8;
 /** A falling wolf walks to the trap's "sp" in 1 s, waits 1 s, and sinks in 0.5 s. */
 const FALL_WALK = 1;
 const FALL_WAIT = 1;
@@ -176,21 +174,9 @@ export class VTM_xycc extends FenceGridLevel {
   override OnOkBtn(): void {
     if (this.isTouchEnd) return;
     this.isTouchEnd = true;
-    if (this.uiBtnsNode) this.uiBtnsNode.active = false;
-    void this.woodOkAniAll();
-    const area = this.GameArea;
-    if (!area) return;
-    tween(area)
-      .call(() => {
-        this.woodOkAniAllArr.forEach((stake, index) => {
-          stake.playAni(0.05 * index);
-        });
-      })
-      .delay(WAIT_PER_STAKE * this.newWoodUnitArr.length + WAIT_BASE)
-      .call(() => {
-        this.isRuning = true;
-      })
-      .start();
+    this.acknowledgeThenRun(() => {
+      this.isRuning = true;
+    });
   }
 
   override woodOkAniAll(): Promise<void> {

@@ -22,8 +22,7 @@ function glassOver(level: lv00085, index: number): void {
   level.fdjNode!.setPosition(flaw.x - GLASS_CENTRE.x, flaw.y - GLASS_CENTRE.y);
 }
 
-const tapFlaw = (run: LevelRun, level: lv00085, index: number) =>
-  run.fingers.tap(`game/AllSelectNode/flaw${index}`);
+const tapFlaw = (run: LevelRun, index: number) => run.fingers.tap(`game/AllSelectNode/flaw${index}`);
 
 const say = (level: lv00085) => level.girl?.getChildByName('say');
 
@@ -51,11 +50,11 @@ describe('the magnifier level', () => {
   it('finds a flaw only under the glass, once, and takes its price off the worth', async () => {
     const run = await start();
     const { level } = run;
-    await tapFlaw(run, level, 0);
+    await tapFlaw(run, 0);
     expect(level.allSelect[0]!.wasClick).toBe(false);
     glassOver(level, 0);
-    await tapFlaw(run, level, 0);
-    await tapFlaw(run, level, 0);
+    await tapFlaw(run, 0);
+    await tapFlaw(run, 0);
     expect([level.allSelect[0]!.wasClick, level.m_currRice]).toEqual([
       true,
       START_WORTH - level.allSelect[0]!.price,
@@ -71,15 +70,15 @@ describe('the magnifier level', () => {
   ])('takes the sleeve off with two taps $gap s apart: $off', async ({ gap, off }) => {
     const run = await start();
     const { level } = run;
-    await tapFlaw(run, level, 5);
+    await tapFlaw(run, 5);
     await waitSeconds(run.game, gap);
-    await tapFlaw(run, level, 5);
+    await tapFlaw(run, 5);
     expect(level.allSelect[5]!.node.getChildByName('block')?.active).toBe(!off);
     expect(level.allSelect[5]!.wasClick).toBe(false);
     if (!off) return;
     // Once the sleeve is off the tattoo is found wherever the glass is.
     await waitSeconds(run.game, 0.6);
-    await tapFlaw(run, level, 5);
+    await tapFlaw(run, 5);
     expect(level.allSelect[5]!.wasClick).toBe(true);
   });
 
@@ -87,10 +86,10 @@ describe('the magnifier level', () => {
     const run = await start();
     const { level } = run;
     glassOver(level, 0);
-    await tapFlaw(run, level, 0);
+    await tapFlaw(run, 0);
     await waitSeconds(run.game, 3);
     glassOver(level, 1);
-    await tapFlaw(run, level, 1);
+    await tapFlaw(run, 1);
     expect(say(level)?.children[0]?.getComponent(Label)?.string).toBe(sayList[1]);
     await waitSeconds(run.game, 4.8);
     expect(say(level)?.active).toBe(true);
@@ -103,7 +102,7 @@ describe('the magnifier level', () => {
     const { level } = run;
     for (const index of [0, 1, 2, 3, 4]) {
       glassOver(level, index);
-      await tapFlaw(run, level, index);
+      await tapFlaw(run, index);
     }
     const lose = [0, 1, 2, 3, 4].reduce((worth, i) => worth - level.allSelect[i]!.price, START_WORTH);
     expect(level.m_currRice).toBe(lose);

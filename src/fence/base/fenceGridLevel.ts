@@ -37,6 +37,9 @@ const STAKE_SOUND = 'levelJPX_yang/zhuan';
 /** The fallback's probes, in points from the wolf along the way to the chosen stake. */
 const PROBE_STEP = 32;
 const PROBE_COUNTS = [4, 3, 2, 1] as const;
+/** The wait before moving figures set out: 0.05 s a drawn stake, then 0.8 s. */
+const RUN_WAIT_PER_STAKE = 0.05;
+const RUN_WAIT = 0.8;
 /** Seconds between the searches of two wolves. */
 export const SEARCH_STEP = 0.02;
 
@@ -459,6 +462,26 @@ export class FenceGridLevel extends LevelBase {
       })
       .delay(this.confirmWait())
       .call(() => this.afterConfirmWait())
+      .start();
+  }
+
+  /**
+   * The confirmation of the levels whose figures keep moving: the buttons go, the stakes are
+   * acknowledged, and 0.05 s a drawn stake plus 0.8 s later `onRunning` runs.
+   */
+  protected acknowledgeThenRun(onRunning: () => void): void {
+    if (this.uiBtnsNode) this.uiBtnsNode.active = false;
+    void this.woodOkAniAll();
+    const area = this.GameArea;
+    if (!area) return;
+    tween(area)
+      .call(() => {
+        this.woodOkAniAllArr.forEach((stake, index) => {
+          stake.playAni(0.05 * index);
+        });
+      })
+      .delay(RUN_WAIT_PER_STAKE * this.newWoodUnitArr.length + RUN_WAIT)
+      .call(onRunning)
       .start();
   }
 

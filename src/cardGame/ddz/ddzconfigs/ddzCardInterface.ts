@@ -84,6 +84,7 @@ export enum ddz_EmperorAniName {
 
 export enum ddz_EmperorSkinName {
   IDLE = 'BQ_Idle',
+  // biome-ignore lint/suspicious/noDuplicateEnumValues: the talking idle pose wears the idle skin
   IDLE_TALK = 'BQ_Idle',
   JUSANG = 'BQ_JuSang',
   SHENGQI = 'BQ_ShengQi',

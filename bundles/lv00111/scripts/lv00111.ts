@@ -1,0 +1,4 @@
+// The level's scripts: loaded with this bundle, they register the components its prefabs name.
+import '../../../src/engines/components/ChangeImgUtil';
+import '../../../src/engines/components/comSpSkeleton';
+import '../../../src/skillGame/lv00111';
