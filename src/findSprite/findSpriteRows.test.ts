@@ -12,6 +12,7 @@ const APPENDED: Record<number, { name: string; bundle: string; component: string
   9: { name: 'Level_134', bundle: 'level134', component: 'level134' },
   10: { name: 'new_level_1006', bundle: 'new_level_1006', component: 'ToiletNode' },
   11: { name: 'Level_0060', bundle: 'level0060', component: 'mingHunLevel' },
+  12: { name: 'Level_0063', bundle: 'level0063', component: 'Level0063' },
 };
 
 const bundles = new URL('../../bundles/', import.meta.url);

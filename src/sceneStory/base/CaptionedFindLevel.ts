@@ -7,10 +7,9 @@
  */
 import { managers, modules } from '../../engines/gameEngine';
 import { AnswerCard } from '../../findSprite/base/AnswerCard';
-import { LevelBase } from '../../Game/Base/LevelBase';
-import { LevelClock, type LevelClockOptions } from '../../Game/Obj/LevelClock';
-import type { LevelInfo } from '../../Game/System/LevelSystem';
-import { type EventTouch, Label, type Node, type SpriteFrame } from '../../platform/engine';
+import type { LevelClockOptions } from '../../Game/Obj/LevelClock';
+import { Label, type Node, type SpriteFrame } from '../../platform/engine';
+import { StoryClockLevel } from './StoryClockLevel';
 
 /** Seconds a caption shows after the newest find. */
 export const CAPTION_SECONDS = 2;
@@ -23,7 +22,7 @@ export const ALREADY_FOUND = '已经回答过了';
 
 const LOG_PREFIX = '[CaptionedFindLevel]';
 
-export abstract class CaptionedFindLevel extends LevelBase {
+export abstract class CaptionedFindLevel extends StoryClockLevel {
   /** Editor: the card picture of each tag. */
   answerSprites: (SpriteFrame | null)[] = [];
   /** Editor: the card text of each tag. */
@@ -34,34 +33,18 @@ export abstract class CaptionedFindLevel extends LevelBase {
   answerContent: Node | null = null;
   /** Editor: the caption box; its child "label" shows the caption. */
   tipsNode: Node | null = null;
-  /** Editor: the clock label. */
-  timeLabel: Label | null = null;
 
   /** Different tags that win. */
   needCount = 10;
   /** The tags found so far, in the order of finding. */
   tagAry: number[] = [];
-  /** The clock, made once the in-level page is open. */
-  clock: LevelClock | null = null;
 
   /** The caption of each tag. */
   abstract readonly strAry: readonly string[];
 
   /** How the level's clock behaves; the levels add to it. */
-  protected clockOptions(): LevelClockOptions {
+  protected override clockOptions(): LevelClockOptions {
     return { levelTime: CAPTIONED_LEVEL_TIME, hearsRunEvents: true };
-  }
-
-  override async Init(info: LevelInfo): Promise<void> {
-    await super.Init(info);
-    if (!this.isValid) return;
-    this.clock = new LevelClock(this, this.timeLabel, this.clockOptions());
-    this.clock.start();
-  }
-
-  /** A touch on the scene shows no effect; it only sets the clock running. */
-  override touchScene(_event: EventTouch): void {
-    if (this.clock) this.clock.timeIsStop = false;
   }
 
   /** Counts a find of `tag` made on `found`: its card, its caption, and the win at the last. */
@@ -94,10 +77,6 @@ export abstract class CaptionedFindLevel extends LevelBase {
   /** Starts the level's looping music. */
   protected playMusic(path: string): void {
     managers().soundMgr.playMusic(path);
-  }
-
-  override onDisable(): void {
-    managers().soundMgr.stopMusic();
   }
 
   private flyCard(tag: number, found: Node): void {
