@@ -36,7 +36,7 @@ export class TapeFixtureLevel extends LevelBase {
 
 export class TapeFixtureSpot extends Component {
   /** What a release over the spot does. */
-  does: 'win' | 'lose' | 'leak' | 'nothing' = 'nothing';
+  does: 'win' | 'lose' | 'home' | 'leak' | 'nothing' = 'nothing';
 
   override onLoad(): void {
     this.node.on(NodeEventType.TOUCH_END, this.onRelease, this);
@@ -47,6 +47,7 @@ export class TapeFixtureSpot extends Component {
       this.node.parent?.getComponent(LevelBase) ?? this.node.parent?.parent?.getComponent(LevelBase);
     if (this.does === 'win') level?.Win(1);
     else if (this.does === 'lose') level?.Lose(1);
+    else if (this.does === 'home') void level?.backToLevelMenu();
     else if (this.does === 'leak') setWallTimeout(() => {}, 600_000);
   }
 }
@@ -80,6 +81,7 @@ export function fixtureLevelBundle(
   return levelFiles(prefab, { leakTimer: options.leakTimer ?? false, ownPage: options.ownPage ?? false }, [
     spot('goal', 0, 200, 'win', { children: [{ name: 'mark', width: 40, height: 40 }] }),
     spot('trap', 0, -200, 'lose'),
+    spot('home', -200, 200, 'home'),
     spot('hidden', -200, 0, 'win', { active: false }),
     spot('clear', -200, -400, 'win', { opacity: 0 }),
     spot('under', 200, 0, 'win'),

@@ -55,6 +55,22 @@ describe('replaying a road', () => {
     TIMEOUT,
   );
 
+  it(
+    'takes a level that went home by itself as left, and checks what it left behind',
+    async () => {
+      registerTapeCheck('fixture-gone-home', (run) => !run.node.isValid);
+      const result = await replayRoad(road([{ tap: 'home' }], { check: 'fixture-gone-home' }), fixture());
+      expect(result.problem).toBeUndefined();
+      expect(result.ok).toBe(true);
+      const leaky = await replayRoad(
+        road([{ tap: 'home' }], { check: 'fixture-gone-home' }),
+        fixture({ leakTimer: true }),
+      );
+      expect(leaky.leftBehind).toEqual(['wall timer of no owner']);
+    },
+    TIMEOUT,
+  );
+
   it.each([
     ['hidden', '"hidden" is hidden'],
     ['clear', '"clear" is fully transparent'],

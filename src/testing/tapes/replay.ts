@@ -8,6 +8,7 @@ import { PAGE } from '../../Game/Enum';
 import mainRoot from '../../Game/MainRoot';
 import { until, waitSeconds } from '../frames';
 import { type BootOptions, type LevelRun, leaveAndCheck, startLevel } from '../levelEntry';
+import { levelNode } from '../nodes';
 import { pageOpened } from '../pages';
 import { tapeCheck } from './checks';
 import { RoadScreenCheck } from './legibility';
@@ -81,8 +82,9 @@ function endState(run: LevelRun, end: TapeEnd, ending: Ending): EndState {
   return tapeCheck(end.check)?.(run) ? 'reached' : 'waiting';
 }
 
-/** Back to the hall: the open result page's home button, else the pause page's. */
+/** Back to the hall: the open result page's home button, else the pause page's; a level gone home is left. */
 async function leave(run: LevelRun): Promise<string[]> {
+  if (!run.node.isValid && !levelNode()) return leaveAndCheck(run, { left: true });
   for (const page of [PAGE.WINPAGE, PAGE.LOSEPAGE]) {
     const exit = mainRoot.UISystem?.GetPage(page)?.node.getChildByPath('ButtonRoot/BtnExit');
     if (exit && resultPageOpen(page)) {

@@ -1,0 +1,3 @@
+// The three-word line's components: loaded with this bundle, they register themselves.
+import '../../../src/wordGame/base/UIScrollSelect';
+import '../../../src/wordGame/level0069';

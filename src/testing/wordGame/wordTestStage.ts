@@ -1,0 +1,34 @@
+/**
+ * What the word-level tests share: the sound paths a level plays, and a wheel turned to a child by
+ * taps on the children at most two steps from the centre, as a player turns it.
+ */
+import { managers } from '../../engines/gameEngine';
+import type { UIScrollSelect } from '../../wordGame/base/UIScrollSelect';
+import type { LevelRun } from '../levelEntry';
+
+/** The sound paths played from now on; `stop` puts the sound manager back. */
+export function recordSounds(): { played: string[]; stop(): void } {
+  const played: string[] = [];
+  const sound = managers().soundMgr;
+  const play = sound.playSound.bind(sound);
+  sound.playSound = (path, onEnd) => {
+    played.push(path);
+    return play(path, onEnd);
+  };
+  const stop = () => {
+    sound.playSound = play;
+  };
+  return { played, stop };
+}
+
+/** Turns the wheel until child `index` sits at the centre. */
+export async function turnWheel(run: LevelRun, wheel: UIScrollSelect, index: number): Promise<void> {
+  const children = wheel.content?.children ?? [];
+  const n = children.length;
+  while (wheel.currentIndex !== index) {
+    const ahead = (index - wheel.currentIndex + n) % n;
+    const step = ahead <= n / 2 ? Math.min(2, ahead) : -Math.min(2, n - ahead);
+    await run.fingers.tapNode(children[(wheel.currentIndex + step + n) % n]!);
+    await run.game.stepUntil(() => !wheel.isTestX, 300);
+  }
+}
