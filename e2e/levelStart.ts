@@ -44,6 +44,8 @@ export interface MidLevelShot {
   baseline: string;
   /** Logic steps to wait after that step before the picture (the level's animations settle). */
   settleSteps?: number;
+  /** Seconds to wait for the win page after the last step (levels with a long win animation). */
+  winSeconds?: number;
 }
 
 /**
@@ -62,5 +64,5 @@ export async function winThroughRoad(page: Page, road: TapeRoad, shot: MidLevelS
       );
     }
   }
-  await expect.poll(() => pageShown(page, 'WinPage'), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => pageShown(page, 'WinPage'), { timeout: (shot.winSeconds ?? 30) * 1000 }).toBe(true);
 }

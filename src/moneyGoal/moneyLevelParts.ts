@@ -40,6 +40,27 @@ export interface MoneyLevelLayout {
   counter: NodeData;
   /** The level component's own properties, set after the common ones and before the count. */
   more?: Readonly<Record<string, PropertyValue>>;
+  /** A picture of its own size and zoom, with things beside its scene "bg" (default: the viewport's size at 1). */
+  picture?: MoneyPictureLook;
+  /** Further children of the viewport over the picture, before the counter's frame. */
+  underCounter?: readonly NodeData[];
+  /** Further children of the viewport over the picture, after the counter's frame. */
+  overPicture?: readonly NodeData[];
+  /** Further children of the level's root over the bar, under the float layer. */
+  underFloat?: readonly NodeData[];
+  /** Further children of the level's root over everything (popups of the level). */
+  overLevel?: readonly NodeData[];
+}
+
+/** A money picture larger than its viewport, shown zoomed out. */
+export interface MoneyPictureLook {
+  width: number;
+  height: number;
+  /** Its scale at the start, also its smallest. */
+  scale: number;
+  maxScale: number;
+  /** Children of "AMPNode" beside "bg". */
+  things: readonly NodeData[];
 }
 
 /** The root of a money level's prefab: its component, the picture, the bar, the templates, the float layer. */
@@ -59,10 +80,16 @@ export function moneyLevelRoot(level: string, layout: MoneyLevelLayout): NodeDat
   };
   // The float layer, in which the copies fly, has its origin in the middle of the screen.
   return levelRoot(level, component, [
-    moneyPicture(layout.scene, [layout.counter]),
+    moneyPicture(
+      layout.scene,
+      [...(layout.underCounter ?? []), layout.counter, ...(layout.overPicture ?? [])],
+      layout.picture,
+    ),
     moneyBar(),
     templates(),
+    ...(layout.underFloat ?? []),
     floatLayer(),
+    ...(layout.overLevel ?? []),
   ]);
 }
 
@@ -71,8 +98,26 @@ export function moneyLevelRoot(level: string, layout: MoneyLevelLayout): NodeDat
  * in the money levels' viewport; `beside` are further children of the viewport over the picture
  * (the counter's frame).
  */
-export function moneyPicture(parts: readonly NodeData[], beside: readonly NodeData[]): NodeData {
-  return findPicture(parts, {}, beside, MONEY_VIEWPORT);
+export function moneyPicture(
+  parts: readonly NodeData[],
+  beside: readonly NodeData[],
+  look?: MoneyPictureLook,
+): NodeData {
+  if (!look) return findPicture(parts, {}, beside, MONEY_VIEWPORT);
+  const zoom = { minScale: look.scale, maxScale: look.maxScale };
+  const viewport = findPicture(parts, zoom, beside, MONEY_VIEWPORT);
+  const [picture, ...over] = viewport.children ?? [];
+  if (!picture) return viewport;
+  const { width, height } = look;
+  const [scene, ...rest] = picture.children ?? [];
+  const bg = scene ? [{ ...scene, width, height }] : [];
+  return {
+    ...viewport,
+    children: [
+      { ...picture, width, height, scale: look.scale, children: [...bg, ...rest, ...look.things] },
+      ...over,
+    ],
+  };
 }
 
 /** The counter's frame "kuang" at the picture's top left, with its label "lab_gold". */

@@ -19,6 +19,8 @@ export interface FlightLook {
   pause: number;
   /** Scale it lands with (also the scale of the card's picture). */
   endScale: number;
+  /** Units a second of both legs (`FLIGHT_SPEED` when not given). */
+  speed?: number;
 }
 
 export interface FlightStage {
@@ -65,10 +67,11 @@ export function flyCopy(
   layer.addChild(copy);
   copy.setPosition(from);
   copy.scale = look.startScale;
+  const speed = look.speed ?? FLIGHT_SPEED;
   tween(copy)
-    .to(from.len() / FLIGHT_SPEED, { x: 0, y: 0, scale: look.middleScale })
+    .to(from.len() / speed, { x: 0, y: 0, scale: look.middleScale })
     .delay(look.pause)
-    .to(target.len() / FLIGHT_SPEED, { x: target.x, y: target.y, scale: look.endScale })
+    .to(target.len() / speed, { x: target.x, y: target.y, scale: look.endScale })
     .call(() => {
       land();
       copy.destroy();

@@ -77,8 +77,13 @@ export class moneyGoalLevel extends levelFindSpriteBase {
     this.bookedNum += 1;
     if (this.bookedNum !== this.needCount) return;
     this.isPlaySound = true;
-    if (this.getCurValue() <= 0) this.onPaid();
+    if (this.goalMet()) this.onPaid();
     else this.onShort();
+  }
+
+  /** The end test of the last booking: by default the goal is counted down to 0. */
+  goalMet(): boolean {
+    return this.getCurValue() <= 0;
   }
 
   /** The goal is met: the win road of the level. */
