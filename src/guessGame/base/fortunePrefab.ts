@@ -16,7 +16,7 @@ import {
   textLine,
 } from './guessStandins';
 
-export interface FortunePrefabSpec {
+export interface FortunePrefabPlan {
   name: string;
   component: string;
   intro: readonly [string, string];
@@ -36,15 +36,15 @@ const CELL = { width: 64, height: 54, spacing: 2 };
 const PAGE_BUTTONS_Y = -330;
 const CONTENT_Y = 40;
 
-function answerButtons(spec: FortunePrefabSpec): NodeData[] {
-  const choose = (data: string) => click(spec.component, 'onBtnChoose', { customEventData: data });
+function answerButtons(plan: FortunePrefabPlan): NodeData[] {
+  const choose = (data: string) => click(plan.component, 'onBtnChoose', { customEventData: data });
   return [
     guessButton('btnYes', '是', 'yes', choose('1'), { x: -130, y: PAGE_BUTTONS_Y, width: 200, height: 84 }),
     guessButton('btnNo', '不是', 'no', choose('0'), { x: 130, y: PAGE_BUTTONS_Y, width: 200, height: 84 }),
   ];
 }
 
-function surnamePage(spec: FortunePrefabSpec, step: number): NodeData {
+function surnamePage(plan: FortunePrefabPlan, step: number): NodeData {
   const columns = 8;
   return {
     name: `page${step + 1}`,
@@ -67,12 +67,12 @@ function surnamePage(spec: FortunePrefabSpec, step: number): NodeData {
         height: 8 * (CELL.height + CELL.spacing),
         components: [{ type: 'Layout', props: { type: 3, spacingX: CELL.spacing, spacingY: CELL.spacing } }],
       },
-      ...answerButtons(spec),
+      ...answerButtons(plan),
     ],
   };
 }
 
-function questionPage(spec: FortunePrefabSpec, question: string, step: number): NodeData {
+function questionPage(plan: FortunePrefabPlan, question: string, step: number): NodeData {
   return {
     name: `page${step + 1}`,
     ...(step === 0 ? {} : { active: false }),
@@ -80,7 +80,7 @@ function questionPage(spec: FortunePrefabSpec, question: string, step: number): 
       guessImage('card', 'panel', { y: CONTENT_Y, width: 560, height: 360 }, [
         textLine('question', question, { fontSize: 36, width: 500, height: 100 }),
       ]),
-      ...answerButtons(spec),
+      ...answerButtons(plan),
     ],
   };
 }
@@ -113,25 +113,25 @@ function pageDots(count: number): NodeData {
   };
 }
 
-function questionScreen(spec: FortunePrefabSpec): NodeData {
-  const pages = spec.surnamePages
-    ? Array.from({ length: spec.surnamePages.count }, (_, step) => surnamePage(spec, step))
-    : (spec.questions ?? []).map((question, step) => questionPage(spec, question, step));
-  const title = spec.surnamePages
-    ? [textLine('question', spec.surnamePages.question, { y: 420, fontSize: 34, width: 480, height: 46 })]
+function questionScreen(plan: FortunePrefabPlan): NodeData {
+  const pages = plan.surnamePages
+    ? Array.from({ length: plan.surnamePages.count }, (_, step) => surnamePage(plan, step))
+    : (plan.questions ?? []).map((question, step) => questionPage(plan, question, step));
+  const title = plan.surnamePages
+    ? [textLine('question', plan.surnamePages.question, { y: 420, fontSize: 34, width: 480, height: 46 })]
     : [];
   return { name: 'round2Node', active: false, children: [...title, pageDots(pages.length), ...pages] };
 }
 
-function introScreen(spec: FortunePrefabSpec): NodeData {
+function introScreen(plan: FortunePrefabPlan): NodeData {
   return {
     ...guessImage('round1Node', 'panel', { width: 600, height: 520 }, [
-      textLine('label1', spec.intro[0], { y: 90, fontSize: 40, width: 540, height: 120 }),
-      textLine('label2', spec.intro[1], { y: -110, fontSize: 30, width: 540, height: 120 }),
+      textLine('label1', plan.intro[0], { y: 90, fontSize: 40, width: 540, height: 120 }),
+      textLine('label2', plan.intro[1], { y: -110, fontSize: 30, width: 540, height: 120 }),
     ]),
     components: [
       guessSprite('panel'),
-      { type: 'Button', props: { clickEvents: [click(spec.component, 'round1Click')] } },
+      { type: 'Button', props: { clickEvents: [click(plan.component, 'round1Click')] } },
     ],
   };
 }
@@ -226,23 +226,23 @@ function rollingColumn(index: number): NodeData {
   };
 }
 
-function resultScreen(spec: FortunePrefabSpec): NodeData {
+function resultScreen(plan: FortunePrefabPlan): NodeData {
   const buttons = [
-    guessButton('btnShare', '分享', 'small', click(spec.component, 'onBtnShare'), {
+    guessButton('btnShare', '分享', 'small', click(plan.component, 'onBtnShare'), {
       active: false,
       x: -150,
       y: -470,
       width: 180,
       height: 72,
     }),
-    guessButton('btnGoOn', '继续', 'yes', click(spec.component, 'onBtnGoOn'), {
+    guessButton('btnGoOn', '继续', 'yes', click(plan.component, 'onBtnGoOn'), {
       active: false,
       x: 150,
       y: -470,
       width: 200,
       height: 80,
     }),
-    guessButton('btnAgain', '再来一次', 'no', click(spec.component, 'onBtnAgain'), {
+    guessButton('btnAgain', '再来一次', 'no', click(plan.component, 'onBtnAgain'), {
       active: false,
       x: 150,
       y: -470,
@@ -250,16 +250,16 @@ function resultScreen(spec: FortunePrefabSpec): NodeData {
       height: 80,
     }),
   ];
-  const middle = spec.columns
+  const middle = plan.columns
     ? [
         { name: 'columns', y: 40, children: [1, 2, 3].map(rollingColumn) },
         lineBlock('contentNode2', -210, 200),
       ]
     : [];
-  const city = spec.city
+  const city = plan.city
     ? [textLine('lbCity', '未知', { active: false, y: -300, fontSize: 60, width: 500, height: 80 })]
     : [];
-  const firstBlockHeight = spec.columns ? 200 : 520;
+  const firstBlockHeight = plan.columns ? 200 : 520;
   return {
     name: 'round3Node',
     active: false,
@@ -273,13 +273,13 @@ function resultScreen(spec: FortunePrefabSpec): NodeData {
   };
 }
 
-function presetPanel(spec: FortunePrefabSpec): NodeData {
+function presetPanel(plan: FortunePrefabPlan): NodeData {
   const item = (name: string, handler: string, width: number) => ({
     ...guessButton(
       name,
       '',
       'cell',
-      click(spec.component, handler),
+      click(plan.component, handler),
       { active: false, width, height: 40 },
       TEXT_COLOR,
     ),
@@ -300,13 +300,13 @@ function presetPanel(spec: FortunePrefabSpec): NodeData {
       grid('gmNameContent', -170, 6 * 112, 4 * 44),
       item('gmSurnameItem', 'selectXing', 42),
       item('gmNameItem', 'selectName', 110),
-      guessButton('btnMakeSure', '确定', 'yes', click(spec.component, 'onBtnGmMakeSure'), {
+      guessButton('btnMakeSure', '确定', 'yes', click(plan.component, 'onBtnGmMakeSure'), {
         x: -130,
         y: -480,
         width: 200,
         height: 80,
       }),
-      guessButton('btnCancel', '取消', 'no', click(spec.component, 'onBtnGmCancel'), {
+      guessButton('btnCancel', '取消', 'no', click(plan.component, 'onBtnGmCancel'), {
         x: 130,
         y: -480,
         width: 200,
@@ -316,22 +316,22 @@ function presetPanel(spec: FortunePrefabSpec): NodeData {
   };
 }
 
-function topButtons(spec: FortunePrefabSpec): NodeData[] {
+function topButtons(plan: FortunePrefabPlan): NodeData[] {
   const look = { y: 600, width: 120, height: 56 };
   const buttons = [
-    guessButton('btnBack', '返回', 'small', click(spec.component, 'onBtnBack'), { ...look, x: -300 }),
-    guessButton('btnNotice', '提示', 'small', click(spec.component, 'onBtnNotice'), { ...look, x: 300 }),
+    guessButton('btnBack', '返回', 'small', click(plan.component, 'onBtnBack'), { ...look, x: -300 }),
+    guessButton('btnNotice', '提示', 'small', click(plan.component, 'onBtnNotice'), { ...look, x: 300 }),
   ];
-  if (spec.presets) {
+  if (plan.presets) {
     buttons.push(
-      guessButton('btnGm', '预设', 'small', click(spec.component, 'onBtnGm'), { ...look, x: 160 }),
+      guessButton('btnGm', '预设', 'small', click(plan.component, 'onBtnGm'), { ...look, x: 160 }),
     );
   }
   return buttons;
 }
 
-export function fortunePrefab(spec: FortunePrefabSpec): PrefabData {
-  const pageCount = spec.surnamePages?.count ?? spec.questions?.length ?? 0;
+export function fortunePrefab(plan: FortunePrefabPlan): PrefabData {
+  const pageCount = plan.surnamePages?.count ?? plan.questions?.length ?? 0;
   const props: Record<string, unknown> = {
     stepNodeArray: Array.from({ length: pageCount }, (_, i) => ({ $node: `round2Node/page${i + 1}` })),
     round1Node: { $node: 'round1Node' },
@@ -342,8 +342,8 @@ export function fortunePrefab(spec: FortunePrefabSpec): PrefabData {
     btnGoOn: { $node: 'round3Node/btnGoOn' },
     btnAgain: { $node: 'round3Node/btnAgain' },
   };
-  if (spec.city) props.lbCity = { $component: 'Label', node: 'round3Node/lbCity' };
-  if (spec.presets) {
+  if (plan.city) props.lbCity = { $component: 'Label', node: 'round3Node/lbCity' };
+  if (plan.presets) {
     Object.assign(props, {
       gmNode: { $node: 'gmNode' },
       gmSurnameItem: { $node: 'gmNode/gmSurnameItem' },
@@ -354,15 +354,15 @@ export function fortunePrefab(spec: FortunePrefabSpec): PrefabData {
   }
   return {
     root: {
-      name: spec.name,
+      name: plan.name,
       ...SCREEN_SIZE,
-      components: [{ type: spec.component, props: props as never }],
+      components: [{ type: plan.component, props: props as never }],
       children: [
-        introScreen(spec),
-        questionScreen(spec),
-        resultScreen(spec),
-        ...topButtons(spec),
-        ...(spec.presets ? [presetPanel(spec)] : []),
+        introScreen(plan),
+        questionScreen(plan),
+        resultScreen(plan),
+        ...topButtons(plan),
+        ...(plan.presets ? [presetPanel(plan)] : []),
       ],
     },
   };

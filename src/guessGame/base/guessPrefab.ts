@@ -15,7 +15,7 @@ export interface GuessLine {
   anim?: boolean;
 }
 
-export interface GuessPrefabSpec {
+export interface GuessPrefabPlan {
   name: string;
   component: string;
   pageNum: number;
@@ -38,8 +38,8 @@ const BUTTONS_Y = -415;
 const FIRST_LINE_Y = 380;
 const WORD_LINE_STEP = 80;
 
-function cell(spec: GuessPrefabSpec, i: number): NodeData {
-  const { columns, width, height, count, kind } = spec.cells;
+function cell(plan: GuessPrefabPlan, i: number): NodeData {
+  const { columns, width, height, count, kind } = plan.cells;
   const rows = Math.ceil(count / columns);
   const x = ((i % columns) - (columns - 1) / 2) * width;
   const y = ((rows - 1) / 2 - Math.floor(i / columns)) * height;
@@ -65,17 +65,17 @@ export function pictureCell(
   ]);
 }
 
-function prePage(spec: GuessPrefabSpec): NodeData {
+function prePage(plan: GuessPrefabPlan): NodeData {
   const children: NodeData[] = [
-    textLine('1', spec.intro, { y: 22, fontSize: 28, width: 440, height: 80 }),
-    guessButton('btn', '跳过', 'small', click(spec.component, 'jumpHidePre'), {
+    textLine('1', plan.intro, { y: 22, fontSize: 28, width: 440, height: 80 }),
+    guessButton('btn', '跳过', 'small', click(plan.component, 'jumpHidePre'), {
       x: 170,
       y: -55,
       width: 110,
       height: 48,
     }),
   ];
-  if (spec.typed)
+  if (plan.typed)
     children.push(textLine('lab', '', { x: -50, y: -55, fontSize: 26, width: 340, height: 40 }));
   return guessImage('prePage', 'panel', { x: -40, y: 345, width: 480, height: 170 }, children);
 }
@@ -110,9 +110,9 @@ function lineTemplate(): NodeData {
   };
 }
 
-function resultPages(spec: GuessPrefabSpec): NodeData[] {
+function resultPages(plan: GuessPrefabPlan): NodeData[] {
   const frame = guessImage('bg2', 'frame', { active: false, y: -220, width: 300, height: 280 });
-  if (spec.typed) {
+  if (plan.typed) {
     return [
       resultBackdrop('resultPage', [
         lineTemplate(),
@@ -125,27 +125,27 @@ function resultPages(spec: GuessPrefabSpec): NodeData[] {
   }
   return [
     resultBackdrop('resultPage', [
-      ...wordLines(spec.named ?? []),
+      ...wordLines(plan.named ?? []),
       frame,
       textLine('Label', '', { active: false, y: -220, fontSize: 120, width: 200, height: 140 }),
     ]),
-    resultBackdrop('resultPage2', wordLines(spec.notNamed ?? [])),
+    resultBackdrop('resultPage2', wordLines(plan.notNamed ?? [])),
   ];
 }
 
-export function guessPrefab(spec: GuessPrefabSpec): PrefabData {
-  const { component } = spec;
-  const cells = Array.from({ length: spec.cells.kind === 'label' ? spec.cells.count : 0 }, (_, i) =>
-    cell(spec, i),
+export function guessPrefab(plan: GuessPrefabPlan): PrefabData {
+  const { component } = plan;
+  const cells = Array.from({ length: plan.cells.kind === 'label' ? plan.cells.count : 0 }, (_, i) =>
+    cell(plan, i),
   );
   const props = {
-    pageNum: spec.pageNum,
+    pageNum: plan.pageNum,
     pItem: { $asset: 'Prefab/pItem', type: 'prefab' },
-    ...(spec.cells.kind === 'picture' ? { block: { $asset: 'Prefab/block', type: 'prefab' } } : {}),
+    ...(plan.cells.kind === 'picture' ? { block: { $asset: 'Prefab/block', type: 'prefab' } } : {}),
   };
   return {
     root: {
-      name: spec.name,
+      name: plan.name,
       ...SCREEN_SIZE,
       components: [{ type: component, props }],
       children: [
@@ -153,12 +153,12 @@ export function guessPrefab(spec: GuessPrefabSpec): PrefabData {
         {
           name: 'wordLayer',
           y: CELLS_Y,
-          width: spec.cells.columns * spec.cells.width,
-          height: Math.ceil(spec.cells.count / spec.cells.columns) * spec.cells.height,
-          ...(spec.cells.kind === 'picture' ? { components: [pictureGrid()] } : {}),
+          width: plan.cells.columns * plan.cells.width,
+          height: Math.ceil(plan.cells.count / plan.cells.columns) * plan.cells.height,
+          ...(plan.cells.kind === 'picture' ? { components: [pictureGrid()] } : {}),
           children: cells,
         },
-        textLine('question', spec.question, { y: QUESTION_Y, fontSize: 32, width: 460, height: 44 }),
+        textLine('question', plan.question, { y: QUESTION_Y, fontSize: 32, width: 460, height: 44 }),
         guessButton('btnYes', '是', 'yes', click(component, 'onBtnTrue'), {
           x: -130,
           y: BUTTONS_Y,
@@ -171,8 +171,8 @@ export function guessPrefab(spec: GuessPrefabSpec): PrefabData {
           width: 200,
           height: 84,
         }),
-        prePage(spec),
-        ...resultPages(spec),
+        prePage(plan),
+        ...resultPages(plan),
       ],
     },
   };

@@ -13,7 +13,7 @@ const LANES_Y = [-77, -201, -325, -449];
 const ITEM_HEIGHT = 90;
 const PADDING = 20;
 
-export interface LaneLevelSpec {
+export interface LaneLevelPlan {
   name: string;
   task: string;
   prompts: readonly string[];
@@ -51,12 +51,12 @@ function lanes(): NodeData {
   };
 }
 
-function prompts(spec: LaneLevelSpec): NodeData {
+function prompts(plan: LaneLevelPlan): NodeData {
   return {
     name: 'prompts',
     x: -20,
     y: 300,
-    children: spec.prompts.map((text, i) => ({
+    children: plan.prompts.map((text, i) => ({
       ...wordImage(`prompt${i}`, 'panel', { active: i === 0, y: 12, width: 460, height: 96 }, [
         wordText('label', text, { fontSize: 32, width: 430, height: 44 }),
       ]),
@@ -91,26 +91,26 @@ function deleteButton(): NodeData {
   };
 }
 
-export function lanePrefab(spec: LaneLevelSpec): PrefabData {
+export function lanePrefab(plan: LaneLevelPlan): PrefabData {
   const props = {
     lab_progress: { $component: 'Label', node: 'lab_progress' },
-    node_tipsList: spec.prompts.map((_, i) => ({ $node: `prompts/prompt${i}` })),
+    node_tipsList: plan.prompts.map((_, i) => ({ $node: `prompts/prompt${i}` })),
     chooseAnwerGroup: { $node: 'chooseAnwerGroup' },
     chooseAnwerNode: { $node: 'chooseAnwerGroup/chooseAnwerNode' },
     answerLabList: [{ $component: 'Label', node: 'slotBox/answerLab0' }],
     answerResult: { $component: 'ChangeImgUtil', node: 'answerResult' },
-    ...(spec.answers ? { AnswerList: [...spec.answers] } : {}),
+    ...(plan.answers ? { AnswerList: [...plan.answers] } : {}),
   };
   return {
     root: {
-      name: spec.name,
+      name: plan.name,
       ...SCREEN_SIZE,
       components: [{ type: COMPONENT, props }],
       children: [
-        wordText('task', spec.task, { x: -200, y: 400, fontSize: 26, width: 300, height: 36 }),
+        wordText('task', plan.task, { x: -200, y: 400, fontSize: 26, width: 300, height: 36 }),
         wordText('lab_progress', '1/6', { x: 170, y: 400, fontSize: 34, width: 120, height: 44 }),
         lanes(),
-        prompts(spec),
+        prompts(plan),
         answerSlot(),
         deleteButton(),
         markNode('answerResult', { x: 300, y: 140, width: 80, height: 80 }),

@@ -27,7 +27,7 @@ export interface WheelColumn {
   width: number;
 }
 
-export interface WheelLevelSpec {
+export interface WheelLevelPlan {
   name: string;
   component: string;
   task: string;
@@ -128,19 +128,19 @@ export function wheelRow(columns: readonly WheelColumn[], component: string, y =
   );
 }
 
-export function wheelLevelPrefab(spec: WheelLevelSpec): PrefabData {
-  const { component } = spec;
-  const wheels = wheelRow(spec.columns, component);
-  const closing = spec.closing
+export function wheelLevelPrefab(plan: WheelLevelPlan): PrefabData {
+  const { component } = plan;
+  const wheels = wheelRow(plan.columns, component);
+  const closing = plan.closing
     ? [
         wordImage(
           'closing',
           'wheelBand',
-          { x: spec.closing.x, y: WHEELS_Y, width: spec.closing.width, height: 66 },
+          { x: plan.closing.x, y: WHEELS_Y, width: plan.closing.width, height: 66 },
           [
-            wordText('label', spec.closing.text, {
+            wordText('label', plan.closing.text, {
               fontSize: 33,
-              width: spec.closing.width - 12,
+              width: plan.closing.width - 12,
               height: 46,
             }),
           ],
@@ -148,19 +148,19 @@ export function wheelLevelPrefab(spec: WheelLevelSpec): PrefabData {
       ]
     : [];
   const props = {
-    ...spec.props,
-    ...wheelRefs(spec.columns, spec.wheelLists),
-    ...(spec.mark === false ? {} : { result: { $component: 'ChangeImgUtil', node: 'result' } }),
+    ...plan.props,
+    ...wheelRefs(plan.columns, plan.wheelLists),
+    ...(plan.mark === false ? {} : { result: { $component: 'ChangeImgUtil', node: 'result' } }),
     labAnswer: { $component: 'Label', node: 'labAnswer' },
   };
   return {
     root: {
-      name: spec.name,
+      name: plan.name,
       ...SCREEN_SIZE,
       components: [{ type: component, props }],
       children: [
-        wordText('task', spec.task, { y: 410, fontSize: 30, width: 560, height: 40 }),
-        wordText('labAnswer', spec.answerText ?? '', {
+        wordText('task', plan.task, { y: 410, fontSize: 30, width: 560, height: 40 }),
+        wordText('labAnswer', plan.answerText ?? '', {
           x: -40,
           y: 350,
           fontSize: 34,
@@ -175,8 +175,8 @@ export function wheelLevelPrefab(spec: WheelLevelSpec): PrefabData {
           width: 240,
           height: 84,
         }),
-        ...(spec.mark === false ? [] : [markNode('result', { x: 220, y: -40, width: 96, height: 96 })]),
-        ...spec.below,
+        ...(plan.mark === false ? [] : [markNode('result', { x: 220, y: -40, width: 96, height: 96 })]),
+        ...plan.below,
       ],
     },
   };
