@@ -1,5 +1,5 @@
 /** The food chain: the hunter goes for the wolf, the wolf for the sheep, the sheep for the cabbage. */
-import { BRIDGE, CABBAGE, HUNTER, RIVER, SHEEP, SHIP, WOLF } from '../../src/fence/fencePieces';
+import { BRIDGE, CABBAGE, HUNTER, RIVER, SHEEP, SHIP, WOLF } from '../../src/fence/fenceKinds';
 import { fencePrefab } from '../../src/fence/fencePrefab';
 import type { PrefabData } from '../../src/platform/engine';
 

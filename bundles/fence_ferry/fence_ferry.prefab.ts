@@ -1,5 +1,5 @@
 /** The ferry: keep the two wolves off the ship and the sheep, and let the sheep eat every cabbage. */
-import { CABBAGE, RIVER, SHEEP, SHIP, TRAP, WOLF } from '../../src/fence/fencePieces';
+import { CABBAGE, RIVER, SHEEP, SHIP, TRAP, WOLF } from '../../src/fence/fenceKinds';
 import { fencePrefab } from '../../src/fence/fencePrefab';
 import type { PrefabData } from '../../src/platform/engine';
 

@@ -1,5 +1,5 @@
 /** The sheep that walks by itself: stakes in its way turn it towards the cabbage. */
-import { TRAP } from '../../src/fence/fencePieces';
+import { TRAP } from '../../src/fence/fenceKinds';
 import { fencePrefab, type PieceKind } from '../../src/fence/fencePrefab';
 import type { ComponentData, NodeData, PrefabData } from '../../src/platform/engine';
 import { image } from '../../src/QvModuleRes/standinParts';
