@@ -46,6 +46,11 @@ export interface MidLevelShot {
   settleSteps?: number;
   /** Seconds to wait for the win page after the last step (levels with a long win animation). */
   winSeconds?: number;
+  /**
+   * Share of pixels that may differ from the baseline, for a picture with figures whose looks move
+   * with their animation (their phase at the picture's moment varies a little from run to run).
+   */
+  maxDifferentShare?: number;
 }
 
 /**
@@ -60,7 +65,7 @@ export async function winThroughRoad(page: Page, road: TapeRoad, shot: MidLevelS
     if (i + 1 === shot.afterStep) {
       await waitSteps(page, shot.settleSteps ?? 30);
       expect(differenceFromBaseline(await page.screenshot(), shot.baseline)).toBeLessThanOrEqual(
-        MAX_DIFFERENT_SHARE,
+        shot.maxDifferentShare ?? MAX_DIFFERENT_SHARE,
       );
     }
   }

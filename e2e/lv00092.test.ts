@@ -20,7 +20,12 @@ describe('the vanished friend on the page', () => {
     const [win] = readRoads('lv00092').filter((road) => road.name === 'win');
     const lensAt = win!.steps.findIndex((step) => 'drag' in step && step.drag[0] === LENS_STEP);
     expect(lensAt).toBeGreaterThanOrEqual(0);
-    await winThroughRoad(page, win!, { afterStep: lensAt + 1, baseline: 'lv00092-lens' });
+    // The figures in the lens move with their looks.
+    await winThroughRoad(page, win!, {
+      afterStep: lensAt + 1,
+      baseline: 'lv00092-lens',
+      maxDifferentShare: 0.04,
+    });
     expect(errors).toEqual([]);
     await page.close();
   }, 300_000);

@@ -26,6 +26,8 @@ describe('the hidden-camera hotel room on the page', () => {
       afterStep: scannerAt + 1,
       baseline: 'lv00110-lens',
       settleSteps: LENS_SETTLE_STEPS,
+      // The guests' figures bob and sway with their looks.
+      maxDifferentShare: 0.03,
     });
     expect(errors).toEqual([]);
     await page.close();
