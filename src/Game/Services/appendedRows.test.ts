@@ -21,7 +21,11 @@ const APPENDED = [
   ['fence_walker', 'fence_walker'],
   ['ddz_deal0', 'ddz_deal0'],
   ['ddz_deal1', 'ddz_deal1'],
+  ['LevelMatch', 'levelMatch'],
 ];
+
+/** Appended rows that carry their tips (hint and answer). */
+const WITH_TIPS = new Set(['LevelMatch']);
 
 function mainList(): LevelListEntry[] {
   const url = new URL('../../../bundles/resources/Json/NormalLevelConfig.json', import.meta.url);
@@ -42,6 +46,7 @@ describe('the rows appended to the main list', () => {
     const ids = rows.map((row) => row.content.id).filter((id) => id !== undefined);
     expect(new Set(ids).size).toBe(ids.length);
     for (const { id, content } of appended) {
+      const tips = WITH_TIPS.has(content.name) ? ['tips'] : [];
       expect(Object.keys(content), content.name).toEqual([
         'id',
         'mode',
@@ -50,6 +55,7 @@ describe('the rows appended to the main list', () => {
         'level',
         'levelType',
         'gameAloneBundle',
+        ...tips,
         'title',
         'winText',
         'loseText',
@@ -66,6 +72,8 @@ describe('the rows appended to the main list', () => {
         expect(text.length).toBeGreaterThan(0);
         expect(text.length).toBeLessThanOrEqual(8);
       }
+      if (tips.length > 0)
+        expect(content.tips?.split('#').map((side) => side.length > 0)).toEqual([true, true]);
     }
   });
 
