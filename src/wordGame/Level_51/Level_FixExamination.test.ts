@@ -80,10 +80,10 @@ describe('marking the test paper', () => {
       expect(textAt('scoreNode/total')).toBe('');
       await run.wait(0.55);
       expect(textAt('scoreNode/total')).toBe(total);
-      // The decision did not wait for the labels: the page comes 2 s after the last mark.
+      // The decision did not wait for the labels: the page opens 2 s after the last mark (its entrance takes up to a second more).
       const seconds = await run.secondsUntil(() => pageShown(page), 5);
       expect(seconds + 0.55).toBeGreaterThan(1.9);
-      expect(seconds + 0.55).toBeLessThan(3);
+      expect(seconds + 0.55).toBeLessThan(3.5);
       expect(await leaveFromResult(run, page)).toEqual([]);
     },
     TIMEOUT,
