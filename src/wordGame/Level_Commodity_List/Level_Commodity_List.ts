@@ -9,7 +9,6 @@
  */
 import gameEngine, { managers } from '../../engines/gameEngine';
 import { LevelBase } from '../../Game/Base/LevelBase';
-import type { PageOpenData } from '../../Game/Base/PageBase';
 import { GAME_EVENT, PAGE } from '../../Game/Enum';
 import type { LevelInfo } from '../../Game/System/LevelSystem';
 import { gameRoot } from '../../Game/shellRoot';
@@ -226,21 +225,7 @@ export class Level_Commodity_List extends LevelBase {
     const sound = managers().soundMgr;
     void sound.playSound(this.winSound ? levelClip(this.levelInfo, this.winSound) : WIN_FALLBACK_SOUND);
     sound.stopAllSound();
-    const info = this.levelInfo;
-    const data: PageOpenData & { winText: string | undefined; jyInde: unknown } = {
-      mode: this.m_mode,
-      winText: info?.winText,
-      index: info?.level,
-      jyInde: extra,
-    };
-    try {
-      await gameRoot().UISystem?.OpenPage(PAGE.WINPAGE, data);
-    } catch (error) {
-      console.warn('[Level_Commodity_List] 胜利页打开失败', error);
-    }
-    gameRoot().LevelSystem?.AddLevel(this.m_mode);
-    gameRoot().GotTips = false;
-    gameRoot().GotAnswer = false;
+    await this.showWinPage(extra);
   }
 }
 

@@ -165,7 +165,7 @@ export interface EssayPrefabPlan {
 
 /** The paper's lines: 14 characters of 40, from the top left of the paper. */
 export const ESSAY_LAYOUT = { perLine: 14, cell: 40, pitch: 56, left: -330, top: 360, zoneChars: 4 } as const;
-const PAPER_PAD = 30;
+const PAPER_PAD = 44;
 const HEAD_Y = 425;
 
 /**
