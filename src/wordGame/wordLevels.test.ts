@@ -32,7 +32,7 @@ const WORD_BUNDLES = [
   'level44',
   'level34',
   'level40',
-  'levelMatch',
+  'LevelMatch',
 ];
 const allRoads = readTapeFiles().roads;
 const roads = allRoads.filter((road) => WORD_BUNDLES.includes(road.bundle) && road.end === 'win');

@@ -21,7 +21,7 @@ const APPENDED = [
   ['fence_walker', 'fence_walker'],
   ['ddz_deal0', 'ddz_deal0'],
   ['ddz_deal1', 'ddz_deal1'],
-  ['LevelMatch', 'levelMatch'],
+  ['LevelMatch', 'LevelMatch'],
 ];
 
 /** Appended rows that carry their tips (hint and answer). */

@@ -11,7 +11,7 @@ import { COPY_OFFSET, type LevelMatch, USED_OPACITY } from './LevelMatch';
 setUpEachTest();
 
 const TIMEOUT = 30_000;
-const start = () => startGuess<LevelMatch>(GAME_MODE.NORMAL, 'levelMatch');
+const start = () => startGuess<LevelMatch>(GAME_MODE.NORMAL, 'LevelMatch');
 
 /** A drag of card k that lets its copy's anchor go at `point` (the copy starts 50 left and up). */
 function dropAt(k: number, point: { x: number; y: number }) {
