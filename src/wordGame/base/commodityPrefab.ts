@@ -1,6 +1,6 @@
 /**
- * The shopping-list level's prefab from its list: the basket (`revisePosNode`, one faint slot a
- * piece to buy, with `placeNode` lying on it) at the top, the shelf and its items in the middle, the
+ * The shopping-list level's prefab from its list: the basket (`revisePosNode`, one faint slot for
+ * each thing to buy, with `placeNode` lying on it) at the top, the shelf and its items in the middle, the
  * list panel (`listNode`: the seven rows only, each a button with its tick "gou") resting down at
  * the bottom, the list, hint and home buttons, and the puff template `smokeNode`. Nothing that is
  * touched lies under the raised panel.
@@ -21,13 +21,13 @@ const ROW_HEIGHT = 56;
 const PANEL = { width: 620, height: 470 };
 
 function slots(list: ShoppingList): NodeData[] {
-  const pieces = list.rows.flatMap((row, r) => {
+  const slotsToFill = list.rows.flatMap((row, r) => {
     const item = list.items.find((i) => i.row === r && !i.combine)!;
     return Array.from({ length: row.need }, () => ({ r, picture: `Img/${item.name}` }));
   });
   const step = SLOT + SLOT_GAP;
-  const left = -((pieces.length - 1) * step) / 2;
-  return pieces.map(({ r, picture }, k) =>
+  const left = -((slotsToFill.length - 1) * step) / 2;
+  return slotsToFill.map(({ r, picture }, k) =>
     levelPicture(
       `slot${k}`,
       picture,

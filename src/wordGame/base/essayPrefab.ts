@@ -1,7 +1,7 @@
 /**
  * The essay paper of the marking levels, laid out from one marked-up text: plain text, and flaws
  * written "[faulty|corrected]". The text runs in cells of one character, a fixed number a line; a
- * flaw never breaks over two lines. Plain runs become text labels and, cut into short pieces, the
+ * flaw never breaks over two lines. Plain runs become text labels and, cut into short stretches, the
  * wrong zones; each flaw becomes a group showing its faulty picture "Img/<name>" with one touch
  * zone over it. A pair that comes again is the same flaw (one name, several groups).
  */
@@ -31,7 +31,7 @@ export interface Flaw {
   corrected: string;
 }
 
-interface Piece {
+interface Token {
   text: string;
   flaw: Flaw | null;
 }
@@ -48,9 +48,9 @@ export function essayFlaws(markup: string): Flaw[] {
   return flaws;
 }
 
-function pieces(markup: string): Piece[] {
+function tokens(markup: string): Token[] {
   const flaws = essayFlaws(markup);
-  const out: Piece[] = [];
+  const out: Token[] = [];
   let at = 0;
   for (const match of markup.matchAll(FLAW)) {
     for (const character of markup.slice(at, match.index)) out.push({ text: character, flaw: null });
@@ -62,17 +62,17 @@ function pieces(markup: string): Piece[] {
   return out;
 }
 
-/** The pieces placed in lines: each with its line and first cell. */
-function placed(markup: string, perLine: number): (Piece & { line: number; column: number })[] {
+/** The tokens placed in lines: each with its line and first cell. */
+function placed(markup: string, perLine: number): (Token & { line: number; column: number })[] {
   let line = 0;
   let column = 0;
-  return pieces(markup).map((piece) => {
-    const length = [...piece.text].length;
+  return tokens(markup).map((token) => {
+    const length = [...token.text].length;
     if (column + length > perLine) {
       line += 1;
       column = 0;
     }
-    const at = { ...piece, line, column };
+    const at = { ...token, line, column };
     column += length;
     return at;
   });
@@ -122,22 +122,22 @@ export function essayNodes(markup: string, layout: EssayLayout): EssayNodes {
     run = null;
   };
   let lines = 0;
-  for (const piece of placed(markup, layout.perLine)) {
-    lines = piece.line + 1;
-    if (!piece.flaw) {
-      if (run && run.line === piece.line) run.text += piece.text;
+  for (const token of placed(markup, layout.perLine)) {
+    lines = token.line + 1;
+    if (!token.flaw) {
+      if (run && run.line === token.line) run.text += token.text;
       else {
         closeRun();
-        run = { line: piece.line, column: piece.column, text: piece.text };
+        run = { line: token.line, column: token.column, text: token.text };
       }
       continue;
     }
     closeRun();
-    const width = [...piece.text].length * cell;
+    const width = [...token.text].length * cell;
     const height = pitch - 8;
-    const x = layout.leftAnchored ? left + piece.column * cell : middleX(piece.column, width / cell);
+    const x = layout.leftAnchored ? left + token.column * cell : middleX(token.column, width / cell);
     groups.push({
-      ...levelPicture(piece.flaw.name, `Img/${piece.flaw.name}`, { x, y: lineY(piece.line), width, height }, [
+      ...levelPicture(token.flaw.name, `Img/${token.flaw.name}`, { x, y: lineY(token.line), width, height }, [
         holder('zone', { x: layout.leftAnchored ? width / 2 : 0, width, height }),
       ]),
       ...(layout.leftAnchored ? { anchorX: 0 } : {}),
