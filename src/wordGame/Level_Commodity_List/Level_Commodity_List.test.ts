@@ -124,6 +124,20 @@ describe('shopping by the list', () => {
   );
 
   it(
+    "its own hint button opens the tips page with the row's tips; its close button leaves the level as it was",
+    async () => {
+      const run = await start();
+      await run.play({ tap: 'btnTips' });
+      expect(await run.secondsUntil(() => pageShown(PAGE.TIPSPAGE), 5)).toBeLessThan(5);
+      expect(run.guess.tips).toContain('奶茶');
+      await run.play({ tap: `/UIRoot/${PAGE.TIPSPAGE}/Content/Close` }, { wait: 1 });
+      expect(pageShown(PAGE.TIPSPAGE)).toBe(false);
+      expect(await leaveAndCheck(run)).toEqual([]);
+    },
+    TIMEOUT,
+  );
+
+  it(
     'the own win: the last flight plus 1 s, then the win clip (still heard after every sound stops) and the win page; nothing recorded',
     async () => {
       const run = await start();
