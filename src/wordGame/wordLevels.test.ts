@@ -25,6 +25,8 @@ const WORD_BUNDLES = [
   'lv00101',
   'level23',
   'level36',
+  'level14',
+  'level11',
 ];
 const roads = readTapeFiles().roads.filter(
   (road) => WORD_BUNDLES.includes(road.bundle) && road.end === 'win',
