@@ -27,6 +27,7 @@ const WORD_BUNDLES = [
   'level36',
   'level14',
   'level11',
+  'level50',
 ];
 const roads = readTapeFiles().roads.filter(
   (road) => WORD_BUNDLES.includes(road.bundle) && road.end === 'win',
