@@ -28,6 +28,7 @@ const WORD_BUNDLES = [
   'level14',
   'level11',
   'level50',
+  'level4',
 ];
 const roads = readTapeFiles().roads.filter(
   (road) => WORD_BUNDLES.includes(road.bundle) && road.end === 'win',
