@@ -166,8 +166,8 @@ describe('the listening quiz', () => {
         const start = run.game.now;
         await run.secondsUntil(() => run.guess.getHasEndGame(), 10);
         const seconds = (run.game.now - start) / 1000;
-        // 1 s of the tick, then the whole line (2 s) when sound plays.
-        expect(seconds).toBeCloseTo(soundOn ? 3 : 1, 0);
+        // 1 s of the tick, then the whole line (1.5 s) when sound plays.
+        expect(seconds).toBeCloseTo(soundOn ? 2.5 : 1, 0);
         if (soundOn) expect(sounds.played).toContain('level50/sound/12c');
         sounds.stop();
         managers().soundMgr.setSoundEnabled(true);
