@@ -26,7 +26,7 @@ function speaker(): NodeData {
     children: [
       {
         name: 'soundAni',
-        x: -55,
+        x: -62,
         width: 56,
         height: 56,
         components: [
@@ -47,7 +47,7 @@ function speaker(): NodeData {
           },
         ],
       },
-      caption('label', { x: 25, text: '再听一遍', fontSize: 26, lineHeight: 32, color: '#ffffff' }),
+      caption('label', { x: 28, text: '再听一遍', fontSize: 26, lineHeight: 32, color: '#ffffff' }),
     ],
   };
 }

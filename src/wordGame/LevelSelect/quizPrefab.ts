@@ -22,8 +22,9 @@ function wrappingText(name: string, text: string, y: number, fontSize: number, h
   });
 }
 
-const PANEL = { y: -40, width: 600, height: 860 };
-const OPTION = { width: 520, height: 86, step: 110, top: 140 };
+// Left of the in-level page's hint button (its left edge at x 240).
+const PANEL = { x: -40, y: -40, width: 540, height: 860 };
+const OPTION = { width: 470, height: 86, step: 110, top: 140 };
 
 function optionNode(text: string, i: number): NodeData {
   return {
@@ -145,8 +146,15 @@ export function quizPrefab(name: string, quiz: QuizLevel): PrefabData {
         },
       ],
       children: [
-        { name: 'allDialog', y: PANEL.y, width: PANEL.width, height: PANEL.height, children: dialogs },
-        { ...resultDialog(quiz), y: PANEL.y },
+        {
+          name: 'allDialog',
+          x: PANEL.x,
+          y: PANEL.y,
+          width: PANEL.width,
+          height: PANEL.height,
+          children: dialogs,
+        },
+        { ...resultDialog(quiz), x: PANEL.x, y: PANEL.y },
       ],
     },
   };

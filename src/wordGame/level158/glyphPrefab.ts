@@ -24,7 +24,7 @@ function regionNode(points: readonly (readonly [number, number])[], i: number): 
     components: [
       sprite(`Img/stroke${k}`),
       // Disabled: an enabled button would keep its touches from the container.
-      { type: 'Button', props: { interactable: false, clickEvents: [] } },
+      { type: 'Button', props: { interactable: false, enableAutoGrayEffect: false, clickEvents: [] } },
       { type: 'PolygonCollider', props: { points: points.map(([x, y]) => ({ $vec2: [x, y] })) } },
       { type: 'placeTS_1' },
     ],
