@@ -3,7 +3,7 @@
 // chat compared mid-level once its second message has come.
 import { describe, expect, inject, it } from 'vitest';
 import { startFromMenu, winThroughRoad } from './levelStart';
-import { openHall } from './page';
+import { openHall, progressAt } from './page';
 import { sharedChromium } from './sharedChromium';
 import { readRoads } from './tapeReplay';
 
@@ -17,19 +17,9 @@ const SHOT_SETTLE_STEPS = 60;
 const browser = sharedChromium();
 const url = inject('pageUrl');
 
-/** The stored progress of a player who has reached the row of the mode's list. */
-function progressAt(row: number): Record<string, string> {
-  const progress = {
-    currLevel: row,
-    farLevel: row,
-    unlockLevleList: Array.from({ length: row }, (_, i) => i + 1),
-  };
-  return { level_Save_Content: JSON.stringify({ [MODE]: progress }) };
-}
-
 describe('the emoji chat on the page', () => {
   it('is started from the hall\'s "消梗" and won through its tape, and shows two chat rows mid-level', async () => {
-    const { page, errors } = await openHall(browser(), url, 'Canvas/XiaoGengBtn', progressAt(ROW));
+    const { page, errors } = await openHall(browser(), url, 'Canvas/XiaoGengBtn', progressAt(ROW, MODE));
     await startFromMenu(page, 'Canvas/XiaoGengBtn', ROW);
     const [win] = readRoads('level14');
     await winThroughRoad(page, win!, {

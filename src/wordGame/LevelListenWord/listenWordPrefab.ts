@@ -4,7 +4,8 @@
  * the tick and cross, the tile area and the tile template beside it.
  */
 import type { NodeData, PrefabData } from '../../platform/engine';
-import { buttonComponent, caption, click, SCREEN_SIZE, zoomOnPress } from '../../QvModuleRes/standinParts';
+import { buttonComponent, caption, click, zoomOnPress } from '../../QvModuleRes/standinParts';
+import { levelPrefab } from '../base/levelPrefab';
 import { WORD_TEXT, wordImage, wordSprite, wordText } from '../base/wordPrefab';
 
 const LEVEL = 'LevelListenWord';
@@ -98,52 +99,45 @@ function answerLine(): NodeData {
 }
 
 export function listenWordPrefab(name: string, levelNum: number): PrefabData {
-  return {
-    root: {
-      name,
-      ...SCREEN_SIZE,
-      components: [
-        {
-          type: LEVEL,
-          props: {
-            questionLb: { $component: 'Label', node: 'question/questionLb' },
-            answerLb: { $component: 'Label', node: 'answerLb' },
-            itemContent: { $node: 'itemContent' },
-            item: { $node: 'item' },
-            trueNode: { $node: 'trueNode' },
-            falseNode: { $node: 'falseNode' },
-            soundAni: { $component: 'Animation', node: 'btnReplay/soundAni' },
-            trueIsAwaitPlaysound: true,
-            lb_Count: { $component: 'Label', node: 'lb_Count' },
-            levelNum,
-          },
-        },
-      ],
-      children: [
-        wordText('lb_Count', '', { x: -250, y: 410, fontSize: 28, width: 140, height: 40 }),
-        {
-          name: 'question',
-          x: -40,
-          y: 370,
-          width: 520,
-          height: 70,
-          components: [{ type: 'Mask' }],
-          children: [wordText('questionLb', '', { fontSize: 40, width: 500, height: 56 })],
-        },
-        speaker(),
-        wordImage('answerBack', 'slot', { x: -40, y: 120, width: 520, height: 96 }),
-        answerLine(),
-        wordImage('trueNode', 'markRight', { active: false, x: 270, y: 120, width: 96, height: 96 }),
-        wordImage('falseNode', 'markWrong', { active: false, x: 270, y: 120, width: 96, height: 96 }),
-        {
-          name: 'itemContent',
-          y: -220,
-          width: 600,
-          height: 334,
-          components: [{ type: 'Layout', props: { type: 3, spacingX: 10, spacingY: 10 } }],
-        },
-        tileTemplate(),
-      ],
+  return levelPrefab(
+    name,
+    LEVEL,
+    {
+      questionLb: { $component: 'Label', node: 'question/questionLb' },
+      answerLb: { $component: 'Label', node: 'answerLb' },
+      itemContent: { $node: 'itemContent' },
+      item: { $node: 'item' },
+      trueNode: { $node: 'trueNode' },
+      falseNode: { $node: 'falseNode' },
+      soundAni: { $component: 'Animation', node: 'btnReplay/soundAni' },
+      trueIsAwaitPlaysound: true,
+      lb_Count: { $component: 'Label', node: 'lb_Count' },
+      levelNum,
     },
-  };
+    [
+      wordText('lb_Count', '', { x: -250, y: 410, fontSize: 28, width: 140, height: 40 }),
+      {
+        name: 'question',
+        x: -40,
+        y: 370,
+        width: 520,
+        height: 70,
+        components: [{ type: 'Mask' }],
+        children: [wordText('questionLb', '', { fontSize: 40, width: 500, height: 56 })],
+      },
+      speaker(),
+      wordImage('answerBack', 'slot', { x: -40, y: 120, width: 520, height: 96 }),
+      answerLine(),
+      wordImage('trueNode', 'markRight', { active: false, x: 270, y: 120, width: 96, height: 96 }),
+      wordImage('falseNode', 'markWrong', { active: false, x: 270, y: 120, width: 96, height: 96 }),
+      {
+        name: 'itemContent',
+        y: -220,
+        width: 600,
+        height: 334,
+        components: [{ type: 'Layout', props: { type: 3, spacingX: 10, spacingY: 10 } }],
+      },
+      tileTemplate(),
+    ],
+  );
 }

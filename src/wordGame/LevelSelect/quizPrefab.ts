@@ -4,7 +4,8 @@
  * dialog "cleanDlg" with its five labels and button. Every dialog starts inactive.
  */
 import type { NodeData, PrefabData, PropertyValue } from '../../platform/engine';
-import { caption, click, SCREEN_SIZE } from '../../QvModuleRes/standinParts';
+import { caption, click } from '../../QvModuleRes/standinParts';
+import { levelPrefab } from '../base/levelPrefab';
 import { WORD_TEXT, wordButton, wordImage, wordSprite, wordText } from '../base/wordPrefab';
 import type { QuizLevel } from '../config/quizLevels';
 
@@ -132,30 +133,23 @@ function resultDialog(quiz: QuizLevel): NodeData {
 
 export function quizPrefab(name: string, quiz: QuizLevel): PrefabData {
   const dialogs = quiz.questions.map((question, i) => questionDialog(i, question));
-  return {
-    root: {
-      name,
-      ...SCREEN_SIZE,
-      components: [
-        {
-          type: 'LevelSelect',
-          props: {
-            allDialog: dialogs.map((dialog) => ({ $node: `allDialog/${dialog.name}` })),
-            cleanDlg: { $node: 'cleanDlg' },
-          },
-        },
-      ],
-      children: [
-        {
-          name: 'allDialog',
-          x: PANEL.x,
-          y: PANEL.y,
-          width: PANEL.width,
-          height: PANEL.height,
-          children: dialogs,
-        },
-        { ...resultDialog(quiz), x: PANEL.x, y: PANEL.y },
-      ],
+  return levelPrefab(
+    name,
+    'LevelSelect',
+    {
+      allDialog: dialogs.map((dialog) => ({ $node: `allDialog/${dialog.name}` })),
+      cleanDlg: { $node: 'cleanDlg' },
     },
-  };
+    [
+      {
+        name: 'allDialog',
+        x: PANEL.x,
+        y: PANEL.y,
+        width: PANEL.width,
+        height: PANEL.height,
+        children: dialogs,
+      },
+      { ...resultDialog(quiz), x: PANEL.x, y: PANEL.y },
+    ],
+  );
 }

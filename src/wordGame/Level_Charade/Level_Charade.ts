@@ -17,9 +17,10 @@ import {
   type ScrollView,
 } from '../../platform/engine';
 import { pressFeedback } from '../base/levelTiming';
+import { CLICK_WORD } from '../base/PoolTile';
 import { type CharadeLevel, CharadeLevelConfig } from '../config/CharadeLevelConfig';
 import { Level_Charade_chatItem } from './Level_Charade_chatItem';
-import { CLICK_WORD, Level_Charade_selectItem } from './Level_Charade_selectItem';
+import { Level_Charade_selectItem } from './Level_Charade_selectItem';
 
 export const SLOT_COUNT = 15;
 export const SCROLL_SECONDS = 0.1;

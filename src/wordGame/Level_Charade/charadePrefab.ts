@@ -5,7 +5,8 @@
  * templates stay inactive; the level activates its copies.
  */
 import type { NodeData, PrefabData } from '../../platform/engine';
-import { buttonComponent, caption, click, SCREEN_SIZE, zoomOnPress } from '../../QvModuleRes/standinParts';
+import { buttonComponent, caption, click, zoomOnPress } from '../../QvModuleRes/standinParts';
+import { levelPrefab } from '../base/levelPrefab';
 import { WORD_TEXT, wordButton, wordImage, wordSprite } from '../base/wordPrefab';
 
 const LEVEL = 'Level_Charade';
@@ -124,88 +125,81 @@ function slotTemplate(): NodeData {
 }
 
 export function charadePrefab(name: string, levelNum: number): PrefabData {
-  return {
-    root: {
-      name,
-      ...SCREEN_SIZE,
-      components: [
-        {
-          type: LEVEL,
-          props: {
-            selectContent: { $node: 'selectContent' },
-            dialogScollView: { $component: 'ScrollView', node: 'dialogScollView' },
-            dialogContent: { $node: 'dialogScollView/view/content' },
-            levelNum,
-            leftItem: { $node: 'leftItem' },
-            rightItem: { $node: 'rightItem' },
-            selectNode: { $node: 'selectNode' },
-            timeLabel: { $component: 'Label', node: 'timeNode/timeLabel' },
-          },
-        },
-      ],
-      children: [
-        {
-          name: 'timeNode',
-          x: -250,
-          y: 420,
-          children: [caption('timeLabel', { text: '', fontSize: 28, lineHeight: 34, color: WORD_TEXT })],
-        },
-        {
-          ...wordImage('dialogScollView', 'lane', CHAT),
-          components: [
-            wordSprite('lane'),
-            {
-              type: 'ScrollView',
-              props: { content: { $node: 'dialogScollView/view/content' }, horizontal: false },
-            },
-          ],
-          children: [
-            {
-              name: 'view',
-              width: CHAT.width,
-              height: CHAT.height,
-              components: [{ type: 'Mask' }],
-              children: [
-                {
-                  name: 'content',
-                  y: CHAT.height / 2,
-                  width: CHAT.width,
-                  height: 0,
-                  anchorY: 1,
-                  components: [
-                    {
-                      type: 'Layout',
-                      props: { type: 2, resizeMode: 1, spacingY: 6, paddingTop: 10, paddingBottom: 10 },
-                    },
-                  ],
-                },
-              ],
-            },
-          ],
-        },
-        {
-          name: 'selectContent',
-          y: -255,
-          width: 620,
-          height: 264,
-          components: [{ type: 'Layout', props: { type: 3, spacingX: 12, spacingY: 12 } }],
-        },
-        messageTemplate('leftItem', true),
-        messageTemplate('rightItem', false),
-        slotTemplate(),
-        wordButton('btnBack', '删除', click(LEVEL, 'onBtnBack'), {
-          x: -150,
-          y: -450,
-          width: 220,
-          height: 76,
-        }),
-        wordButton('btnCommit', '提交', click(LEVEL, 'onBtnCommit'), {
-          x: 150,
-          y: -450,
-          width: 220,
-          height: 76,
-        }),
-      ],
+  return levelPrefab(
+    name,
+    LEVEL,
+    {
+      selectContent: { $node: 'selectContent' },
+      dialogScollView: { $component: 'ScrollView', node: 'dialogScollView' },
+      dialogContent: { $node: 'dialogScollView/view/content' },
+      levelNum,
+      leftItem: { $node: 'leftItem' },
+      rightItem: { $node: 'rightItem' },
+      selectNode: { $node: 'selectNode' },
+      timeLabel: { $component: 'Label', node: 'timeNode/timeLabel' },
     },
-  };
+    [
+      {
+        name: 'timeNode',
+        x: -250,
+        y: 420,
+        children: [caption('timeLabel', { text: '', fontSize: 28, lineHeight: 34, color: WORD_TEXT })],
+      },
+      {
+        ...wordImage('dialogScollView', 'lane', CHAT),
+        components: [
+          wordSprite('lane'),
+          {
+            type: 'ScrollView',
+            props: { content: { $node: 'dialogScollView/view/content' }, horizontal: false },
+          },
+        ],
+        children: [
+          {
+            name: 'view',
+            width: CHAT.width,
+            height: CHAT.height,
+            components: [{ type: 'Mask' }],
+            children: [
+              {
+                name: 'content',
+                y: CHAT.height / 2,
+                width: CHAT.width,
+                height: 0,
+                anchorY: 1,
+                components: [
+                  {
+                    type: 'Layout',
+                    props: { type: 2, resizeMode: 1, spacingY: 6, paddingTop: 10, paddingBottom: 10 },
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+      {
+        name: 'selectContent',
+        y: -255,
+        width: 620,
+        height: 264,
+        components: [{ type: 'Layout', props: { type: 3, spacingX: 12, spacingY: 12 } }],
+      },
+      messageTemplate('leftItem', true),
+      messageTemplate('rightItem', false),
+      slotTemplate(),
+      wordButton('btnBack', '删除', click(LEVEL, 'onBtnBack'), {
+        x: -150,
+        y: -450,
+        width: 220,
+        height: 76,
+      }),
+      wordButton('btnCommit', '提交', click(LEVEL, 'onBtnCommit'), {
+        x: 150,
+        y: -450,
+        width: 220,
+        height: 76,
+      }),
+    ],
+  );
 }

@@ -6,7 +6,8 @@
  * unscaled at the screen's centre, so a touch's world point is its hit point.
  */
 import type { NodeData, PrefabData } from '../../platform/engine';
-import { click, image, SCREEN_SIZE, sprite } from '../../QvModuleRes/standinParts';
+import { click, image, sprite } from '../../QvModuleRes/standinParts';
+import { levelPrefab } from '../base/levelPrefab';
 import { wordButton, wordImage, wordText } from '../base/wordPrefab';
 import { GLYPH_CHARACTERS } from './glyphPattern';
 import { GLYPH_SIZE, GLYPH_STROKES } from './glyphStrokes';
@@ -56,74 +57,67 @@ export function glyphPrefab(name: string, bundleName: string): PrefabData {
   const regionRefs = Object.fromEntries(
     GLYPH_STROKES.map((_, i) => [`Shu_Tu${i + 1}`, { $node: `Shu_TuActives/chunActive${i + 1}` }]),
   );
-  return {
-    root: {
-      name,
-      ...SCREEN_SIZE,
-      components: [
-        {
-          type: LEVEL,
-          props: {
-            wordSelectPlaceNum: GLYPH_STROKES.length,
-            copyLabels: { $node: 'copyLabels' },
-            Shu_TuActives: { $node: 'Shu_TuActives' },
-            PinYinNode: { $node: 'PinYinNode' },
-            duiNode: { $node: 'duiNode' },
-            cuoNode: { $node: 'cuoNode' },
-            ...regionRefs,
-            timeLabel: { $component: 'Label', node: 'timeLabel' },
-            bundleName,
-            md: { $asset: 'Prefab/md', type: 'prefab' },
-          },
-        },
-      ],
-      children: [
-        wordText('timeLabel', '', { x: 250, y: 430, fontSize: 28, width: 140, height: 40 }),
-        {
-          name: 'Shu_TuActives',
-          ...GLYPH_AT,
-          width: GLYPH_SIZE,
-          height: GLYPH_SIZE,
-          components: [sprite('Img/glyph')],
-          children: GLYPH_STROKES.map(regionNode),
-        },
-        {
-          name: 'copyBack',
-          children: slots.map((i) => {
-            return wordImage(`back${i}`, 'slot', { ...slotAt(i), width: SLOT.size, height: SLOT.size });
-          }),
-        },
-        { name: 'copyLabels', children: slots.map(slotNode) },
-        image('duiNode', 'Img/tick', {
-          active: false,
-          x: GLYPH_AT.x + 200,
-          y: GLYPH_AT.y - 200,
-          width: 110,
-          height: 110,
-        }),
-        image('cuoNode', 'Img/cross', {
-          active: false,
-          x: GLYPH_AT.x + 200,
-          y: GLYPH_AT.y - 200,
-          width: 110,
-          height: 110,
-        }),
-        {
-          ...image('PinYinNode', 'image/pinYin/1', { active: false, ...GLYPH_AT, width: 240, height: 100 }),
-        },
-        wordButton('btnClear', '清空', click(LEVEL, 'reStartBtnEvent'), {
-          x: -150,
-          y: -400,
-          width: 220,
-          height: 80,
-        }),
-        wordButton('btnSubmit', '提交', click(LEVEL, 'submitBtnEvent'), {
-          x: 150,
-          y: -400,
-          width: 220,
-          height: 80,
-        }),
-      ],
+  return levelPrefab(
+    name,
+    LEVEL,
+    {
+      wordSelectPlaceNum: GLYPH_STROKES.length,
+      copyLabels: { $node: 'copyLabels' },
+      Shu_TuActives: { $node: 'Shu_TuActives' },
+      PinYinNode: { $node: 'PinYinNode' },
+      duiNode: { $node: 'duiNode' },
+      cuoNode: { $node: 'cuoNode' },
+      ...regionRefs,
+      timeLabel: { $component: 'Label', node: 'timeLabel' },
+      bundleName,
+      md: { $asset: 'Prefab/md', type: 'prefab' },
     },
-  };
+    [
+      wordText('timeLabel', '', { x: 250, y: 430, fontSize: 28, width: 140, height: 40 }),
+      {
+        name: 'Shu_TuActives',
+        ...GLYPH_AT,
+        width: GLYPH_SIZE,
+        height: GLYPH_SIZE,
+        components: [sprite('Img/glyph')],
+        children: GLYPH_STROKES.map(regionNode),
+      },
+      {
+        name: 'copyBack',
+        children: slots.map((i) => {
+          return wordImage(`back${i}`, 'slot', { ...slotAt(i), width: SLOT.size, height: SLOT.size });
+        }),
+      },
+      { name: 'copyLabels', children: slots.map(slotNode) },
+      image('duiNode', 'Img/tick', {
+        active: false,
+        x: GLYPH_AT.x + 200,
+        y: GLYPH_AT.y - 200,
+        width: 110,
+        height: 110,
+      }),
+      image('cuoNode', 'Img/cross', {
+        active: false,
+        x: GLYPH_AT.x + 200,
+        y: GLYPH_AT.y - 200,
+        width: 110,
+        height: 110,
+      }),
+      {
+        ...image('PinYinNode', 'image/pinYin/1', { active: false, ...GLYPH_AT, width: 240, height: 100 }),
+      },
+      wordButton('btnClear', '清空', click(LEVEL, 'reStartBtnEvent'), {
+        x: -150,
+        y: -400,
+        width: 220,
+        height: 80,
+      }),
+      wordButton('btnSubmit', '提交', click(LEVEL, 'submitBtnEvent'), {
+        x: 150,
+        y: -400,
+        width: 220,
+        height: 80,
+      }),
+    ],
+  );
 }
