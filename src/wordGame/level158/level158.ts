@@ -50,6 +50,23 @@ export class level158 extends LevelBase {
   PinYinNode: Node | null = null;
   duiNode: Node | null = null;
   cuoNode: Node | null = null;
+  /** Region k, as the submission reads it (the child "chunActive<k>" of the container). */
+  Shu_Tu1: Node | null = null;
+  Shu_Tu2: Node | null = null;
+  Shu_Tu3: Node | null = null;
+  Shu_Tu4: Node | null = null;
+  Shu_Tu5: Node | null = null;
+  Shu_Tu6: Node | null = null;
+  Shu_Tu7: Node | null = null;
+  Shu_Tu8: Node | null = null;
+  Shu_Tu9: Node | null = null;
+  Shu_Tu10: Node | null = null;
+  Shu_Tu11: Node | null = null;
+  Shu_Tu12: Node | null = null;
+  Shu_Tu13: Node | null = null;
+  Shu_Tu14: Node | null = null;
+  Shu_Tu15: Node | null = null;
+  Shu_Tu16: Node | null = null;
   timeLabel: Label | null = null;
   bundleName = '';
 
@@ -64,9 +81,14 @@ export class level158 extends LevelBase {
   tipsTitle = false;
   private clock: LevelClock | null = null;
 
-  /** Region k, as the editor's `Shu_Tu<k>` holds it. */
+  /** The child "chunActive<k>" of the container, which the clearing steps reset. */
   region(k: number): Node | null {
     return this.Shu_TuActives?.getChildByName(`${REGION}${k}`) ?? null;
+  }
+
+  /** The region held by the property `Shu_Tu<k>`. */
+  private shuTu(k: number): Node | null {
+    return ((this as unknown as Record<string, Node | null>)[`Shu_Tu${k}`] as Node | null) ?? null;
   }
 
   override async Init(info: LevelInfo): Promise<void> {
@@ -157,7 +179,7 @@ export class level158 extends LevelBase {
   parseArray(): number[] {
     const chosen: number[] = [];
     for (let k = 1; k <= 16; k++) {
-      const region = this.region(k)?.getComponent('placeTS_1') as placeTS_1 | null;
+      const region = this.shuTu(k)?.getComponent('placeTS_1') as placeTS_1 | null;
       if (region?.isByChecked) chosen.push(k);
     }
     return chosen;
