@@ -33,6 +33,12 @@ const WORD_BUNDLES = [
   'level34',
   'level40',
   'LevelMatch',
+  'level23',
+  'level36',
+  'level14',
+  'level11',
+  'level50',
+  'level4',
 ];
 const allRoads = readTapeFiles().roads;
 const roads = allRoads.filter((road) => WORD_BUNDLES.includes(road.bundle) && road.end === 'win');
