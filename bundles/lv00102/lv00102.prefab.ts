@@ -87,9 +87,9 @@ function levelShow(): NodeData {
   return {
     name: 'levelShow',
     x: -190,
-    y: 440,
+    y: 380,
     children: [
-      image('marker', 'res/marker', { x: -65, y: 48, width: 36, height: 30 }),
+      image('marker', 'res/marker', { x: -65, y: 44, width: 36, height: 30 }),
       stage(1, -65),
       stage(2, 65),
     ],
