@@ -233,7 +233,12 @@ function bill(): NodeData {
 function cleaner(): NodeData {
   return thing('xiChenQi', { x: 280, y: -100, width: 90, height: 130 }, [
     pic('body', 'res/cleaner', 90, 130),
-    { name: 'machine', children: [pic('screwdriver', 'res/cleanerTool', 60, 24, { active: false })] },
+    // The repair's three places lie in the machine's own space, drawn small on the cleaner.
+    {
+      name: 'machine',
+      scale: 0.35,
+      children: [pic('screwdriver', 'res/cleanerTool', 160, 64, { active: false })],
+    },
   ]);
 }
 
@@ -304,7 +309,7 @@ function room(): NodeData {
           ]),
           thing('hammer', { x: 240, y: -330, width: 90, height: 80 }, [pic('spr', 'res/hammer', 90, 80)]),
           cleaner(),
-          thing('face', { x: -30, y: -265, width: 80, height: 80 }, [pic('mouth', 'res/mouth', 80, 80)]),
+          thing('face', { x: -30, y: -250, width: 70, height: 70 }, [pic('mouth', 'res/mouth', 70, 70)]),
           cleanerPanel(),
         ],
       },
@@ -315,8 +320,8 @@ function room(): NodeData {
           {
             name: 'protagonist',
             x: -75,
-            y: -830,
-            children: [skeletonNode('spine', 'Skeleton/hero', 'Idle_02', { width: 250, height: 400 })],
+            y: -870,
+            children: [skeletonNode('spine', 'Skeleton/hero', 'Idle_02', { width: 250, height: 300 })],
           },
           {
             name: 'baby',
@@ -383,17 +388,14 @@ function streamPopup(): NodeData {
   return popup(
     'streamPopup',
     [
+      pic('window', 'res/streamWindow', 520, 420, { y: 60 }),
       {
-        ...pic('window', 'res/streamWindow', 520, 420, { y: 60 }),
+        name: 'bg',
+        y: 60,
         children: [
-          {
-            name: 'bg',
-            children: [
-              pic('1', 'res/stream1', 480, 300, { active: false }),
-              pic('2', 'res/stream2', 480, 300, { active: false }),
-              pic('3', 'res/stream3', 480, 300, { active: false }),
-            ],
-          },
+          pic('1', 'res/stream1', 480, 300),
+          pic('2', 'res/stream2', 480, 300, { active: false }),
+          pic('3', 'res/stream3', 480, 300, { active: false }),
         ],
       },
     ],
