@@ -147,6 +147,8 @@ describe('the live-stream level', () => {
     await waitSeconds(run.game, 0.4);
     for (const name of ['btnGrinding', 'btnSkinWhite', 'btnBigEyes']) {
       await tap(name);
+      // Each filter acts once: its button goes.
+      expect(level.beautyPage?.getChildByPath(`layOut/${name}`)?.active).toBe(false);
       await until(run.game, () => level.canCtr, 4);
     }
     expect(panel.messegeList).toEqual(expect.arrayContaining([...MOCKING_LINES]));

@@ -594,7 +594,7 @@ export class lv00108 extends LevelBase {
           this.reduceMoney(bill, target.node, () => {
             this.IsMoveRefrigerator = true;
             target.interactionCount += 1;
-            if (!this.bxLocatedLeft) this.failResult.push(StashThing.wallCrash);
+            this.failResult.push(StashThing.wallCrash);
             this.show(this.child(target, '2'), false);
             this.show(this.child(target, '3'), true);
           });
@@ -770,7 +770,7 @@ export class lv00108 extends LevelBase {
         screwdriver.node.active = true;
         this.show(this.info(StashThing.peach).node, true);
         for (const group of ['1', '2', '3']) this.show(this.child(can, `${group}/4`), false);
-        this.backAtOnce(screwdriver);
+        this.moveComeback(screwdriver);
       })
       .start();
   }
@@ -798,7 +798,7 @@ export class lv00108 extends LevelBase {
         this.playSoundWithStopAllEffect('xiuli_success');
         tool.active = false;
         screwdriver.node.active = true;
-        this.backAtOnce(screwdriver);
+        this.moveComeback(screwdriver);
         this.show(this.ndXCQBody?.getChildByPath('num/0'), true);
         this.show(this.ndXCQBody?.getChildByName('mark'), false);
       })
@@ -815,7 +815,7 @@ export class lv00108 extends LevelBase {
       this.show(this.child(crack, '1'), false);
       this.show(this.child(crack, '2'), true);
       hammer.node.active = true;
-      this.backAtOnce(hammer);
+      this.moveComeback(hammer);
     };
     const skeleton = blow?.getComponent(comSpSkeleton) ?? null;
     if (!blow || !skeleton) {
