@@ -66,14 +66,14 @@ function mosquito(): NodeData {
 function friend(): NodeData {
   return {
     name: 'friend',
-    x: 190,
-    y: 350,
-    width: 140,
-    height: 180,
-    components: [box(FRIEND_TAG, 140, 180)],
+    x: 195,
+    y: 358,
+    width: 120,
+    height: 160,
+    components: [box(FRIEND_TAG, 120, 160)],
     children: [
-      image('figure', 'res/friend', { width: 140, height: 180 }),
-      image('spine', 'res/friendHurt', { active: false, width: 140, height: 180 }),
+      image('figure', 'res/friend', { width: 120, height: 160 }),
+      image('spine', 'res/friendHurt', { active: false, width: 120, height: 160 }),
     ],
   };
 }
