@@ -131,6 +131,19 @@ describe('the sword level', () => {
     expect(level.node.getChildByPath('game/friend')?.active).toBe(true);
   });
 
+  it('loses a swing that touches both, whichever comes first', async () => {
+    const run = await start();
+    await toStageOne(run);
+    const { level } = run;
+    const [, mosquito, friend] = level.ndFigures;
+    level.onkillMosquito(mosquito!);
+    level.onkillFigure(friend!);
+    level.onkillMosquito(mosquito!);
+    expect(level.chopCount).toBe(EChop.friend);
+    level.checkWin();
+    expect([level.getHasEndGame(), director.timeScale]).toEqual([true, 1]);
+  });
+
   it('puts the time scale back when the player leaves in the slow motion, and leaves nothing behind', async () => {
     const run = await start();
     const { level } = run;

@@ -3,12 +3,12 @@
 // keeps to its cap at full speed.
 import { describe, expect, it, vi } from 'vitest';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
-import { type Node, Vec2 } from '../../platform/engine';
+import { type Node, RichText, Vec2 } from '../../platform/engine';
 import { until, waitSeconds } from '../../testing/frames';
 import { setUpEachTest } from '../../testing/headlessStage';
 import { type LevelRun, leaveAndCheck, startLevel } from '../../testing/levelEntry';
 import { GOAL, LIVE_ITEM_105, lv00105, popularityText, touchMoveNum } from './lv00105';
-import { ADMIRING_LINES, MOCKING_LINES, NEW_JOKE_LINES } from './res/chatLines';
+import { ADMIRING_LINES, MOCKING_LINES, NEW_JOKE_LINES, OPENING_LINES } from './res/chatLines';
 import { WIG_POINT } from './res/livePlayer';
 import { LINE_CAP } from './res/scrollInfoPanel';
 
@@ -170,6 +170,30 @@ describe('the live-stream level', () => {
     // The first transformation takes the new-joke lines out.
     level.checkWanGengYiChu();
     for (const line of NEW_JOKE_LINES) expect(panel.messegeList).not.toContain(line);
+  });
+
+  it('adds a line once the chat time reaches the interval, from the general pool when the special one is empty', async () => {
+    const run = await start();
+    const panel = run.level.scrollInfo!;
+    const lines = () => panel.lineList!.children.length;
+    expect(panel.lineList!.children[0]!.getChildByPath('img/infoLabel')!.getComponent(RichText)!.string).toBe(
+      OPENING_LINES[0],
+    );
+    await until(run.game, () => panel.startGreenScroll, 1);
+    panel.m_currScrollTime = 0;
+    panel.scrollInter = 1.5;
+    const before = lines();
+    await waitSeconds(run.game, 1.45);
+    expect(lines()).toBe(before);
+    panel.needSpecial = [];
+    await waitSeconds(run.game, 0.1);
+    expect(lines()).toBe(before + 1);
+    const text = panel
+      .lineList!.children[before]!.getChildByPath('img/infoLabel')!
+      .getComponent(RichText)!.string;
+    expect(panel.messegeList).toContain(text);
+    expect(panel.scrollInter).toBeGreaterThanOrEqual(0.5);
+    expect(panel.scrollInter).toBeLessThan(1.5);
   });
 
   it('keeps the chat to its cap at full speed: each line fades out once, and the level leaves clean', async () => {
