@@ -94,7 +94,7 @@ export abstract class ChainBoardLevel<T extends ChainTile> extends LevelBase {
   }
 
   /** The board's tiles in board order. */
-  protected tiles(): T[] {
+  tiles(): T[] {
     return (this.itemContent?.children ?? []).flatMap((node) => node.getComponent(this.tileClass) ?? []);
   }
 
