@@ -98,6 +98,7 @@ export function chainBoardPrefab(plan: ChainBoardPlan): PrefabData {
         caption('lb_target', {
           y: TARGET_Y,
           width: 440,
+          height: 60,
           color: '#2d3436',
           text: '',
           fontSize: 44,
