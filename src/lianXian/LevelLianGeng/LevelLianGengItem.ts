@@ -33,6 +33,8 @@ export class LevelLianGengItem extends ChainTile {
     }
     if (!hint) return;
     hint.active = true;
+    // A hint shown again pulses once over, not twice.
+    this.stopTween();
     tween(this.node)
       .repeatForever(tween().to(HINT_HALF, { scale: HINT_SCALE }).to(HINT_HALF, { scale: 1 }))
       .start();
