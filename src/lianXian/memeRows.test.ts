@@ -57,15 +57,17 @@ describe('the meme grids and chain boards in the meme list', () => {
   it('list the phrases of each grid in its tips: row (3,10) its nine', () => {
     const tipsOf = (name: string) =>
       splitTipsText(rows.find((row) => row.content.name === name)!.content.tips ?? '');
+    // The answer side is shown as written ("$h"), a few phrases a line.
+    const phrasesOf = (name: string) =>
+      tipsOf(name).answer.replace('$h', '').replaceAll('\n', '').split('、');
     expect(rows[9]!.content).toMatchObject({
       name: 'Level_46',
       gameAloneBundle: 'level46',
       title: '热梗消除百家姓',
     });
-    expect(tipsOf('Level_46').answer.split('、')).toEqual(reGengPhrases(3));
+    expect(phrasesOf('Level_46')).toEqual(reGengPhrases(3));
     expect(reGengPhrases(3)).toHaveLength(9);
-    for (const grid of [0, 1, 2])
-      expect(tipsOf(`ReGeng9_${grid}`).answer.split('、')).toEqual(reGengPhrases(grid));
+    for (const grid of [0, 1, 2]) expect(phrasesOf(`ReGeng9_${grid}`)).toEqual(reGengPhrases(grid));
     // Who am I keeps its placeholder tips: the level shows its own hints.
     expect(rows[4]!.content).toMatchObject({ name: 'new_level_1002', tips: 'Tips！' });
   });
