@@ -127,7 +127,7 @@ export async function openHall(
   return opened;
 }
 
-/** The stored progress of a player who has reached the row of a mode's list (the main list unless given). */
+/** The stored progress of a player who has reached the row of the main list (or of mode `mode`'s list). */
 export function progressAt(row: number, mode = 0): Record<string, string> {
   const progress = {
     currLevel: row,

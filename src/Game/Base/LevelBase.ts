@@ -103,7 +103,7 @@ export class LevelBase extends Component {
     this.showTouchEffect(event, TOUCH_EFFECT_DROP);
   }
 
-  /** Plays the touch effect once at the touch, `drop` px lower, and removes it when it has played. */
+  /** Plays the touch effect once at the touch, `drop` px lower, and removes it when it ends. */
   protected showTouchEffect(event: EventTouch, drop: number): void {
     const effect = this.placeTouchEffect(event, drop);
     if (!effect) return;
