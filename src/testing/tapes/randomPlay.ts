@@ -393,6 +393,10 @@ async function playRun(
   let run: LevelRun;
   try {
     run = await startLevel(target, { seed, ...boot });
+    // A level without an in-level page closes the level menu in its start; the player's first
+    // touch comes once the menu has gone, as it does for the other levels.
+    if (target.leave !== undefined)
+      await until(run.game, () => !mainRoot.UIRoot?.getChildByName(PAGE.LEVELMENU), 5);
   } catch (error) {
     return result('failed', `the level did not start: ${errorText(error)}`);
   }
