@@ -10,10 +10,12 @@
  */
 import type { NodeData, PrefabData } from '../../src/platform/engine';
 import { button, caption, click, image, SCREEN_SIZE, zoomOnPress } from '../../src/QvModuleRes/standinParts';
-import { PLUG_TYPE } from '../../src/skillGame/lv00087/lv00087';
+import { colorList, PLUG_TYPE } from '../../src/skillGame/lv00087/lv00087';
 import { CABLE_WIDTH } from '../../src/skillGame/lv00087/specialBezier';
 
 const LEVEL = 'lv00087';
+/** A plug's tint at rest. */
+const REST = colorList.原始;
 const STRIP_Y = 200;
 const PLUG_Y = -250;
 const PLUG = 110;
@@ -56,15 +58,21 @@ function view(index: number, plan: PlugPlan): NodeData {
     angle: -plan.startAngle,
     children: [
       {
-        ...image('bg', 'res/plugBody', { width: BODY, height: BODY }),
+        ...image('bg', 'res/plugBody', { width: BODY, height: BODY, color: REST.bg }),
         children: [
           {
-            ...image('img', 'res/plugFace', { width: BODY - 20, height: BODY - 20 }),
+            ...image('img', 'res/plugFace', { width: BODY - 20, height: BODY - 20, color: REST.img }),
             children: [
               {
                 name: 'point',
                 children: PRONGS[plan.type].map((prong, i) => ({
-                  ...image(`pin${i}`, 'res/prong', { x: prong.x, y: prong.y, width: 10, height: 28 }),
+                  ...image(`pin${i}`, 'res/prong', {
+                    x: prong.x,
+                    y: prong.y,
+                    width: 10,
+                    height: 28,
+                    color: REST.bg,
+                  }),
                   angle: prong.angle,
                 })),
               },

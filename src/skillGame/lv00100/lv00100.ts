@@ -64,6 +64,7 @@ export class lv00100 extends LevelBase {
   randomTimes = 0;
   clickTime: number | null = null;
   Time = 100;
+  private frameWaiters: (() => void)[] = [];
 
   override start(): void {
     super.start();
@@ -173,8 +174,14 @@ export class lv00100 extends LevelBase {
     return item;
   }
 
+  /** Resolves at the level's next frame. */
   private nextFrame(): Promise<void> {
-    return new Promise((next) => this.scheduleOnce(() => next(), 0));
+    return new Promise((next) => this.frameWaiters.push(next));
+  }
+
+  override update(): void {
+    const waiting = this.frameWaiters.splice(0);
+    for (const next of waiting) next();
   }
 
   /** The tile of the cell while it stands on the board. */
