@@ -8,7 +8,8 @@
  * level (Mirrik dressed, the guests in the wardrobe, Quessa's stop) fall on the screen.
  */
 import type { NodeData, PrefabData } from '../../src/platform/engine';
-import { button, caption, click, image, SCREEN_SIZE, zoomOnPress } from '../../src/QvModuleRes/standinParts';
+import { button, click, image, SCREEN_SIZE, zoomOnPress } from '../../src/QvModuleRes/standinParts';
+import { timeBar } from '../../src/skillGame/base/skillParts';
 import { EnumList, TidyThing } from '../../src/skillGame/lv00082/lv00082';
 
 const LEVEL = 'lv00082';
@@ -166,29 +167,18 @@ function quessa(): NodeData {
   };
 }
 
-const clock: NodeData = {
-  ...image('clock', res('barBg'), { x: -60, y: 430, width: 300, height: 24 }),
-  components: [
-    { type: 'Sprite', props: { spriteFrame: { $asset: res('barBg'), type: 'spriteFrame' } } },
-    {
-      type: 'ProgressBar',
-      props: { mode: 0, barSprite: { $component: 'Sprite', node: 'clock/bar' }, progress: 1 },
-    },
-  ],
-  children: [
-    {
-      name: 'bar',
-      x: -150,
-      width: 300,
-      height: 24,
-      anchorX: 0,
-      components: [
-        { type: 'Sprite', props: { spriteFrame: { $asset: res('bar'), type: 'spriteFrame' }, sizeMode: 0 } },
-      ],
-    },
-    caption('time', { x: 230, color: '#4e342e', text: `时间60s`, fontSize: 28, lineHeight: 34 }),
-  ],
-};
+const clock = timeBar('clock', {
+  x: -60,
+  y: 430,
+  width: 300,
+  height: 24,
+  back: res('barBg'),
+  fill: res('bar'),
+  captionX: 230,
+  text: '时间60s',
+  fontSize: 28,
+  color: '#4e342e',
+});
 
 export default {
   root: {

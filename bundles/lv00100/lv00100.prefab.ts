@@ -3,8 +3,9 @@
  * are drawn above), the clock at the top (it shows 100 s and does not run) and the shuffle button
  * at the bottom with its video mark.
  */
-import type { NodeData, PrefabData } from '../../src/platform/engine';
-import { button, caption, click, image, SCREEN_SIZE, zoomOnPress } from '../../src/QvModuleRes/standinParts';
+import type { PrefabData } from '../../src/platform/engine';
+import { button, click, image, SCREEN_SIZE, zoomOnPress } from '../../src/QvModuleRes/standinParts';
+import { timeBar } from '../../src/skillGame/base/skillParts';
 
 const LEVEL = 'lv00100';
 const BOARD_Y = -40;
@@ -15,29 +16,17 @@ const LAYERS: [number, number][] = [
   [4, 5],
 ];
 
-const clock: NodeData = {
-  ...image('clock', 'res/barBg', { x: 40, y: 425, width: 360, height: 24 }),
-  components: [
-    { type: 'Sprite', props: { spriteFrame: { $asset: 'res/barBg', type: 'spriteFrame' } } },
-    {
-      type: 'ProgressBar',
-      props: { mode: 0, barSprite: { $component: 'Sprite', node: 'clock/bar' }, progress: 1 },
-    },
-  ],
-  children: [
-    {
-      name: 'bar',
-      x: -180,
-      width: 360,
-      height: 24,
-      anchorX: 0,
-      components: [
-        { type: 'Sprite', props: { spriteFrame: { $asset: 'res/bar', type: 'spriteFrame' }, sizeMode: 0 } },
-      ],
-    },
-    caption('time', { x: -240, text: '100s', fontSize: 30, lineHeight: 36 }),
-  ],
-};
+const clock = timeBar('clock', {
+  x: 40,
+  y: 425,
+  width: 360,
+  height: 24,
+  back: 'res/barBg',
+  fill: 'res/bar',
+  captionX: -240,
+  text: '100s',
+  fontSize: 30,
+});
 
 export default {
   root: {
