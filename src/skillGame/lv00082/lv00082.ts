@@ -76,7 +76,7 @@ export interface TidyThingInfo {
   startPos: Vec2;
   /** Time of the last touch start, ms. */
   startTime: number;
-  /** Resting draw order, and where the thing is (see the `*_Z` codes). */
+  /** Resting draw order and where the thing is: its list place, the wardrobe's or altar's + 1, or `IN_DRAWER_Z`. */
   initZindex: number;
 }
 
