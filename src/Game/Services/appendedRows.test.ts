@@ -22,6 +22,7 @@ const APPENDED = [
   ['ddz_deal0', 'ddz_deal0'],
   ['ddz_deal1', 'ddz_deal1'],
   ['Level_LaoYue', 'level_laoyue'],
+  ['Level_Orange', 'level_orange'],
 ];
 
 function mainList(): LevelListEntry[] {
