@@ -24,3 +24,22 @@ registerTapeCheck('board laid out', (run: { node: Node }) => {
   const last = places.at(-1);
   return places.length === 144 && first?.x === -275 && first.y === -385 && last?.x === 275 && last.y === 385;
 });
+
+function shown(run: { node: Node }, path: string): boolean {
+  return run.node.getChildByPath(path)?.activeInHierarchy === true;
+}
+
+/** The popups have run out: the authorization request shows, no lose screen does. */
+registerTapeCheck(
+  'chain ended',
+  (run) =>
+    shown(run, 'threeDialog/authorizationNode') &&
+    !shown(run, 'oneDialog/loseDialog') &&
+    !shown(run, 'twoDialog/loseDialog'),
+);
+
+/** Three touches on the video window: its lose screen, and the authorization request never came. */
+registerTapeCheck(
+  'video lose screen',
+  (run) => shown(run, 'twoDialog/loseDialog') && run.node.getChildByName('threeDialog')?.active === false,
+);
