@@ -99,6 +99,7 @@ describe('the fake popups', () => {
     while (!done && typed.length < 20) {
       typed.push(label.string);
       run.game.step();
+      await run.game.flush();
     }
     const line = dialog.strArr[0]!;
     expect(typed.at(-1)?.length).toBeGreaterThanOrEqual(line.length - 1);
