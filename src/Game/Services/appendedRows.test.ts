@@ -23,6 +23,7 @@ const APPENDED = [
   ['ddz_deal1', 'ddz_deal1'],
   ['Level_LaoYue', 'level_laoyue'],
   ['Level_Orange', 'level_orange'],
+  ['Level_JieDongFeng', 'level_jiedongfeng'],
 ];
 
 function mainList(): LevelListEntry[] {
