@@ -69,7 +69,7 @@ describe('the east-wind story', () => {
     expect(page).toBeGreaterThan(6);
     // The page opens at 6 s and then plays its entrance.
     expect(page).toBeLessThan(7.3);
-    expect(clips.slice(-2)).toEqual(['zhenbianfeng', 'drethxiaoshi']);
+    expect(clips.slice(-3)).toEqual(['zhenbianfeng', 'drethxiaoshi', 'win']);
     expect(nodeAt('dreth').x).toBe(-616);
   });
 
