@@ -24,6 +24,7 @@ const APPENDED = [
   ['Level_LaoYue', 'level_laoyue'],
   ['Level_Orange', 'level_orange'],
   ['Level_JieDongFeng', 'level_jiedongfeng'],
+  ['Level_Goal', 'level_goal'],
 ];
 
 function mainList(): LevelListEntry[] {

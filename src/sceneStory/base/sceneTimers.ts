@@ -63,3 +63,13 @@ export class SceneLevel extends LevelBase implements TagCounter {
 export function levelClip(level: LevelBase, name: string): string {
   return `${level.levelInfo?.gameAloneBundle ?? ''}/sound/${name}`;
 }
+
+/** Moves `node` to `to` in `seconds`; settles on arrival. */
+export function moveNode(node: Node, to: { x: number; y: number }, seconds: number): Promise<void> {
+  return new Promise((resolve) => {
+    tween(node)
+      .to(seconds, { position: to })
+      .call(() => resolve())
+      .start();
+  });
+}

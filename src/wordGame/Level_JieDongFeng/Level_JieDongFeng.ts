@@ -17,7 +17,7 @@ import {
   tween,
   Vec2,
 } from '../../platform/engine';
-import { levelClip, SceneLevel } from '../../sceneStory/base/sceneTimers';
+import { levelClip, moveNode, SceneLevel } from '../../sceneStory/base/sceneTimers';
 
 /** How far down a drag on the sky body must go to bring the night. */
 const NIGHT_DRAG = 50;
@@ -149,7 +149,7 @@ export class Level_JieDongFeng extends SceneLevel {
     this.bingZouLuSound();
     for (const soldier of this.teshBings) soldier.active = true;
     boat.active = true;
-    await moveTo(boat, new Vec2(BOAT_X, boat.y), Math.abs(BOAT_X - boat.x) / BOAT_SPEED);
+    await moveNode(boat, new Vec2(BOAT_X, boat.y), Math.abs(BOAT_X - boat.x) / BOAT_SPEED);
     await this.wait(0.3);
     for (const soldier of this.teshBings) skeletonOf(soldier)?.playAnimation('Idle').start(true);
     this.stopBingZouLu();
@@ -172,7 +172,7 @@ export class Level_JieDongFeng extends SceneLevel {
     this.playClip('zhenbianfeng');
     gust.getComponent(Bezier)?.startMove(gust, GUST_SECONDS, () => {
       this.playClip('drethxiaoshi');
-      if (this.drethNode) void moveTo(this.drethNode, WARLORD_GONE, 0.5);
+      if (this.drethNode) void moveNode(this.drethNode, WARLORD_GONE, 0.5);
     });
   }
 
@@ -183,7 +183,7 @@ export class Level_JieDongFeng extends SceneLevel {
     const altar = this.altar;
     if (!tesh || !altar) return;
     const to = new Vec2(altar.x, altar.y - 20);
-    void moveTo(tesh, to, Vec2.distance(tesh.getPosition(), to) / WALK_SPEED).then(() => {
+    void moveNode(tesh, to, Vec2.distance(tesh.getPosition(), to) / WALK_SPEED).then(() => {
       this.teshAni?.playAnimation('ShuoHua').start(true);
       this.playClip('leigong', () => {
         this.teshAni?.playAnimation('Idle').start(true);
@@ -404,15 +404,6 @@ export class Level_JieDongFeng extends SceneLevel {
 
 function skeletonOf(node: Node | null | undefined): comSpSkeleton | null {
   return node?.getChildByName('sp')?.getComponent(comSpSkeleton) ?? null;
-}
-
-function moveTo(node: Node, to: Vec2, seconds: number): Promise<void> {
-  return new Promise((resolve) => {
-    tween(node)
-      .to(seconds, { position: to })
-      .call(() => resolve())
-      .start();
-  });
 }
 
 /** A soldier walking (its walking look), or its skeleton rowing ("Hua") or standing ("Idle"). */
