@@ -17,6 +17,10 @@ const tap = (handler: string, component = LEVEL, target = '') => [
 ];
 const DATES = ['2017', '2018', '2019', '2020', '2021', '2022', '2023', '2024', '2025', '2026', '下班了'];
 
+/** A skill button along the bottom of the pitch. */
+const skillButton = (name: string, text: string, handler: string, x: number): NodeData =>
+  guessButton(name, text, 'yes', click(LEVEL, handler), { x, y: -420, width: 210, height: 84 });
+
 const spectator = (name: string, x: number, y: number): NodeData => ({
   name,
   x,
@@ -157,26 +161,11 @@ export default sceneRoot(
       ...image('ball', 'Img/ball', { x: 0, y: -150, width: 56, height: 56 }),
       children: [image('tuowei', 'Img/trail', { y: -40, width: 30, height: 60, active: false })],
     },
-    guessButton('btnPowerLeg', '金刚腿', 'yes', click(LEVEL, 'onBtnMightyPowerLeg'), {
-      x: -235,
-      y: -480,
-      width: 210,
-      height: 84,
-    }),
-    guessButton('btnBicycle', '倒挂金钩', 'yes', click(LEVEL, 'onBtnBicycleKick'), {
-      x: 0,
-      y: -480,
-      width: 210,
-      height: 84,
-    }),
-    guessButton('btnScorpion', '蝎子摆尾', 'yes', click(LEVEL, 'onBtnScorpionTail'), {
-      x: 235,
-      y: -480,
-      width: 210,
-      height: 84,
-    }),
+    skillButton('btnPowerLeg', '金刚腿', 'onBtnMightyPowerLeg', -235),
+    skillButton('btnBicycle', '倒挂金钩', 'onBtnBicycleKick', 0),
+    skillButton('btnScorpion', '蝎子摆尾', 'onBtnScorpionTail', 235),
     {
-      ...image('calendar', 'Img/calendar', { x: 230, y: 430, width: 190, height: 90 }),
+      ...image('calendar', 'Img/calendar', { x: -220, y: 370, width: 190, height: 90 }),
       components: [sprite('Img/calendar'), ...tap('onBtnDayLb')],
       children: [textLine('dayLb', '2020', { y: -12, width: 170, height: 50, fontSize: 34 })],
     },

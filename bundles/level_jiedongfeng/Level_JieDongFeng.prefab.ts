@@ -52,7 +52,7 @@ export default sceneRoot(
     image('bg', 'Img/day', FULL),
     image('night', 'Img/night', { ...FULL, opacity: 0 }),
     image('river', 'Img/river', { y: -22, width: 760, height: 150 }),
-    box('sunOrMoon', { x: 240, y: 430, width: 140, height: 140 }, [
+    box('sunOrMoon', { x: -240, y: 330, width: 140, height: 140 }, [
       image('moon', 'Img/moon', { width: 130, height: 130, opacity: 0 }),
       image('sun', 'Img/sun', { width: 140, height: 140 }),
     ]),

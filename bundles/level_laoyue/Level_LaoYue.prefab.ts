@@ -27,18 +27,10 @@ export default sceneRoot(
   [
     image('bg', 'Img/bg', { width: 750, height: 1334 }),
     {
-      ...image('moon', 'Img/moon', { x: 200, y: 300, width: 140, height: 140 }),
+      ...image('moon', 'Img/moon', { x: 60, y: 380, width: 140, height: 140 }),
       components: [sprite('Img/moon'), buttonComponent(click(LEVEL, 'onClickMoon'))],
     },
-    {
-      ...image('monkey_Title_Tail', 'Img/tail', { x: TITLE.x, y: TITLE.y, width: 16, height: 0 }),
-      anchorY: 1,
-    },
-    box('monkeyaniNode', { x: TITLE.x, y: TITLE.y, width: 10, height: 10, active: false }, [
-      image('trigger', 'Img/tailEnd', { width: 70, height: 70 }),
-    ]),
-    image('monkey_Title', 'Img/titleMonkey', { x: TITLE.x, y: TITLE.y, width: 130, height: 130 }),
-    box('well', { x: -180, y: -400, width: 240, height: 170 }, [
+    box('well', { x: -180, y: -370, width: 240, height: 170 }, [
       image('wall', 'Img/well', { width: 240, height: 170 }),
       skeletonNode('sp', 'Skeleton/water', 'Idle', { y: 40, width: 180, height: 60 }),
       box('trigger', { x: 0, y: 40, width: 160, height: 60 }),
@@ -50,11 +42,19 @@ export default sceneRoot(
         { loop: false },
       ),
     ]),
+    {
+      ...image('monkey_Title_Tail', 'Img/tail', { x: TITLE.x, y: TITLE.y, width: 16, height: 0 }),
+      anchorY: 1,
+    },
+    box('monkeyaniNode', { x: TITLE.x, y: TITLE.y, width: 10, height: 10, active: false }, [
+      image('trigger', 'Img/tailEnd', { width: 70, height: 70 }),
+    ]),
+    image('monkey_Title', 'Img/titleMonkey', { x: TITLE.x, y: TITLE.y, width: 130, height: 130 }),
     figure(
       'tree',
       'tree',
       'Idle',
-      { x: 190, y: -260, width: 200, height: 300 },
+      { x: 190, y: -240, width: 200, height: 300 },
       {
         children: [box('boun', { x: -20, y: 90, width: 10, height: 10 })],
       },
