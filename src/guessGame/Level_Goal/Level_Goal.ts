@@ -9,7 +9,6 @@
 import { comSpSkeleton } from '../../engines/components/comSpSkeleton';
 import { managers, modules } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
-import type { PageOpenData } from '../../Game/Base/PageBase';
 import { PAGE } from '../../Game/Enum';
 import type { LevelInfo } from '../../Game/System/LevelSystem';
 import { gameRoot } from '../../Game/shellRoot';
@@ -732,14 +731,7 @@ export class Level_Goal extends SceneLevel implements DateReceiver {
       const sound = managers().soundMgr;
       this.playHuanhu();
       sound.stopAllSound();
-      const info = this.levelInfo;
-      const data: PageOpenData & { winText: string | undefined; jyInde: unknown } = {
-        mode: this.m_mode,
-        winText: info?.winText,
-        index: info?.level,
-        jyInde: extra,
-      };
-      void root.UISystem?.OpenPage(PAGE.WINPAGE, data).catch((error: unknown) => {
+      void root.UISystem?.OpenPage(PAGE.WINPAGE, this.winPageData(extra)).catch((error: unknown) => {
         console.warn('[Level_Goal] 胜利页打开失败', error);
       });
       root.LevelSystem?.AddLevel(this.m_mode);
@@ -754,15 +746,8 @@ export class Level_Goal extends SceneLevel implements DateReceiver {
     this.hadEnd = true;
     this.scheduleOnce(() => {
       this.playClip('tanqi');
-      const info = this.levelInfo;
-      const data: PageOpenData & { tips: string | undefined } = {
-        mode: this.m_mode,
-        loseText: info?.loseText,
-        tips: info?.tips,
-        index: info?.level,
-      };
       void gameRoot()
-        .UISystem?.OpenPage(PAGE.LOSEPAGE, data)
+        .UISystem?.OpenPage(PAGE.LOSEPAGE, this.losePageData())
         .catch((error: unknown) => {
           console.warn('[Level_Goal] 失败页打开失败', error);
         });
