@@ -19,6 +19,7 @@ import {
   tween,
   Vec2,
 } from '../../platform/engine';
+import { closePagesOverLevel } from '../../sceneStory/base/sceneTimers';
 
 /** Sent when an orange has changed cell; the level writes the four totals anew. */
 export const ORANGE_COUNT_CHANGE = 'level_Orange_CountChange';
@@ -260,6 +261,7 @@ export class Level_Orange extends LevelBase {
   }
 
   override start(): void {
+    closePagesOverLevel();
     this.scheduleOnce(() => {
       this.updateGridOrangeCount();
       gameEngine.on(ORANGE_COUNT_CHANGE, this.updateGridOrangeCount, this);

@@ -4,6 +4,7 @@
  * 0.6-s fade of a figure. `SceneLevel` is a level that keeps its counter of tags.
  */
 import { LevelBase } from '../../Game/Base/LevelBase';
+import { gameRoot } from '../../Game/shellRoot';
 import { type Node, Tween, tween } from '../../platform/engine';
 
 /** Seconds of a figure's fade in or out. */
@@ -72,4 +73,12 @@ export function moveNode(node: Node, to: { x: number; y: number }, seconds: numb
       .call(() => resolve())
       .start();
   });
+}
+
+/**
+ * For a level that opens no in-level page: closes the pages its start left over it (the level
+ * menu it was started from), which the in-level page would otherwise replace.
+ */
+export function closePagesOverLevel(): void {
+  gameRoot().UISystem?.CloseAllPage();
 }

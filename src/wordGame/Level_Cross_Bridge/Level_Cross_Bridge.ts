@@ -15,6 +15,7 @@ import {
   type SpriteFrame,
   Vec2,
 } from '../../platform/engine';
+import { closePagesOverLevel } from '../../sceneStory/base/sceneTimers';
 
 /** Whose turn it is. */
 export enum STEPTYPE {
@@ -44,6 +45,11 @@ export class Level_Cross_Bridge extends LevelBase {
     this.tips = info.tips;
     gameEngine.on(GAME_EVENT.ON_BTN_TIPS, this.OnTips, this);
     this.loadMap();
+  }
+
+  override start(): void {
+    super.start();
+    closePagesOverLevel();
   }
 
   /** A shown copy of the place template for every row and column. */

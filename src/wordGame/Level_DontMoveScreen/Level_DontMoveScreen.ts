@@ -9,6 +9,7 @@ import { LevelBase } from '../../Game/Base/LevelBase';
 import { GAME_EVENT } from '../../Game/Enum';
 import type { LevelInfo } from '../../Game/System/LevelSystem';
 import { type Node, registerComponent } from '../../platform/engine';
+import { closePagesOverLevel } from '../../sceneStory/base/sceneTimers';
 import { DialogBase } from './DialogBase';
 import './dialogs';
 
@@ -26,6 +27,11 @@ export class Level_DontMoveScreen extends LevelBase {
     gameEngine.on(GAME_EVENT.ON_BTN_TIPS, this.OnTips, this);
     this.initAllDialog();
     this.startGame();
+  }
+
+  override start(): void {
+    super.start();
+    closePagesOverLevel();
   }
 
   initAllDialog(): void {
