@@ -1,6 +1,6 @@
 /**
- * The drag-into-grid board: a 3 by 3 grid of cells and, below it, a row of three fruit pieces;
- * pieces and cells lie in two holders of one origin and scale, so their positions compare as they
+ * The drag-into-grid board: a 3 by 3 grid of cells and, below it, a row of three fruit fruits;
+ * fruits and cells lie in two holders of one origin and scale, so their positions compare as they
  * are. The clock at the top right; the countdown text is kept hidden.
  */
 import { textLine } from '../../src/guessGame/base/guessStandins';
@@ -10,7 +10,7 @@ import { box, ref, sceneRoot } from '../../src/sceneStory/base/scenePuzzleParts'
 
 const LEVEL = 'level60';
 const CELL = 130;
-const PIECES = ['apple', 'banana', 'grape'];
+const FRUITS = ['apple', 'banana', 'grape'];
 
 const cells: NodeData[] = Array.from({ length: 9 }, (_, i) =>
   image(`cell${i}`, 'Img/cell', {
@@ -21,7 +21,7 @@ const cells: NodeData[] = Array.from({ length: 9 }, (_, i) =>
   }),
 );
 
-const pieces: NodeData[] = PIECES.map((name, i) => ({
+const fruits: NodeData[] = FRUITS.map((name, i) => ({
   name,
   x: (i - 1) * 180,
   y: -330,
@@ -46,7 +46,7 @@ export default sceneRoot(
     image('bg', 'Img/bg', { width: 750, height: 1334 }),
     image('tray', 'Img/tray', { y: -330, width: 620, height: 170 }),
     box('targetArea', { x: 0, y: 0, width: 420, height: 420 }, cells),
-    box('Items', { x: 0, y: 0, width: 10, height: 10 }, pieces),
+    box('Items', { x: 0, y: 0, width: 10, height: 10 }, fruits),
     {
       ...image('clock', 'Img/clock', { x: 260, y: 420, width: 150, height: 70 }),
       children: [textLine('timeLabel', '', { x: 20, width: 90, height: 56, fontSize: 40 })],

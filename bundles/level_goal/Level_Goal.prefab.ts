@@ -1,7 +1,7 @@
 /**
  * The football trick: the pitch with its goal and patrolling keeper, the ball, the star and the
  * home striker (his children: the skeleton, the five places where the crowd gathers, the marching
- * dots and the point on his head), three spectators on the left and two on the right, the three
+ * dots and the point on his head), three fans on the left and two on the right, the three
  * skill buttons, the date on its calendar, and the date picker page.
  */
 import { guessButton, textLine } from '../../src/guessGame/base/guessStandins';
@@ -21,7 +21,7 @@ const DATES = ['2017', '2018', '2019', '2020', '2021', '2022', '2023', '2024', '
 const skillButton = (name: string, text: string, handler: string, x: number): NodeData =>
   guessButton(name, text, 'yes', click(LEVEL, handler), { x, y: -420, width: 210, height: 84 });
 
-const spectator = (name: string, x: number, y: number): NodeData => ({
+const fan = (name: string, x: number, y: number): NodeData => ({
   name,
   x,
   y,
@@ -147,8 +147,8 @@ export default sceneRoot(
       { x: 0, y: 250, width: 100, height: 130 },
       { components: tap('onClickShou') },
     ),
-    ...LEFT.map(([name, x, y]) => spectator(name, x, y)),
-    ...RIGHT.map(([name, x, y]) => spectator(name, x, y)),
+    ...LEFT.map(([name, x, y]) => fan(name, x, y)),
+    ...RIGHT.map(([name, x, y]) => fan(name, x, y)),
     figure(
       'brenn',
       'star',

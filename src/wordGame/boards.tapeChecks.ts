@@ -3,16 +3,16 @@ import type { Node } from '../platform/engine';
 import { registerTapeCheck } from '../testing/tapes/checks';
 import { level60, level60_Item } from './level60/level60';
 
-/** A piece has snapped onto a cell of the grid and sits on it. */
-registerTapeCheck('piece snapped', (run: { node: Node }) => {
+/** A fruit has snapped onto a cell of the grid and sits on it. */
+registerTapeCheck('fruit snapped', (run: { node: Node }) => {
   const level = run.node.getComponent(level60);
   const cells = level?.targetArea?.children ?? [];
   return (
     level?.isMove === true &&
     (level.Items?.children ?? []).some(
-      (piece) =>
-        piece.getComponent(level60_Item)?.isInTarget === true &&
-        cells.some((cell) => cell.x === piece.x && cell.y === piece.y),
+      (fruit) =>
+        fruit.getComponent(level60_Item)?.isInTarget === true &&
+        cells.some((cell) => cell.x === fruit.x && cell.y === fruit.y),
     )
   );
 });

@@ -10,9 +10,9 @@ import { type level60, level60_Item } from './level60/level60';
 
 setUpEachTest();
 
-/** Drags the piece so that it ends `dx`, `dy` from where it stood. */
-async function dragBy(run: GuessRun<level60>, piece: string, dx: number, dy: number): Promise<void> {
-  const from = centreOf(nodeAt(piece));
+/** Drags the fruit so that it ends `dx`, `dy` from where it stood. */
+async function dragBy(run: GuessRun<level60>, fruit: string, dx: number, dy: number): Promise<void> {
+  const from = centreOf(nodeAt(fruit));
   await run.play({
     drag: [
       [from.x, from.y],
@@ -23,26 +23,26 @@ async function dragBy(run: GuessRun<level60>, piece: string, dx: number, dy: num
 }
 
 describe('the drag-into-grid board', () => {
-  it('snaps a piece dropped 99 units from a cell onto it, and sends one dropped 100 away back', async () => {
+  it('snaps a fruit dropped 99 units from a cell onto it, and sends one dropped 100 away back', async () => {
     const run = await startGuess<level60>(GAME_MODE.WANGENG, 'level60');
     await run.wait(0.5);
     expect(textAt('clock/timeLabel')).toBe('60');
     const cell = nodeAt('targetArea/cell7');
-    const piece = nodeAt('Items/banana');
-    const start = piece.getPosition();
+    const fruit = nodeAt('Items/banana');
+    const start = fruit.getPosition();
     const clips = clipsPlayed();
     // cell7 is straight above the banana.
-    await dragBy(run, 'Items/banana', cell.x - piece.x, cell.y - piece.y - 100);
-    expect(piece.getPosition()).toEqual(start);
+    await dragBy(run, 'Items/banana', cell.x - fruit.x, cell.y - fruit.y - 100);
+    expect(fruit.getPosition()).toEqual(start);
     expect(run.guess.isMove).toBe(false);
     expect(clips).toEqual(['jijiao2', 'jijiao2']);
-    await dragBy(run, 'Items/banana', cell.x - piece.x, cell.y - piece.y - 99);
-    expect([piece.x, piece.y]).toEqual([cell.x, cell.y]);
-    expect(piece.getComponent(level60_Item)?.isInTarget).toBe(true);
+    await dragBy(run, 'Items/banana', cell.x - fruit.x, cell.y - fruit.y - 99);
+    expect([fruit.x, fruit.y]).toEqual([cell.x, cell.y]);
+    expect(fruit.getComponent(level60_Item)?.isInTarget).toBe(true);
     expect(run.guess.isMove).toBe(true);
     // Once snapped, a drop far from every cell leaves it where it was dropped.
     await dragBy(run, 'Items/banana', 0, -330);
-    expect([piece.x, piece.y]).toEqual([cell.x, cell.y - 330]);
+    expect([fruit.x, fruit.y]).toEqual([cell.x, cell.y - 330]);
     expect(await leaveAndCheck(run)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 /**
- * The drag-into-grid board: pieces dragged from their row snap onto a cell of the grid when
+ * The drag-into-grid board: fruits dragged from their row snap onto a cell of the grid when
  * dropped within 100 units of it, and go back to their start otherwise. The clock shows 60 and
  * counts nothing; the board knows no outcome.
  */
@@ -16,7 +16,7 @@ import {
 } from '../../platform/engine';
 import { levelClip } from '../../sceneStory/base/sceneTimers';
 
-/** A piece snaps onto a cell nearer than this. */
+/** A fruit snaps onto a cell nearer than this. */
 export const SNAP_DISTANCE = 100;
 const CLOCK_SECONDS = 60;
 
@@ -27,7 +27,7 @@ export class level60 extends LevelBase {
   countDownLabel: Node | null = null;
   isCountDown = true;
 
-  /** A piece has snapped into a cell. */
+  /** A fruit has snapped into a cell. */
   isMove = false;
   time = CLOCK_SECONDS;
   isStartTime = false;
@@ -46,7 +46,7 @@ export class level60 extends LevelBase {
 
   initGame(): void {
     this.isMove = false;
-    for (const piece of this.Items?.children ?? []) piece.getComponent(level60_Item)?.initItem();
+    for (const fruit of this.Items?.children ?? []) fruit.getComponent(level60_Item)?.initItem();
   }
 
   playJiJiao(): void {
