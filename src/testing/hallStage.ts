@@ -31,9 +31,9 @@ export { shownPage } from './pages';
 /** The level bundles of the first rows of the main list (mode 0) and of its last row. */
 export const FIRST_LEVEL = 'new_level_1001';
 export const SECOND_LEVEL = 'lv00081';
-export const LAST_LEVEL = 'ddz_deal1';
+export const LAST_LEVEL = 'level_InputReply2';
 /** The number of rows of the main list. */
-export const MAIN_LIST_LENGTH = 48;
+export const MAIN_LIST_LENGTH = 51;
 
 export interface HallStageOptions {
   /** Level bundles (named as the tables name them) served as test levels with their outcome. */

@@ -21,7 +21,13 @@ const APPENDED = [
   ['fence_walker', 'fence_walker'],
   ['ddz_deal0', 'ddz_deal0'],
   ['ddz_deal1', 'ddz_deal1'],
+  ['new_level_1009', 'new_level_1009'],
+  ['level_InputReply', 'levelInputReply'],
+  ['level_InputReply2', 'levelInputReply2'],
 ];
+
+/** The appended rows whose levels have a hint: their tips follow the bundle, as in the shipped rows. */
+const WITH_TIPS = new Set(['new_level_1009', 'level_InputReply', 'level_InputReply2']);
 
 function mainList(): LevelListEntry[] {
   const url = new URL('../../../bundles/resources/Json/NormalLevelConfig.json', import.meta.url);
@@ -50,6 +56,7 @@ describe('the rows appended to the main list', () => {
         'level',
         'levelType',
         'gameAloneBundle',
+        ...(WITH_TIPS.has(content.name) ? ['tips'] : []),
         'title',
         'winText',
         'loseText',
@@ -62,6 +69,7 @@ describe('the rows appended to the main list', () => {
       ]);
       // A row with a level bundle needs a level number, or its bundle is never loaded.
       expect(content.level).toBe(String(id));
+      if (WITH_TIPS.has(content.name)) expect(content.tips).toMatch(/^[^#]+#[^#]+$/);
       for (const text of [content.title, content.winText, content.loseText, content.levelTitle]) {
         expect(text.length).toBeGreaterThan(0);
         expect(text.length).toBeLessThanOrEqual(8);
