@@ -275,6 +275,9 @@ function closingButton(): Node | null {
   return buttons.at(-1) ?? null;
 }
 
+/** The back button of the levels that open no in-level page. */
+const OWN_BACK_BUTTON = 'btnBack';
+
 /** What a player taps next on the way back to the hall, or null when there is nothing to tap. */
 function nextTapHome(run: LevelRun): Node | null {
   const result = resultPage();
@@ -286,8 +289,18 @@ function nextTapHome(run: LevelRun): Node | null {
   // A level without an in-level page is left by its own back button.
   const back = run.target.leave === undefined ? null : findNode(run.target.leave);
   if (back && whyNodeUntouchable(back) === null) return back;
+  // A level skipped on to (the skip of a list's last row starts its first) may be one of those:
+  // their back buttons are all named "btnBack".
+  const ownBack = findNode(OWN_BACK_BUTTON);
+  const skippedTo = ownBack && whyNodeUntouchable(ownBack) === null ? ownBack : null;
   // A viewer without a close button closes on a tap of its own.
-  return touchable(PAUSE_BUTTON) ?? closingButton() ?? touchTakers(levelRootOf(run)).pages.at(-1) ?? null;
+  return (
+    touchable(PAUSE_BUTTON) ??
+    skippedTo ??
+    closingButton() ??
+    touchTakers(levelRootOf(run)).pages.at(-1) ??
+    null
+  );
 }
 
 /** The shown nodes above the level that take touches, for a report of what is in the way. */
