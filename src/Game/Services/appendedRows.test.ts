@@ -22,8 +22,8 @@ const APPENDED = [
   ['ddz_deal0', 'ddz_deal0'],
   ['ddz_deal1', 'ddz_deal1'],
   ['new_level_1009', 'new_level_1009'],
-  ['level_InputReply', 'levelInputReply'],
-  ['level_InputReply2', 'levelInputReply2'],
+  ['level_InputReply', 'level_InputReply'],
+  ['level_InputReply2', 'level_InputReply2'],
 ];
 
 /** The appended rows whose levels have a hint: their tips follow the bundle, as in the shipped rows. */

@@ -4,6 +4,7 @@ import { managers, services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../../Game/Enum';
 import mainRoot from '../../Game/MainRoot';
+import { Label } from '../../platform/engine';
 import { nodeAt, pageShown, startGuess, textAt } from '../../testing/guessGame/guessTestStage';
 import { setUpEachTest } from '../../testing/headlessStage';
 import { leaveAndCheck } from '../../testing/levelEntry';
@@ -15,8 +16,8 @@ import { level_InputReply } from './level_InputReply';
 setUpEachTest();
 
 const LEVELS = [
-  ['level_InputReply', 'levelInputReply', new level_InputReply().Reply],
-  ['level_InputReply2', 'levelInputReply2', new level_InputReply2().Reply],
+  ['level_InputReply', 'level_InputReply', new level_InputReply().Reply],
+  ['level_InputReply2', 'level_InputReply2', new level_InputReply2().Reply],
 ] as const;
 
 async function start(bundle: string, seed?: number) {
@@ -27,7 +28,7 @@ async function start(bundle: string, seed?: number) {
 }
 
 const winText = () =>
-  mainRoot.UISystem?.GetPage(PAGE.WINPAGE)?.node.getChildByPath('Content/winLabel')?.getComponent('Label');
+  mainRoot.UISystem?.GetPage(PAGE.WINPAGE)?.node.getChildByPath('Content/winLabel')?.getComponent(Label);
 
 describe('the free-reply levels', () => {
   it('have four praise lines each, the love level its own', () => {
@@ -37,7 +38,7 @@ describe('the free-reply levels', () => {
   });
 
   it('do nothing on a confirm with an empty reply; the tapped area shrinks the box and mirrors the typing', async () => {
-    const run = await start('levelInputReply');
+    const run = await start('level_InputReply');
     await run.confirm();
     await run.wait(4);
     expect(run.guess.hadEnd).toBe(false);
