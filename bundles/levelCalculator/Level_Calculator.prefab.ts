@@ -50,9 +50,9 @@ const prefab: PrefabData = {
     ],
     children: [
       wordText('count', '', { y: 405, fontSize: 30, width: 200, height: 40 }),
-      wordImage('card', 'panel', { y: 290, width: 560, height: 160 }, [
-        wordText('hint', '用数字写出这个成语', { y: 50, fontSize: 26, width: 500, height: 34 }),
-        wordText('question', '', { y: -15, fontSize: 64, width: 520, height: 80 }),
+      wordImage('card', 'panel', { x: -30, y: 290, width: 500, height: 160 }, [
+        wordText('hint', '用数字写出这个成语', { y: 50, fontSize: 26, width: 460, height: 34 }),
+        wordText('question', '', { y: -15, fontSize: 64, width: 460, height: 80 }),
       ]),
       wordImage('display', 'slot', { x: -40, y: 150, width: 440, height: 90 }, [
         caption('text', { width: 400, height: 80, text: '', fontSize: 56, lineHeight: 62, color: WORD_TEXT }),

@@ -67,7 +67,7 @@ const prefab: PrefabData = {
             resultLine('line0', 360, '正在读取你的脑电波……'),
             resultLine('line1', 260, '信号穿过了千山万水'),
             resultLine('lastPos', 120, '你现在就在', '火星'),
-            resultLine('line3', -120, '我说得对吗？', '😏 大师从不失手'),
+            resultLine('line3', -120, '我说得对吗？', '大师从不失手'),
           ],
         },
       ]),

@@ -11,7 +11,7 @@ import type { NodeData, PrefabData } from '../../src/platform/engine';
 import { caption, click, image, panel, SCREEN_SIZE } from '../../src/QvModuleRes/standinParts';
 
 const COMPONENT = 'lv00106';
-const CARD = { y: 250, width: 620, height: 300 } as const;
+const CARD = { x: -30, y: 250, width: 560, height: 300 } as const;
 const BUTTONS_Y = -400;
 
 /** Titles the prefab gives; the others are written by the steps. */

@@ -11,7 +11,7 @@ import { button, caption, click, image, panel, SCREEN_SIZE } from '../../src/QvM
 
 const COMPONENT = 'BlackManNode';
 const TEXT = '#3b3024';
-const MAN = { x: -140, y: 200, width: 260, height: 320 } as const;
+const MAN = { x: -170, y: 200, width: 260, height: 320 } as const;
 const PAPER_PARTS = ['name', 'remark', 'teacher'];
 
 const line = (name: string, text: string, y: number, fontSize = 32, active?: boolean): NodeData =>
@@ -121,14 +121,14 @@ const prefab: PrefabData = {
       image('heiSp', 'Img/amazing1', { active: false, ...MAN }),
       {
         name: 'blackManQuestion',
-        x: -20,
+        x: -50,
         y: 340,
         children: [
           image('q0', 'Img/question', { width: 60, height: 60 }),
           image('q1', 'Img/question', { x: 50, y: 30, width: 50, height: 50 }),
         ],
       },
-      skeletonNode('speaker', 'Skeleton/speaker', 'Stand', { x: 190, y: 200, width: 200, height: 240 }),
+      skeletonNode('speaker', 'Skeleton/speaker', 'Stand', { x: 110, y: 180, width: 180, height: 220 }),
       image('lightNode', 'Img/light', { active: false, x: -250, y: 90, width: 120, height: 120 }),
       button('cloth', {
         x: -250,

@@ -61,11 +61,19 @@ export function replyPrefab(plan: ReplyPrefabPlan): PrefabData {
         },
       ],
       children: [
-        wordImage('situation', 'panel', { y: 250, width: 640, height: 300 }, [
-          wordText('figure', plan.figure, { x: -210, y: 20, fontSize: 120, width: 160, height: 140 }),
-          wordText('who', plan.who, { x: -210, y: -100, fontSize: 28, width: 180, height: 36 }),
-          wordImage('bubble', 'bubble', { x: 90, y: 10, width: 380, height: 200 }, [
-            wordText('says', plan.says, { fontSize: 32, width: 340, height: 170 }),
+        wordImage('situation', 'panel', { x: -30, y: 250, width: 580, height: 300 }, [
+          // White, so the emoji keeps its own colours.
+          wordText('figure', plan.figure, {
+            x: -190,
+            y: 20,
+            fontSize: 120,
+            width: 160,
+            height: 140,
+            color: '#ffffff',
+          }),
+          wordText('who', plan.who, { x: -190, y: -100, fontSize: 28, width: 180, height: 36 }),
+          wordImage('bubble', 'bubble', { x: 80, y: 10, width: 340, height: 200 }, [
+            wordText('says', plan.says, { fontSize: 30, width: 310, height: 170 }),
           ]),
         ]),
         wordText('prompt', '点下面的框，写下你的回复', { y: 50, fontSize: 30, width: 600, height: 40 }),
