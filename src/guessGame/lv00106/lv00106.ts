@@ -105,37 +105,19 @@ export class lv00106 extends LevelBase {
   }
 
   nanBtn(): void {
-    this.choose(() => {
-      this.isNan = true;
-      this.curList = this.listArray[0];
-      this.curState = 3;
-      this.showAndY(false);
-    });
+    this.chooseSex(true);
   }
 
   nvBtn(): void {
-    this.choose(() => {
-      this.isNan = false;
-      this.curList = this.listArray[1];
-      this.curState = 4;
-      this.showAndY(false);
-    });
+    this.chooseSex(false);
   }
 
   yGuoBtn(): void {
-    this.choose(() => {
-      this.isGuo = true;
-      this.curState = 7;
-      this.showAndGuo(false);
-    });
+    this.chooseBirthday(true);
   }
 
   noGuoBtn(): void {
-    this.choose(() => {
-      this.isGuo = false;
-      this.curState = 7;
-      this.showAndGuo(false);
-    });
+    this.chooseBirthday(false);
   }
 
   /** Music off for the whole level. */
@@ -307,6 +289,24 @@ export class lv00106 extends LevelBase {
         this.musicOff(this.bgm1);
       })
       .start();
+  }
+
+  /** Male takes the first formula and screen "3", female the second and screen "4". */
+  private chooseSex(male: boolean): void {
+    this.choose(() => {
+      this.isNan = male;
+      this.curList = this.listArray[male ? 0 : 1];
+      this.curState = male ? 3 : 4;
+      this.showAndY(false);
+    });
+  }
+
+  private chooseBirthday(passed: boolean): void {
+    this.choose(() => {
+      this.isGuo = passed;
+      this.curState = 7;
+      this.showAndGuo(false);
+    });
   }
 
   /** A choice, handled once: ignored while another is being handled. */
