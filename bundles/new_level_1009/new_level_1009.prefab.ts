@@ -37,7 +37,7 @@ const resultDialog: NodeData = {
         {
           type: 'ProgressBar',
           props: {
-            mode: 2,
+            mode: 0,
             barSprite: { $component: 'Sprite', node: 'resultDialog/progress/bar' },
             progress: 0,
           },
@@ -45,15 +45,13 @@ const resultDialog: NodeData = {
       ],
       children: [
         {
+          // Grows from the bar's left edge.
           name: 'bar',
+          x: -250,
           width: 500,
           height: 30,
-          components: [
-            {
-              type: 'Sprite',
-              props: { spriteFrame: pictureRef('Img/bar'), type: 3, fillType: 0, fillRange: 0 },
-            },
-          ],
+          anchorX: 0,
+          components: [{ type: 'Sprite', props: { spriteFrame: pictureRef('Img/bar'), sizeMode: 0 } }],
         },
       ],
     },
