@@ -31,7 +31,7 @@ const resultDialog: NodeData = {
   children: [
     line('title', '听力测验成绩单', 390, 40),
     {
-      ...image('progress', 'Img/barBg', { y: 330, width: 500, height: 30 }),
+      ...image('progress', 'Img/barBg', { y: 330, x: -30, width: 440, height: 30 }),
       components: [
         { type: 'Sprite', props: { spriteFrame: pictureRef('Img/barBg') } },
         {
@@ -47,8 +47,8 @@ const resultDialog: NodeData = {
         {
           // Grows from the bar's left edge.
           name: 'bar',
-          x: -250,
-          width: 500,
+          x: -220,
+          width: 440,
           height: 30,
           anchorX: 0,
           components: [{ type: 'Sprite', props: { spriteFrame: pictureRef('Img/bar'), sizeMode: 0 } }],
