@@ -69,7 +69,7 @@ describe('GameInit', () => {
         config.LianXianLevelList,
         config.FindSpriteLevelList,
       ].map((list) => list.length),
-    ).toEqual([51, 34, 12, 20, 9, 12]);
+    ).toEqual([55, 34, 12, 23, 9, 12]);
     // The extra modes' lists come after the six (tile tray, the writing pad's two, red block), each
     // empty until its mode's levels are listed.
     expect([...config.m_extraLevelLists.values()].map((list) => list.length)).toEqual([2, 0, 0, 2]);
