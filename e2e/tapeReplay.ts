@@ -216,6 +216,10 @@ export async function playStep(page: Page, step: TapeStep): Promise<void> {
     // The page turns the wheel's pixels into notches of 120 the other way round.
     await mouse.wheel(0, (-step.delta * 100) / 120);
     await waitSteps(page, 1);
+  } else if ('type' in step) {
+    // Into the page's input over the edit box, which the box's keyboard request has focused.
+    await page.keyboard.type(step.type);
+    await waitSteps(page, 1);
   } else {
     await page.keyboard.press(keyName(step.key));
     await waitSteps(page, 1);

@@ -69,7 +69,7 @@ describe('GameInit', () => {
         config.LianXianLevelList,
         config.FindSpriteLevelList,
       ].map((list) => list.length),
-    ).toEqual([53, 34, 11, 23, 9, 13]);
+    ).toEqual([56, 34, 12, 23, 9, 13]);
     // The extra modes' lists come after the six (tile tray, the writing pad's two, red block), each
     // empty until its mode's levels are listed.
     expect([...config.m_extraLevelLists.values()].map((list) => list.length)).toEqual([2, 0, 0, 2]);

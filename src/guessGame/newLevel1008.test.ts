@@ -164,8 +164,8 @@ describe('the location fortune teller', () => {
 
   it('Go on to a newest level that cannot be opened: the stamina back, the result screen again, no unhandled rejection', async () => {
     const lookUps = holdLookUps();
-    // The newest list's first rows are not built and passed over; the first built one fails to load.
-    const run = await start({ bundles: { missing: ['lv00083', 'lv00095'] } });
+    // The newest list's first built row fails to load (and so would the next ones).
+    const run = await start({ bundles: { missing: ['lv00106', 'lv00083', 'lv00095'] } });
     lookUps[0]!({ city: '杭州' });
     await answerAll(run);
     await run.secondsUntil(() => shown('round3Node/btnGoOn'), 20);

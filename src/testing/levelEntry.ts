@@ -35,6 +35,7 @@ import { pageOpened } from './pages';
 export { pageOpened } from './pages';
 
 import { restoreShippedConfig } from './shippedConfig';
+import { installTapeKeyboard } from './tapes/keyboard';
 import { Fingers } from './touches';
 
 /** The seed of the random source of every booted game unless a test gives its own. */
@@ -115,6 +116,7 @@ export async function bootToHall(options: BootOptions = {}): Promise<HallRun> {
     ...(options.storage ? { storage: options.storage } : {}),
   });
   await game.flush();
+  installTapeKeyboard();
   if (options.progress) storage.setItem(LEVEL_SAVE_CONTENT_KEY, JSON.stringify(options.progress));
   assetManager.reset();
   restoreShippedConfig();

@@ -26,6 +26,9 @@ const APPENDED = [
   ['Level_JieDongFeng', 'level_jiedongfeng'],
   ['Level_Goal', 'level_goal'],
   ['LevelMatch', 'LevelMatch'],
+  ['new_level_1009', 'new_level_1009'],
+  ['level_InputReply', 'level_InputReply'],
+  ['level_InputReply2', 'level_InputReply2'],
 ];
 
 function mainList(): LevelListEntry[] {

@@ -17,6 +17,7 @@ import { findRow } from '../levelEntry';
 import { levelNode, shownPage } from '../levelFixtures/stage';
 import type { Place } from '../nodes';
 import { tapeFileOf } from '../tapes/allTapes';
+import { typeOnKeyboard } from '../tapes/keyboard';
 import { parseTapes, type TapeRoad, type TapeStep } from '../tapes/tapeFile';
 
 export { until } from '../hallStage';
@@ -123,6 +124,11 @@ export async function playSteps(stage: LevelStage, steps: readonly TapeStep[]): 
     }
     if ('pinch' in step) {
       pinchAt(game, point(step.pinch, false), step.from, step.to, step.seconds);
+      await game.flush();
+      continue;
+    }
+    if ('type' in step) {
+      typeOnKeyboard(step.type);
       await game.flush();
       continue;
     }

@@ -71,6 +71,15 @@ describe('replaying a road', () => {
     TIMEOUT,
   );
 
+  it(
+    'fails a typing step while no edit box has opened the keyboard',
+    async () => {
+      const result = await replayRoad(road([{ type: '好' }]), fixture());
+      expect(result.problem).toBe('step 1 {"type":"好"}: no edit box has opened the keyboard');
+    },
+    TIMEOUT,
+  );
+
   it.each([
     ['hidden', '"hidden" is hidden'],
     ['clear', '"clear" is fully transparent'],
@@ -177,6 +186,7 @@ describe('the tape file', () => {
       { pinch: [375, 667], from: 120, to: 360, seconds: 0.5 },
       { wheel: '/Canvas/bg', delta: -120 },
       { key: 32 },
+      { type: '好的' },
     ];
     const roads = parseTapes(
       file([
@@ -229,6 +239,7 @@ describe('the tape file', () => {
       /has an oldLevel that is no level index/,
     ],
     ['a leave that is no path', file([{ ...good, leave: 3 }]), /has a leave that is no node path/],
+    ['typing no text', file([{ ...good, steps: [{ type: '' }] }]), /step 1 types no text/],
   ])('refuses %s', (_what, text, fault) => {
     expect(() => parseTapes(text, 'x')).toThrow(fault);
   });

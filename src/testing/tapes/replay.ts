@@ -11,6 +11,7 @@ import { type BootOptions, type LevelRun, leaveAndCheck, startLevel } from '../l
 import { levelNode } from '../nodes';
 import { pageOpened } from '../pages';
 import { tapeCheck } from './checks';
+import { typeOnKeyboard } from './keyboard';
 import { RoadScreenCheck } from './legibility';
 import { describeEnd, describeStep, type TapeEnd, type TapeRoad, type TapeStep } from './tapeFile';
 
@@ -64,7 +65,10 @@ export async function playStep(run: LevelRun, step: TapeStep): Promise<void> {
   else if ('drag' in step) await fingers.drag(step.drag, step.seconds, step);
   else if ('pinch' in step) await fingers.pinch(step.pinch, step.from, step.to, step.seconds, step.id);
   else if ('wheel' in step) await fingers.wheel(step.wheel, step.delta);
-  else await fingers.key(step.key);
+  else if ('type' in step) {
+    typeOnKeyboard(step.type);
+    await run.game.flush();
+  } else await fingers.key(step.key);
 }
 
 type EndState = 'reached' | 'other' | 'waiting';

@@ -23,7 +23,9 @@ export type TapeStep =
   | ({ drag: readonly Place[]; seconds: number } & Cancellable)
   | ({ pinch: Place; from: number; to: number; seconds: number } & Finger)
   | { wheel: Place; delta: number }
-  | { key: number };
+  | { key: number }
+  /** Text typed into the keyboard that an edit box has opened (appended to what its field holds). */
+  | { type: string };
 
 /** The win page open (through `Win`), the lose page open (through `Lose`), or a named check. */
 export type TapeEnd = 'win' | 'lose' | { check: string };
@@ -71,6 +73,7 @@ const STEP_KEYS: Readonly<Record<string, readonly string[]>> = {
   pinch: ['pinch', 'from', 'to', 'seconds', 'id'],
   wheel: ['wheel', 'delta'],
   key: ['key'],
+  type: ['type'],
 };
 
 /** What is wrong with a step, or null. */
@@ -107,6 +110,8 @@ function stepProblem(step: unknown): string | null {
         : 'needs a centre, the distances from and to (above 0) and seconds';
     case 'wheel':
       return isPlace(step.wheel) && isNumber(step.delta) ? null : 'needs a point or node path and a delta';
+    case 'type':
+      return typeof step.type === 'string' && step.type !== '' ? null : 'types no text';
     default:
       return Number.isInteger(step.key) ? null : 'presses no key code';
   }
