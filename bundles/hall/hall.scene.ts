@@ -77,7 +77,7 @@ function extraModeEntry(name: string, x: number, text: string, mode: string): No
     image: name,
     handler: 'onBtnExtraMode',
     mode,
-    children: [label(text, text.length > 2 ? 26 : 30, '#5a3a12', 0, 26)],
+    children: [text.length > 2 ? label(text, 24, '#5a3a12', 0, 30) : label(text, 30, '#5a3a12', 0, 26)],
   });
 }
 
