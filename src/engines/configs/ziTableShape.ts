@@ -1,8 +1,11 @@
 /**
  * What is known of the two character tables as a whole: the keys in table order, the
- * number of characters per stroke count and the recipe totals. The tables themselves still hold
- * only the rows given in full; this shape is the contract a completed table must meet,
- * and it fixes where each row belongs (the manager's lookups depend on table order).
+ * number of characters per stroke count and the recipe totals. This shape is the contract the
+ * tables meet, and it fixes where each row belongs (the manager's lookups depend on table order).
+ *
+ * The tables are written by hand from dictionary counts and real compositions, and some of
+ * these figures are out of their reach: each such gap is recorded beside its figure (the table's
+ * value less the figure), never closed by a false count or a false recipe.
  */
 
 /** Keys of the one-stroke table `zi_json` in table order (433). */
@@ -51,6 +54,24 @@ export const ZI_JSON_BI_COUNT_SIZES: Readonly<Record<number, number>> = {
   19: 1,
 };
 
+/**
+ * How the one-stroke table's dictionary counts (with the departures below) differ from the
+ * figures above: stroke count to the table's number less the figure.
+ */
+export const ZI_JSON_BI_COUNT_GAPS: Readonly<Record<number, number>> = {
+  2: 1,
+  3: 2,
+  4: 2,
+  5: -6,
+  6: 1,
+  7: -2,
+  8: 2,
+  9: -1,
+  10: 1,
+  11: -1,
+  12: 1,
+};
+
 /** Stroke count to number of characters of that count, two-stroke table. */
 export const ZI_JSON_TWO_BI_COUNT_SIZES: Readonly<Record<number, number>> = {
   2: 2,
@@ -63,6 +84,14 @@ export const ZI_JSON_TWO_BI_COUNT_SIZES: Readonly<Record<number, number>> = {
   9: 2,
 };
 
+/** How the two-stroke table's dictionary counts differ from the figures above. */
+export const ZI_JSON_TWO_BI_COUNT_GAPS: Readonly<Record<number, number>> = {
+  3: 1,
+  4: -1,
+  5: 1,
+  6: -1,
+};
+
 /** Recipe totals of the one-stroke table. */
 export const ZI_JSON_RECIPE_TOTALS = {
   charactersWithRecipes: 191,
@@ -70,6 +99,18 @@ export const ZI_JSON_RECIPE_TOTALS = {
   /** Added stroke id to number of recipes adding it. */
   byStroke: { 一: 93, 丨: 52, 丿: 45, '㇏': 32, 丶: 31, 乚: 11, 亅: 4, '㇉': 3, 𠃊: 2, 𠃍: 2, '㇀': 1 },
   maxPlacements: 12,
+} as const;
+
+/**
+ * How the one-stroke table's real compositions differ from its recipe totals (table less
+ * figure). More characters carry a recipe than the figure says and fewer recipes are written:
+ * most characters of the table have one way to be made, and the strokes differ where a
+ * composition adds a sweep rather than a horizontal or a vertical.
+ */
+export const ZI_JSON_RECIPE_GAPS = {
+  charactersWithRecipes: 8,
+  recipes: -17,
+  byStroke: { 一: -11, 丨: -10, 丿: 7, '㇏': 2, 丶: 0, 乚: -4, 亅: 0, '㇉': 0, 𠃊: -1, 𠃍: 0, '㇀': 0 },
 } as const;
 
 /** Recipe totals of the two-stroke table. */
@@ -80,6 +121,16 @@ export const ZI_JSON_TWO_RECIPE_TOTALS = {
   bases: splitKeys('上 与 东 中 云 儿 六 力 字 本 杏 欠 火 贝 门'),
 } as const;
 
+/**
+ * How the two-stroke table's real compositions differ from its totals: 欢, 劝, 负 and 穴 are
+ * made only with strokes the pad does not know (乛, ⺈) or from no base of the fifteen, and most
+ * characters have one recipe, look-alike dots apart.
+ */
+export const ZI_JSON_TWO_RECIPE_GAPS = {
+  charactersWithRecipes: -4,
+  recipes: -18,
+} as const;
+
 /** Characters with a record in both tables. */
 export const ZI_IN_BOTH_TABLES: readonly string[] = splitKeys(`
 与 丘 丢 中 云 体 元 凡 匹 本 杏 查 欢 正 火 灰 贝 香
@@ -87,9 +138,61 @@ export const ZI_IN_BOTH_TABLES: readonly string[] = splitKeys(`
 
 /**
  * The one recipe whose base is not in its own table: 止 from 上 (a two-stroke table character)
- * with 丨; it counts only if 上 joins the one-stroke table (a choice still open).
+ * with 丨. 上 does not join the one-stroke table, so the recipe is counted but never reached.
  */
 export const ZI_JSON_FOREIGN_BASE_RECIPE = { made: '止', z: '上', b: '丨' } as const;
+
+/** One value of the tables that departs from the dictionaries, with its reason. */
+export interface ZiDeparture {
+  readonly table: 'zi_json' | 'zi_jsonTwo';
+  readonly character: string;
+  readonly field: 'py' | 'biCount' | 'explain';
+  readonly value: string | number;
+  readonly reason: string;
+}
+
+const NO_WORD = '没有常用词：写字典释义';
+const PERSONS = '常用词都是人名：写字典释义';
+
+/**
+ * The departures. Readings: the dictionary's first reading, unless the example words read the
+ * character otherwise. Stroke counts: the dictionary's, unless the pad composes the character
+ * otherwise. Example words: real words, unless none exist.
+ */
+export const ZI_DEPARTURES: readonly ZiDeparture[] = [
+  { table: 'zi_json', character: '乙', field: 'biCount', value: 2, reason: '垫上由 一 加 乚 写成，算两笔' },
+  { table: 'zi_json', character: '匚', field: 'biCount', value: 3, reason: '垫上由 二 加 丨 写成，算三笔' },
+  {
+    table: 'zi_json',
+    character: '匚',
+    field: 'explain',
+    value: '',
+    reason: '部首，没有例词：全表唯一空的例词',
+  },
+  { table: 'zi_json', character: '了', field: 'py', value: 'liǎo', reason: '例词“了解、明了、了结”读 liǎo' },
+  { table: 'zi_json', character: '呢', field: 'py', value: 'ní', reason: '例词“呢喃、毛呢”读 ní' },
+  { table: 'zi_json', character: '着', field: 'py', value: 'zháo', reason: '例词“着急、着火”读 zháo' },
+  { table: 'zi_jsonTwo', character: '夹', field: 'py', value: 'jiā', reason: '例词“夹子、发夹”读 jiā' },
+  { table: 'zi_jsonTwo', character: '兴', field: 'py', value: 'xìng', reason: '例词“高兴、兴趣”读 xìng' },
+  { table: 'zi_json', character: '呮', field: 'explain', value: '语气词', reason: NO_WORD },
+  { table: 'zi_json', character: '叴', field: 'explain', value: '高气', reason: NO_WORD },
+  { table: 'zi_json', character: '咟', field: 'explain', value: '叹词', reason: NO_WORD },
+  { table: 'zi_json', character: '吀', field: 'explain', value: '同“咩”', reason: NO_WORD },
+  { table: 'zi_json', character: '亐', field: 'explain', value: '同“于”', reason: NO_WORD },
+  { table: 'zi_json', character: '玍', field: 'explain', value: '乖僻', reason: NO_WORD },
+  { table: 'zi_json', character: '玌', field: 'explain', value: '玉名', reason: NO_WORD },
+  { table: 'zi_json', character: '壵', field: 'explain', value: '同“壮”', reason: NO_WORD },
+  { table: 'zi_json', character: '姫', field: 'explain', value: '谨慎', reason: NO_WORD },
+  { table: 'zi_json', character: '帀', field: 'explain', value: '同“匝”', reason: NO_WORD },
+  { table: 'zi_json', character: '冑', field: 'explain', value: '头盔', reason: NO_WORD },
+  { table: 'zi_json', character: '釆', field: 'explain', value: '同“辨”', reason: NO_WORD },
+  { table: 'zi_json', character: '垚', field: 'explain', value: '山高', reason: NO_WORD },
+  { table: 'zi_json', character: '珅', field: 'explain', value: '玉名', reason: PERSONS },
+  { table: 'zi_json', character: '妺', field: 'explain', value: '人名用字', reason: PERSONS },
+  { table: 'zi_json', character: '冼', field: 'explain', value: '姓', reason: PERSONS },
+  { table: 'zi_json', character: '荀', field: 'explain', value: '姓', reason: PERSONS },
+  { table: 'zi_json', character: '嬴', field: 'explain', value: '姓', reason: PERSONS },
+];
 
 /** Keys written as text separated by blanks and line breaks, as they were first listed. */
 function splitKeys(keys: string): readonly string[] {

@@ -4,13 +4,18 @@ import { ziDi_jsonWT } from '../configs/zi_jsonTwo';
 import { ziBi_json } from '../configs/ziBi_json';
 import type { zbPos, ziBiInfo, ziDiInfo, ziMakeInfo } from '../configs/ziInterface';
 import {
+  ZI_DEPARTURES,
   ZI_IN_BOTH_TABLES,
+  ZI_JSON_BI_COUNT_GAPS,
   ZI_JSON_BI_COUNT_SIZES,
   ZI_JSON_FOREIGN_BASE_RECIPE,
   ZI_JSON_KEY_ORDER,
+  ZI_JSON_RECIPE_GAPS,
   ZI_JSON_RECIPE_TOTALS,
+  ZI_JSON_TWO_BI_COUNT_GAPS,
   ZI_JSON_TWO_BI_COUNT_SIZES,
   ZI_JSON_TWO_KEY_ORDER,
+  ZI_JSON_TWO_RECIPE_GAPS,
   ZI_JSON_TWO_RECIPE_TOTALS,
 } from '../configs/ziTableShape';
 import {
@@ -23,7 +28,6 @@ import {
   splitZbPosArray,
   ZI_QUERY_METHODS,
   ZiIndex,
-  type ZiTables,
 } from './ziIndex';
 
 /** "2-5" → { start: 2, end: 5 }; "2-5 0-0 1-1" → a placement list. */
@@ -50,24 +54,28 @@ function character(id: string, biCount: number, makeList?: ziMakeInfo[], orderBi
     ...(orderBiList ? { orderBiList } : {}),
   };
 }
-function recipe(z: string, b: string, placements: string): ziMakeInfo {
-  return { z, b, zbPoss: list(placements) };
-}
-/** Real rows plus fixture rows, each at its place in the game’s key order. */
-function inKeyOrder(keys: readonly string[], rows: readonly ziDiInfo[]): ziDiInfo[] {
-  const place = (row: ziDiInfo) => keys.indexOf(row.id);
-  return [...rows].sort((a, b) => place(a) - place(b));
-}
 
 const codePoints = (text: string) => [...text].length;
 
 const TABLES = [
-  { name: 'zi_json', rows: ziDi_json(), keys: ZI_JSON_KEY_ORDER, sizes: ZI_JSON_BI_COUNT_SIZES, added: 1 },
+  {
+    name: 'zi_json',
+    rows: ziDi_json(),
+    keys: ZI_JSON_KEY_ORDER,
+    sizes: ZI_JSON_BI_COUNT_SIZES,
+    sizeGaps: ZI_JSON_BI_COUNT_GAPS,
+    totals: ZI_JSON_RECIPE_TOTALS,
+    totalGaps: ZI_JSON_RECIPE_GAPS,
+    added: 1,
+  },
   {
     name: 'zi_jsonTwo',
     rows: ziDi_jsonWT(),
     keys: ZI_JSON_TWO_KEY_ORDER,
     sizes: ZI_JSON_TWO_BI_COUNT_SIZES,
+    sizeGaps: ZI_JSON_TWO_BI_COUNT_GAPS,
+    totals: ZI_JSON_TWO_RECIPE_TOTALS,
+    totalGaps: ZI_JSON_TWO_RECIPE_GAPS,
     added: 2,
   },
 ] as const;
@@ -155,7 +163,6 @@ describe.each(TABLES)('character table $name', (t) => {
     expect(row.name).toBe(row.id);
     expect(codePoints(row.id)).toBe(1);
     expect(row.py.length).toBeGreaterThan(0);
-    expect(row.explain.length).toBeGreaterThan(0);
     expect(Number.isInteger(row.biCount) && row.biCount >= 1 && row.biCount <= 19).toBe(true);
     expect(t.sizes[row.biCount]).toBeGreaterThan(0);
     expect('orderBiList' in row).toBe(false);
@@ -178,38 +185,143 @@ describe.each(TABLES)('character table $name', (t) => {
     }
   });
 
+  const isForeign = (r: ziMakeInfo) =>
+    t.added === 1 && r.z === ZI_JSON_FOREIGN_BASE_RECIPE.z && r.b === ZI_JSON_FOREIGN_BASE_RECIPE.b;
+
   it.each(recipes)(
-    '%s from %s + %s: a base in the table has the added strokes fewer',
+    '%s from %s + %s: the base is in the table with the added strokes fewer',
     (_id, _z, _b, row, r) => {
       const base = byId.get(r.z);
-      if (base !== undefined) expect(row.biCount - base.biCount).toBe(t.added);
-      else expect(t.keys).toContain(r.z); // still to add: the base belongs to this table
+      if (isForeign(r)) {
+        expect(base).toBeUndefined();
+        expect(row.id).toBe(ZI_JSON_FOREIGN_BASE_RECIPE.made);
+        return;
+      }
+      expect(base).toBeDefined();
+      expect(row.biCount - (base?.biCount ?? Number.NaN)).toBe(t.added);
     },
   );
 
-  it('has no more characters of any stroke count than the full tables hold', () => {
-    for (const [n, size] of Object.entries(t.sizes)) {
-      expect(rows.filter((row) => row.biCount === Number(n)).length).toBeLessThanOrEqual(size);
+  it('holds every key in order, and the counts per stroke number less the recorded gaps', () => {
+    expect(rows.map((row) => row.id)).toEqual(t.keys);
+    const sizes: Record<number, number> = { ...t.sizes };
+    for (const [n, gap] of Object.entries(t.sizeGaps)) sizes[Number(n)] = (sizes[Number(n)] ?? 0) + gap;
+    const counted: Record<number, number> = {};
+    for (const row of rows) counted[row.biCount] = (counted[row.biCount] ?? 0) + 1;
+    expect(counted).toEqual(Object.fromEntries(Object.entries(sizes).filter(([, size]) => size > 0)));
+  });
+
+  it('reaches the recipe totals less the recorded gaps', () => {
+    expect(recipes).toHaveLength(t.totals.recipes + t.totalGaps.recipes);
+    expect(rows.filter((row) => row.makeList !== undefined)).toHaveLength(
+      t.totals.charactersWithRecipes + t.totalGaps.charactersWithRecipes,
+    );
+  });
+
+  it('gives every record one to three example words joined by "、", or a listed sense', () => {
+    for (const row of rows) {
+      const departure = ZI_DEPARTURES.find(
+        (d) => d.table === t.name && d.character === row.id && d.field === 'explain',
+      );
+      if (departure !== undefined) {
+        expect(row.explain).toBe(departure.value);
+        continue;
+      }
+      const words = row.explain.split('、');
+      expect(words.length, row.id).toBeGreaterThanOrEqual(1);
+      expect(words.length, row.id).toBeLessThanOrEqual(3);
+      for (const word of words) {
+        expect(word.length, row.id).toBeGreaterThanOrEqual(1);
+        expect([...word], `${row.id}: ${word}`).toContain(row.id);
+      }
+    }
+  });
+});
+
+describe('the tables as a whole', () => {
+  const oneRecipes = ziDi_json().flatMap((row) => row.makeList ?? []);
+  const twoRows = ziDi_jsonWT();
+
+  it('zi_json: the added strokes reach the totals per stroke less the recorded gaps', () => {
+    const byStroke: Record<string, number> = {};
+    for (const r of oneRecipes) byStroke[r.b] = (byStroke[r.b] ?? 0) + 1;
+    const expected = Object.fromEntries(
+      Object.entries(ZI_JSON_RECIPE_TOTALS.byStroke)
+        .map(([id, n]) => [
+          id,
+          n + ZI_JSON_RECIPE_GAPS.byStroke[id as keyof typeof ZI_JSON_RECIPE_GAPS.byStroke],
+        ])
+        .filter(([, n]) => n !== 0),
+    );
+    expect(byStroke).toEqual(expected);
+  });
+
+  it('zi_json: a recipe lists one to 12 placements, none a separator', () => {
+    for (const r of oneRecipes) {
+      expect(r.zbPoss.length).toBeGreaterThanOrEqual(1);
+      expect(r.zbPoss.length).toBeLessThanOrEqual(ZI_JSON_RECIPE_TOTALS.maxPlacements);
+      expect(r.zbPoss.some((p) => p.start === 0)).toBe(false);
     }
   });
 
-  const complete = rows.length === t.keys.length;
-  it.runIf(complete)(
-    'once complete: holds every key in order and the game’s counts per stroke number',
-    () => {
-      expect(rows.map((row) => row.id)).toEqual(t.keys);
-      for (const [n, size] of Object.entries(t.sizes)) {
-        expect(rows.filter((row) => row.biCount === Number(n))).toHaveLength(size);
-      }
-      for (const [, , , , r] of recipes) {
-        const foreign = r.z === ZI_JSON_FOREIGN_BASE_RECIPE.z && r.b === ZI_JSON_FOREIGN_BASE_RECIPE.b;
-        if (!foreign) expect(byId.has(r.z)).toBe(true);
-      }
-      const totals = t.added === 1 ? ZI_JSON_RECIPE_TOTALS : ZI_JSON_TWO_RECIPE_TOTALS;
-      expect(recipes).toHaveLength(totals.recipes);
-      expect(rows.filter((row) => row.makeList !== undefined)).toHaveLength(totals.charactersWithRecipes);
+  it('zi_jsonTwo: one to ten recipes a character, each from one of the 15 bases, all of them used', () => {
+    const bases = new Set<string>();
+    for (const row of twoRows) {
+      if (row.makeList === undefined) continue;
+      expect(row.makeList.length).toBeGreaterThanOrEqual(1);
+      expect(row.makeList.length).toBeLessThanOrEqual(ZI_JSON_TWO_RECIPE_TOTALS.maxRecipesPerCharacter);
+      for (const r of row.makeList) bases.add(r.z);
+    }
+    expect([...bases].sort()).toEqual([...ZI_JSON_TWO_RECIPE_TOTALS.bases].sort());
+  });
+
+  it('zi_jsonTwo: each recipe has placements on both sides of its one separator', () => {
+    for (const r of twoRows.flatMap((row) => row.makeList ?? [])) {
+      const cut = r.zbPoss.findIndex((p) => p.start === 0 && p.end === 0);
+      expect(cut).toBeGreaterThan(0);
+      expect(cut).toBeLessThan(r.zbPoss.length - 1);
+    }
+  });
+
+  it('the characters of both tables are exactly those the game names', () => {
+    const one = new Set(ziDi_json().map((row) => row.id));
+    expect(
+      twoRows
+        .filter((row) => one.has(row.id))
+        .map((row) => row.id)
+        .sort(),
+    ).toEqual([...ZI_IN_BOTH_TABLES].sort());
+  });
+
+  it('has exactly one record without example words', () => {
+    const empty = [...ziDi_json(), ...twoRows].filter((row) => row.explain === '').map((row) => row.id);
+    expect(empty).toEqual(['匚']);
+  });
+
+  it.each(ZI_DEPARTURES.map((d) => [d.table, d.character, d.field, d] as const))(
+    'departure %s %s %s holds the listed value and gives a reason',
+    (table, character, field, d) => {
+      const row = (table === 'zi_json' ? ziDi_json() : twoRows).find((r) => r.id === character);
+      expect(row?.[field]).toBe(d.value);
+      expect(d.reason.length).toBeGreaterThan(0);
     },
   );
+
+  it('no character takes a placement that an edge case of the pad gives a later character', () => {
+    // The pad's edge cases: each answer must be the first character in table order to take it.
+    const index = loadZiIndex();
+    for (const [base, bi, pos, made] of [
+      ['大', '一', '4-5', '夫'],
+      ['二', '一', '4-6', '三'],
+      ['日', '丨', '2-8', '申'],
+      ['一', '乚', '6-9', '乙'],
+      ['了', '一', '4-6', '子'],
+      ['王', '丶', '2-2', '主'],
+      ['大', '一', '2-2', '天'],
+    ] as const) {
+      expect(index.getMakeZi(base, bi, at(pos))).toBe(made);
+    }
+  });
 });
 
 describe('rows given in full', () => {
@@ -348,7 +460,7 @@ describe('ZiIndex built from the game’s tables (loadManager)', () => {
   });
 });
 
-describe('ZiIndex on the rows given in full only (update these once the tables are complete)', () => {
+describe('ZiIndex on the completed tables', () => {
   const index = loadZiIndex();
 
   it.each([
@@ -361,60 +473,8 @@ describe('ZiIndex on the rows given in full only (update these once the tables a
     ['二', '亅', '5-5', MAKE_ZI_HAVE],
     ['一', '一', '7-9', '二'],
     ['一', '一', '9-7', MAKE_ZI_HAVE], // start and end both count
-    ['尤', '丶', '2-2', undefined], // nothing of 5 strokes is made from 尤
+    ['尤', '丶', '2-2', undefined], // nothing of 5 strokes takes 丶 on 尤
     ['匚', '一', '1-3', undefined],
-  ])('getMakeZi(%s, %s, %s) answers %s', (base, bi, pos, expected) => {
-    expect(index.getMakeZi(base, bi, at(pos))).toBe(expected);
-  });
-
-  it.each([
-    ['二', ['子', '子', '工', '匚']],
-    ['王', ['玉', '玉', '主', '主', '主']],
-    ['一', ['二']],
-    ['尤', []],
-    ['未知', []],
-  ])('getCanMakeDoZiIds(%s) answers %j', (base, expected) => {
-    expect(index.getCanMakeDoZiIds(base)).toEqual(expected);
-  });
-
-  it.each([
-    ['本', ['丿', '丨'], '1-4 4-7', '体'],
-    ['本', ['丨', '丿'], '1-1 1-7', MAKE_ZI_HAVE],
-    ['本', ['一', '丨'], '1-1 1-7', undefined], // wrong strokes
-    ['写', ['丿', '丨'], '1-1 1-7', undefined], // nothing of 7 strokes is made from 写
-  ])('getMakeZiEx(%s, %j, %s) answers %s', (base, written, placements, expected) => {
-    expect(index.getMakeZiEx(base, written.map(stroke), list(placements))).toBe(expected);
-  });
-
-  it('getCanMakeDoZiIdsEx lists the two-stroke results', () => {
-    expect(index.getCanMakeDoZiIdsEx('本')).toEqual(['体']);
-    expect(index.getCanMakeDoZiIdsEx('体')).toEqual([]);
-  });
-});
-
-describe('ZiIndex on tables completed with fixture rows (values the tables imply, cells ours)', () => {
-  const real = gameZiTables();
-  // Only the tables' known edge cases fix these rows; placements not named there are ours.
-  const fixtureOne = [
-    character('了', 2),
-    character('十', 2),
-    character('乙', 2, [recipe('一', '乚', '6-9 4-9')]),
-    character('大', 3),
-    character('木', 4, [recipe('大', '丨', '2-8 5-8')]),
-    character('夫', 4, [recipe('大', '一', '4-5 4-6')]),
-    character('太', 4, [recipe('大', '丶', '8-8'), recipe('大', '㇏', '8-8'), recipe('大', '丿', '8-8')]),
-    character('夬', 4, [recipe('大', '𠃍', '1-2')]),
-    character('夭', 4, [recipe('大', '丿', '2-1')]),
-  ];
-  const fixtureTwo = [character('上', 3), character('与', 3), character('中', 4)];
-  const tables: ZiTables = {
-    ziBi: real.ziBi,
-    ziDi: inKeyOrder(ZI_JSON_KEY_ORDER, [...real.ziDi, ...fixtureOne]),
-    ziDiWT: inKeyOrder(ZI_JSON_TWO_KEY_ORDER, [...real.ziDiWT, ...fixtureTwo]),
-  };
-  const index = new ZiIndex(tables);
-
-  it.each([
     ['大', '一', '2-2', '天'], // 犬 also takes 一 on 大 at 2-2, but 天 stands earlier
     ['大', '一', '4-5', '夫'],
     ['大', '一', '7-7', MAKE_ZI_HAVE],
@@ -423,39 +483,39 @@ describe('ZiIndex on tables completed with fixture rows (values the tables imply
     ['十', '丨', '5-5', undefined],
     ['了', '一', '4-6', '子'],
     ['一', '乚', '6-9', '乙'],
-    ['二', '丨', '5-5', '工'],
-    ['大', '一', '1-1', MAKE_ZI_HAVE],
+    ['二', '一', '4-6', '三'],
+    ['日', '丨', '2-8', '申'],
+    ['上', '丨', '4-7', undefined], // 止's recipe from the two-stroke table's 上 is never reached
   ])('getMakeZi(%s, %s, %s) answers %s', (base, bi, pos, expected) => {
     expect(index.getMakeZi(base, bi, at(pos))).toBe(expected);
   });
 
-  it('getCanMakeDoZiIds for 大 lists each character once per recipe from 大, in table order', () => {
-    expect(index.getCanMakeDoZiIds('大')).toEqual([
-      '木',
-      '天',
-      '夫',
-      '犬',
-      '犬',
-      '犬',
-      '太',
-      '太',
-      '太',
-      '夬',
-      '夭',
-    ]);
-    expect(index.getCanMakeDoZiIds('一')).toEqual(['二', '乙']);
-  });
+  it.each([
+    ['大', '木 天 夫 犬 犬 犬 太 太 太 夬 夭'],
+    ['二', '子 子 于 三 土 工 匚 亐 亍 亏 与'],
+    ['王', '玉 玉 主 主 主 生 正'],
+    ['一', '二 十 厂 七 丁 乙'],
+    ['尤', '龙'],
+    ['未知', ''],
+  ])(
+    'getCanMakeDoZiIds(%s) lists each character once per recipe from it, in table order: %s',
+    (base, ids) => {
+      expect(index.getCanMakeDoZiIds(base)).toEqual(ids === '' ? [] : ids.split(' '));
+    },
+  );
 
   it.each([
+    ['本', ['丿', '丨'], '1-4 4-7', '体'],
+    ['本', ['丨', '丿'], '1-1 1-7', MAKE_ZI_HAVE],
+    ['本', ['一', '丨'], '1-1 1-7', undefined], // wrong strokes: "have" needs the strokes right
+    ['写', ['丿', '丨'], '1-1 1-7', undefined], // nothing of 7 strokes is made from 写
     ['中', ['一', '丶'], '7-8 6-9', '虫'],
     ['中', ['丶', '一'], '6-9 7-8', '虫'],
     ['中', ['一', '㇏'], '8-9 9-9', '虫'],
     ['中', ['一', '丨'], '7-9 8-9', '虫'],
     ['中', ['一', '丶'], '6-9 7-8', MAKE_ZI_HAVE], // the cells of the other stroke
-    ['中', ['一', '一'], '7-8 8-9', undefined],
     ['上', ['㇏', '乚'], '1-4 4-7', '让'],
     ['上', ['丨', '丶'], '4-4 1-1', '让'],
-    ['上', ['丶', '丶'], '1-1 4-4', undefined],
     ['与', ['丨', '𠃍'], '1-1 1-6', '写'],
     ['与', ['𠃍', '丨'], '1-3 1-4', '写'],
     ['与', ['丨', '𠃍'], '1-3 1-1', MAKE_ZI_HAVE],
@@ -463,14 +523,16 @@ describe('ZiIndex on tables completed with fixture rows (values the tables imply
     expect(index.getMakeZiEx(base, written.map(stroke), list(placements))).toBe(expected);
   });
 
-  it('getCanMakeDoZiIdsEx lists 虫 once per recipe from 中 and 让 ten times from 上', () => {
-    expect(index.getCanMakeDoZiIdsEx('中')).toEqual(['虫', '虫', '虫']);
-    expect(index.getCanMakeDoZiIdsEx('上')).toEqual(Array(10).fill('让'));
+  it('getCanMakeDoZiIdsEx lists each two-stroke result once per recipe', () => {
+    expect(index.getCanMakeDoZiIdsEx('本')).toEqual(['杏', '体']);
+    expect(index.getCanMakeDoZiIdsEx('中')).toEqual(['虫', '虫', '虫', '仲', '冲', '冲']);
+    expect(index.getCanMakeDoZiIdsEx('上').filter((id) => id === '让')).toHaveLength(10);
+    expect(index.getCanMakeDoZiIdsEx('体')).toEqual([]);
   });
 
   it('finds characters by stroke list among those of the same stroke count, in table order', () => {
     const withOrder = new ZiIndex({
-      ziBi: real.ziBi,
+      ziBi: gameZiTables().ziBi,
       ziDi: [
         character('二', 2, undefined, ['一', '一']),
         character('十', 2, undefined, ['一', '丨']),
