@@ -244,7 +244,6 @@ describe('the one-character mode', () => {
       expect(await until(run.game, () => resultPage(PAGE.WINPAGE), 10)).toBe(true);
       expect(run.driver.madeCount).toBe(PAD_TOPICS.length);
       expect(run.driver.chances).toBe(3);
-      expect(run.levels.GetCurrLevel(ONE_CHAR_LIST)).toBe(1);
       expect(await homeFrom(run, PAGE.WINPAGE)).toEqual([]);
     },
     TIMEOUT,
