@@ -3,7 +3,7 @@ import gameEngine from '../engines/gameEngine';
 import type { MakeZiResult } from '../engines/managers/ziIndex';
 import { PAGE } from '../Game/Enum';
 import { gameRoot } from '../Game/shellRoot';
-import { director, Graphics, Label } from '../platform/engine';
+import { director, Label } from '../platform/engine';
 import { until, waitSeconds } from '../testing/frames';
 import { recordConsole } from '../testing/hallStage';
 import { recordMessages } from '../testing/headlessStage';
@@ -13,7 +13,7 @@ import { FIGHT_LIST, ONE_CHAR_LIST, type PadRun, startPad } from '../testing/nin
 import { pageOpened } from '../testing/pages';
 import { roadOf } from '../testing/tapes/allTapes';
 import type { TapeStep } from '../testing/tapes/tapeFile';
-import { PAD_TOPICS } from './base/padLevel';
+import { PAD_TOPICS, padLevel } from './base/padLevel';
 import { FIGHT_NO_TOOLS_TEXT, FIGHT_RULES, type fightMode } from './fightMode';
 import { ANSWER_FADE_SECONDS, VERDICT_MADE, VERDICT_STROKE_RIGHT, VERDICT_WRONG } from './nineSpace';
 import { ONE_CHAR_HANDED_IN_LINE, ONE_CHAR_MISSED_LINE, type oneCharMode } from './oneCharMode';
@@ -376,28 +376,28 @@ describe('the fight mode', () => {
     },
     TIMEOUT,
   );
+});
 
+describe.each([
+  { mode: 'oneCharMode', list: ONE_CHAR_LIST },
+  { mode: 'fightMode', list: FIGHT_LIST },
+] as const)('$mode', ({ mode, list }) => {
   it(
     'next after a win plays the mode anew in a fresh scene, and leaving that leaves nothing behind',
     async () => {
-      const run = await startPad<fightMode>('fightMode');
-      await run.play(...roadOf('fightMode', 'win').steps);
+      const run = await startPad(mode);
+      await run.play(...roadOf(mode, 'win').steps);
       const winPage = () => gameRoot().UISystem?.GetPage(PAGE.WINPAGE);
       expect(await until(run.game, () => pageOpened(winPage()), 10)).toBe(true);
       const first = run.driver;
       await run.fingers.tapNode(winPage()!.node.getChildByPath('ButtonRoot/BtnNext')!);
-      const again = () => gameEngine.Canvas()?.getComponent('fightMode') as fightMode | null;
+      const again = () => gameEngine.Canvas()?.getComponent(padLevel) ?? null;
       const inGame = () => pageOpened(gameRoot().UISystem?.GetPage(PAGE.INGAMEPAGE));
-      expect(
-        await until(
-          run.game,
-          () => !!again() && again() !== first && !run.levels.StartUnderWay && inGame(),
-          20,
-        ),
-      ).toBe(true);
-      expect(again()?.levelInfo?.mode).toBe(FIGHT_LIST);
-      expect([again()?.rightCount, again()?.pad?.lbTopic?.string]).toEqual([0, '王']);
-      expect(again()?.pad?.gdi?.getComponent(Graphics)).toBeTruthy();
+      const started = () => !!again() && again() !== first && !run.levels.StartUnderWay && inGame();
+      expect(await until(run.game, started, 20)).toBe(true);
+      expect(again()?.levelInfo?.mode).toBe(list);
+      expect([again()?.madeCount, again()?.pad?.lbTopic?.string]).toEqual([0, '王']);
+      expect(first.isValid).toBe(false);
       expect(await leaveAndCheck(run)).toEqual([]);
     },
     TIMEOUT,

@@ -138,55 +138,52 @@ export function padNode(driverLabels: { answer?: string; answerPy: string }): No
 /** The verdict line under the pad, with its first text. */
 export const verdictLine: NodeData = line('lbDesc', 0, -198, 600, 34, '#b71c1c', '在字上添一笔，写成新字');
 
-/** The stamina display with its plus button, and a second button that offers stamina. */
-export function powerRow(): NodeData[] {
+/** The stamina display with its plus button and a second button beside it; both offer stamina. */
+export function powerDisplay(): NodeData {
   const power = `${CANVAS}/power`;
-  return [
-    {
-      name: 'power',
-      x: -120,
-      y: POWER_ROW_Y,
-      width: 220,
-      height: 64,
-      components: [
-        sprite('res/powerBar'),
-        {
-          type: 'power',
-          props: {
-            lbPower: { $component: 'Label', node: `${power}/lbPower` },
-            lbResetPower: { $component: 'Label', node: `${power}/lbResetPower` },
-          },
+  return {
+    name: 'power',
+    x: -120,
+    y: POWER_ROW_Y,
+    width: 220,
+    height: 64,
+    components: [
+      sprite('res/powerBar'),
+      {
+        type: 'power',
+        props: {
+          lbPower: { $component: 'Label', node: `${power}/lbPower` },
+          lbResetPower: { $component: 'Label', node: `${power}/lbResetPower` },
         },
-      ],
-      children: [
-        {
-          name: 'lbPower',
-          x: -40,
-          width: 90,
-          height: 40,
-          color: '#ffffff',
-          components: [labelComponent('', 30, 38, { overflow: 2, enableWrapText: false })],
-        },
-        caption('lbResetPower', { x: 40, color: '#fff3c4', text: '', fontSize: 22, lineHeight: 28 }),
-        button('AddHealthBtn', {
-          x: 110,
-          width: 60,
-          height: 60,
-          image: 'res/addPower',
-          onClick: click('power', 'onBtnAddPower', { target: power }),
-        }),
-      ],
-    },
-    button('AddpowerBtn', {
-      x: 170,
-      y: POWER_ROW_Y,
-      width: 170,
-      height: 64,
-      image: 'res/btnSmall',
-      onClick: click('power', 'onBtnAddPower', { target: power }),
-      children: [caption('Label', { color: '#ffffff', text: '领体力', fontSize: 30, lineHeight: 38 })],
-    }),
-  ];
+      },
+    ],
+    children: [
+      {
+        name: 'lbPower',
+        x: -40,
+        width: 90,
+        height: 40,
+        color: '#ffffff',
+        components: [labelComponent('', 30, 38, { overflow: 2, enableWrapText: false })],
+      },
+      caption('lbResetPower', { x: 40, color: '#fff3c4', text: '', fontSize: 22, lineHeight: 28 }),
+      button('AddHealthBtn', {
+        x: 110,
+        width: 60,
+        height: 60,
+        image: 'res/addPower',
+        onClick: click('power', 'onBtnAddPower', { target: power }),
+      }),
+      button('AddpowerBtn', {
+        x: 290,
+        width: 170,
+        height: 64,
+        image: 'res/btnSmall',
+        onClick: click('power', 'onBtnAddPower', { target: power }),
+        children: [caption('Label', { color: '#ffffff', text: '领体力', fontSize: 30, lineHeight: 38 })],
+      }),
+    ],
+  };
 }
 
 /** The panel shown once the run has ended, with its result line. */
@@ -218,7 +215,7 @@ export function padScene(
             image('bg', 'res/bg', SCREEN_SIZE),
             { name: 'ndGameIng', ...SCREEN_SIZE, children: [...playing] },
             gameOverPanel,
-            ...powerRow(),
+            powerDisplay(),
             ...more,
           ],
         ),
