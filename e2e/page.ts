@@ -127,14 +127,14 @@ export async function openHall(
   return opened;
 }
 
-/** The stored progress of a player who has reached the row of the main list. */
-export function progressAt(row: number): Record<string, string> {
+/** The stored progress of a player who has reached the row of the main list (or of mode `mode`'s list). */
+export function progressAt(row: number, mode = 0): Record<string, string> {
   const progress = {
     currLevel: row,
     farLevel: row,
     unlockLevleList: Array.from({ length: row }, (_, i) => i + 1),
   };
-  return { level_Save_Content: JSON.stringify({ 0: progress }) };
+  return { level_Save_Content: JSON.stringify({ [mode]: progress }) };
 }
 
 /** The page centre of the level menu's button of a row, once the menu shows it, or null. */

@@ -23,8 +23,16 @@ const WORD_BUNDLES = [
   'level54',
   'lv00091',
   'lv00101',
+  'level23',
+  'level36',
+  'level14',
+  'level11',
+  'level50',
+  'level4',
 ];
-const roads = readTapeFiles().roads.filter((road) => WORD_BUNDLES.includes(road.bundle));
+const roads = readTapeFiles().roads.filter(
+  (road) => WORD_BUNDLES.includes(road.bundle) && road.end === 'win',
+);
 
 describe('leaving a word level after its win', () => {
   it.each(roads.map((road) => [`${road.bundle} (mode ${road.mode}) ${road.name}`, road] as const))(

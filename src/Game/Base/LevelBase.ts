@@ -100,7 +100,12 @@ export class LevelBase extends Component {
 
   /** Shows the touch effect a little below the finger. */
   touchScene(event: EventTouch): void {
-    const effect = this.placeTouchEffect(event, TOUCH_EFFECT_DROP);
+    this.showTouchEffect(event, TOUCH_EFFECT_DROP);
+  }
+
+  /** Plays the touch effect once at the touch, `drop` px lower, and removes it when it ends. */
+  protected showTouchEffect(event: EventTouch, drop: number): void {
+    const effect = this.placeTouchEffect(event, drop);
     if (!effect) return;
     const skeleton = effect.getComponent(Skeleton);
     if (!skeleton) {
