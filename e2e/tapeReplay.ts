@@ -87,7 +87,8 @@ function whyUntouchable(path: string, node: NodeProbe | null): string | null {
   return `${where} is covered: the touch would go to "${taker}"`;
 }
 
-async function pointOf(page: Page, place: Place): Promise<PagePoint> {
+/** The page point of a design point or of a node's centre. */
+export async function pointOf(page: Page, place: Place): Promise<PagePoint> {
   if (typeof place !== 'string') {
     const [x, y] = place;
     return page.evaluate(([px, py]) => (window as unknown as DebugWindow).__game.toPage(px, py), [
