@@ -5,7 +5,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { TapeRoad } from '../src/testing/tapes/tapeFile';
+import type { TapeRoad, TapeStep } from '../src/testing/tapes/tapeFile';
 import { differenceFromBaseline, MAX_DIFFERENT_SHARE } from './baseline';
 import { centre, levelButton, type OpenedPage, openHall, progressAt, rectOf } from './page';
 import { LEVEL_ROOT, pageShown, playStep, probe, waitSteps } from './tapeReplay';
@@ -51,6 +51,11 @@ export interface MidLevelShot {
    * with their animation (their phase at the picture's moment varies a little from run to run).
    */
   maxDifferentShare?: number;
+  /**
+   * Plays a step in place of the tape player (a level's time-critical input, such as a double
+   * tap, that must not wait for the page between its touches); answers false to leave it to the player.
+   */
+  playOwn?: ((page: Page, step: TapeStep, index: number) => Promise<boolean>) | undefined;
 }
 
 /**
@@ -61,7 +66,7 @@ export async function winThroughRoad(page: Page, road: TapeRoad, shot: MidLevelS
   // The level's entry animations end before the first touch.
   await waitSteps(page, 90);
   for (const [i, step] of road.steps.entries()) {
-    await playStep(page, step);
+    if (!(await shot.playOwn?.(page, step, i))) await playStep(page, step);
     if (i + 1 === shot.afterStep) {
       await waitSteps(page, shot.settleSteps ?? 30);
       expect(differenceFromBaseline(await page.screenshot(), shot.baseline)).toBeLessThanOrEqual(

@@ -31,6 +31,9 @@ export class Bezier extends Component {
   random = false;
   /** Editor: stroke the curve every frame. */
   debug = false;
+  /** Width and colour `draw` strokes the curve with. */
+  lineWidth = DEBUG_LINE_WIDTH;
+  lineColor = DEBUG_COLOR.clone();
 
   p1: Node | null = null;
   c1: Node | null = null;
@@ -110,8 +113,8 @@ export class Bezier extends Component {
     const g = this.g;
     if (!g || !this.p1 || !this.c1 || !this.c2 || !this.p2) return;
     g.clear();
-    g.lineWidth = DEBUG_LINE_WIDTH;
-    g.strokeColor = DEBUG_COLOR;
+    g.lineWidth = this.lineWidth;
+    g.strokeColor = this.lineColor;
     g.moveTo(this.p1.x, this.p1.y);
     g.bezierCurveTo(this.c1.x, this.c1.y, this.c2.x, this.c2.y, this.p2.x, this.p2.y);
     g.stroke();

@@ -10,23 +10,17 @@
 import { gameConfig } from '../../engines/configs/gameConfig';
 import gameEngine, { managers, services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
-import { LevelBase } from '../../Game/Base/LevelBase';
-import { PAGE } from '../../Game/Enum';
-import type { TipsPageData } from '../../Game/Page/TipsPage';
-import type { LevelInfo } from '../../Game/System/LevelSystem';
+import { OwnPageLevel } from '../../Game/Base/OwnPageLevel';
 import { gameRoot } from '../../Game/shellRoot';
-import { type EventTouch, instantiate, type Node, tween } from '../../platform/engine';
+import { instantiate, type Node, tween } from '../../platform/engine';
 import { contentItem } from './contentItem';
 import { PAGE_ITEM_CHOOSE } from './pageItem';
 
-const CLICK_SOUND = 'mainSound/anNiu';
 const SHARE_SOUND = 'mainSound/clickWord';
-/** The host records the run for sharing, this long at most. */
-const RECORD_SECONDS = 60;
 const INTRO_FADE = 1;
 const INTRO_FADED_OPACITY = 50;
 
-export abstract class FortuneTellerLevel extends LevelBase {
+export abstract class FortuneTellerLevel extends OwnPageLevel {
   /** The question pages in order, each with a yes and a no button. */
   stepNodeArray: Node[] = [];
   round1Node: Node | null = null;
@@ -47,23 +41,6 @@ export abstract class FortuneTellerLevel extends LevelBase {
   abstract openResultPage(): void;
   /** Starts the next level for Go on; rejects when the start fails. */
   protected abstract startNextLevel(): Promise<void>;
-
-  /** Keeps the level's data; the level opens no in-level page and hears no tips buttons. */
-  override async Init(info: LevelInfo): Promise<void> {
-    this.levelInfo = info;
-    this.m_mode = info.mode;
-    this.tips = info.tips;
-  }
-
-  /** The level takes no scene touches and no pause or resume events. */
-  override onLoad(): void {}
-
-  override start(): void {
-    gameRoot().UISystem?.CloseAllPage();
-    this.recordStart();
-  }
-
-  override touchScene(_event: EventTouch): void {}
 
   /** The intro: its texts fade, then the question screen shows. */
   round1Click(): void {
@@ -170,18 +147,8 @@ export abstract class FortuneTellerLevel extends LevelBase {
     this.onRefresh();
   }
 
-  /** Back: the level menu of the mode the level came from; no stamina, no progress. */
-  onBtnBack(): void {
-    this.clickSound();
-    void this.backToLevelMenu();
-  }
-
   onBtnNotice(): void {
-    this.clickSound();
-    const data: TipsPageData = { mode: this.m_mode, tips: this.noticeTips };
-    gameRoot()
-      .UISystem?.OpenPage(PAGE.TIPSPAGE, data)
-      .catch((error: unknown) => console.warn('[FortuneTeller] 提示页打开失败', error));
+    this.openNotice(this.noticeTips);
   }
 
   /** Back to the first page for another run. */
@@ -207,16 +174,8 @@ export abstract class FortuneTellerLevel extends LevelBase {
     if (node) node.active = true;
   }
 
-  protected clickSound(): void {
-    void managers().soundMgr.playSound(CLICK_SOUND);
-  }
-
   private showPage(step: number, shown: boolean): void {
     const page = this.stepNodeArray[step - 1];
     if (page) page.active = shown;
-  }
-
-  private recordStart(): void {
-    services().miniGameSrv.getAppApiInstance()?.gameRecordStart({ duration: RECORD_SECONDS });
   }
 }

@@ -152,7 +152,7 @@ export class TouchTable<T extends number> {
 }
 
 /** `point` lies within half of the thing's "clickArea" of the thing's own position. */
-function isOver(thing: Node, point: Vec2): boolean {
+export function isOver(thing: Node, point: Vec2): boolean {
   const area = thing.getChildByName(CLICK_AREA);
   if (!area) return false;
   return Math.abs(thing.x - point.x) < area.width / 2 && Math.abs(thing.y - point.y) < area.height / 2;

@@ -9,6 +9,8 @@
  * for step, shortened to fewer actions that still fail, and pasted into a tape file.
  */
 
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { services } from '../../engines/gameEngine';
 import { PAGE } from '../../Game/Enum';
 import mainRoot from '../../Game/MainRoot';
@@ -38,7 +40,7 @@ import { centreOf, findNode, type Point, pathOf, whyNodeUntouchable } from '../n
 import { pageOpened } from '../pages';
 import { type RandomActionKind, randomPlayRule } from './checks';
 import { playStep } from './replay';
-import type { TapeStep } from './tapeFile';
+import { parseTapes, type TapeStep } from './tapeFile';
 
 export type { RandomActionKind } from './checks';
 
@@ -151,6 +153,15 @@ function shownNodes(): Node[] {
   const found: Node[] = [];
   for (const root of director.getRoots()) walk(root, (node) => found.push(node));
   return found;
+}
+
+/** The back button that the tapes of the level running now leave by, if they name one. */
+function ownBackButton(run: LevelRun): string | undefined {
+  const bundle = runningLevel(run.row)?.levelInfo?.gameAloneBundle;
+  if (!bundle || bundle === run.target.bundle) return undefined;
+  const file = fileURLToPath(new URL(`../../../bundles/${bundle}/${bundle}.tapes.json`, import.meta.url));
+  if (!existsSync(file)) return undefined;
+  return parseTapes(readFileSync(file, 'utf8'), file).find((road) => road.leave !== undefined)?.leave;
 }
 
 /** The running level's root: its placed node, or the mode scene's "Canvas" for a row without a prefab. */
@@ -283,8 +294,10 @@ function nextTapHome(run: LevelRun): Node | null {
   const pause = mainRoot.UISystem?.GetPage(PAGE.PAUSEPAGE);
   const home = pause && pageOpened(pause) ? pause.node.getChildByPath('TopRoot/BtnHome') : null;
   if (home && whyNodeUntouchable(home) === null) return home;
-  // A level without an in-level page is left by its own back button.
-  const back = run.target.leave === undefined ? null : findNode(run.target.leave);
+  // A level without an in-level page is left by its own back button (also one that a skip or a
+  // next button opened after the level played).
+  const backPath = run.target.leave ?? ownBackButton(run);
+  const back = backPath === undefined ? null : findNode(backPath);
   if (back && whyNodeUntouchable(back) === null) return back;
   // A viewer without a close button closes on a tap of its own.
   return touchable(PAUSE_BUTTON) ?? closingButton() ?? touchTakers(levelRootOf(run)).pages.at(-1) ?? null;
@@ -380,6 +393,10 @@ async function playRun(
   let run: LevelRun;
   try {
     run = await startLevel(target, { seed, ...boot });
+    // A level without an in-level page closes the level menu in its start; the player's first
+    // touch comes once the menu has gone, as it does for the other levels.
+    if (target.leave !== undefined)
+      await until(run.game, () => !mainRoot.UIRoot?.getChildByName(PAGE.LEVELMENU), 5);
   } catch (error) {
     return result('failed', `the level did not start: ${errorText(error)}`);
   }

@@ -1,0 +1,9 @@
+/** 热梗消除：九乘九的格子藏着八句热梗; swipe across the cells of one phrase to clear it. */
+import { reGengPrefab } from '../../src/lianXian/LevelReGeng/reGengPrefab';
+
+export default reGengPrefab({
+  name: 'ReGeng9_0',
+  component: 'LevelReGeng_9',
+  bundle: 'reGeng9_0',
+  levelNum: 0,
+});
