@@ -69,7 +69,7 @@ describe('GameInit', () => {
         config.LianXianLevelList,
         config.FindSpriteLevelList,
       ].map((list) => list.length),
-    ).toEqual([48, 34, 11, 20, 9, 12]);
+    ).toEqual([52, 34, 11, 23, 9, 12]);
     // The extra modes' lists come after the six (tile tray, the writing pad's two, red block).
     expect([...config.m_extraLevelLists.values()].map((list) => list.length)).toEqual([2, 1, 1, 2]);
     expect(config.ZenthraMSLevelSourceList).toEqual([

@@ -5,6 +5,7 @@
  * names missing is in the build and fails to load; a row whose bundle is neither given nor built is
  * passed over as the game passes it over.
  */
+import { readdirSync, readFileSync } from 'node:fs';
 import { onTestFinished } from 'vitest';
 import { services } from '../engines/gameEngine';
 import type { miniApp } from '../engines/services/miniGameContent/miniApp';
@@ -31,9 +32,11 @@ export { shownPage } from './pages';
 /** The level bundles of the first rows of the main list (mode 0) and of its last row. */
 export const FIRST_LEVEL = 'new_level_1001';
 export const SECOND_LEVEL = 'lv00081';
-export const LAST_LEVEL = 'ddz_deal1';
+export const LAST_LEVEL = 'level_goal';
+/** The prefab of the main list's last row (its level's name). */
+export const LAST_PREFAB = 'Level_Goal';
 /** The number of rows of the main list. */
-export const MAIN_LIST_LENGTH = 48;
+export const MAIN_LIST_LENGTH = 52;
 
 export interface HallStageOptions {
   /** Level bundles (named as the tables name them) served as test levels with their outcome. */
@@ -52,18 +55,40 @@ export interface HallStage {
   messages: string[];
 }
 
-/** A level bundle holding one test level under the bundle's own name, as the tables expect. */
+/** The prefabs that the rows of the shipped level tables name in a level bundle. */
+function prefabsOfBundle(bundle: string): string[] {
+  const tables = new URL('../../bundles/resources/Json/', import.meta.url);
+  const names = new Set<string>();
+  for (const file of readdirSync(tables).filter((entry) => entry.endsWith('.json'))) {
+    const rows: unknown = JSON.parse(readFileSync(new URL(file, tables), 'utf8'));
+    if (!Array.isArray(rows)) continue;
+    for (const row of rows as { content?: { name?: unknown; gameAloneBundle?: unknown } }[]) {
+      const { name, gameAloneBundle } = row.content ?? {};
+      if (gameAloneBundle === bundle && typeof name === 'string' && name !== '') names.add(name);
+    }
+  }
+  return [...names];
+}
+
+/**
+ * A level bundle holding one test level under the bundle's own name, and under each prefab name a
+ * row gives the bundle, as the tables expect.
+ */
 function levelBundle(name: string, outcome: FixtureOutcome): BundleFiles {
-  return {
-    [`${name}.prefab.json`]: {
-      root: {
-        name,
-        width: 750,
-        height: 1334,
-        components: [{ type: 'FixtureLevel', props: { outcome, endDelay: 1 } }],
+  const prefabs = [...new Set([name, ...prefabsOfBundle(name)])];
+  return Object.fromEntries(
+    prefabs.map((prefab) => [
+      `${prefab}.prefab.json`,
+      {
+        root: {
+          name: prefab,
+          width: 750,
+          height: 1334,
+          components: [{ type: 'FixtureLevel', props: { outcome, endDelay: 1 } }],
+        },
       },
-    },
-  };
+    ]),
+  );
 }
 
 /**

@@ -310,15 +310,8 @@ export class LevelBase extends Component {
     const sound = managers().soundMgr;
     sound.stopAllSound();
     void sound.playSound(WIN_SOUND);
-    const info = this.levelInfo;
-    const data: PageOpenData & { winText: string | undefined; jyInde: unknown } = {
-      mode: this.m_mode,
-      winText: info?.winText,
-      index: info?.level,
-      jyInde: extra,
-    };
     try {
-      await gameRoot().UISystem?.OpenPage(PAGE.WINPAGE, data);
+      await gameRoot().UISystem?.OpenPage(PAGE.WINPAGE, this.winPageData(extra));
     } catch (error) {
       // The level is won all the same: the progress must not stay on it.
       console.warn('[LevelBase] 胜利页打开失败', error);
@@ -330,18 +323,23 @@ export class LevelBase extends Component {
 
   private openLosePage(): void {
     void managers().soundMgr.playSound(LOSE_SOUND);
-    const info = this.levelInfo;
-    const data: PageOpenData & { tips: string | undefined } = {
-      mode: this.m_mode,
-      loseText: info?.loseText,
-      tips: info?.tips,
-      index: info?.level,
-    };
     gameRoot()
-      .UISystem?.OpenPage(PAGE.LOSEPAGE, data)
+      .UISystem?.OpenPage(PAGE.LOSEPAGE, this.losePageData())
       .catch((error: unknown) => {
         console.warn('[LevelBase] 失败页打开失败', error);
       });
+  }
+
+  /** What the win page is opened with: the mode, the row's win text and number, the extra value. */
+  protected winPageData(extra: unknown): PageOpenData & { winText: string | undefined; jyInde: unknown } {
+    const info = this.levelInfo;
+    return { mode: this.m_mode, winText: info?.winText, index: info?.level, jyInde: extra };
+  }
+
+  /** What the lose page is opened with: the mode, the row's lose text, tips and number. */
+  protected losePageData(): PageOpenData & { tips: string | undefined } {
+    const info = this.levelInfo;
+    return { mode: this.m_mode, loseText: info?.loseText, tips: info?.tips, index: info?.level };
   }
 
   private giveTipsReward(): void {

@@ -10,6 +10,7 @@ import {
   type HallStage,
   hallComponent,
   LAST_LEVEL,
+  LAST_PREFAB,
   levelNode,
   MAIN_LIST_LENGTH,
   recordConsole,
@@ -113,12 +114,12 @@ describe('the win page', () => {
 
   it.each([
     ['BtnNext', 'level 1 of the list', FIRST_LEVEL, 1],
-    ['BtnRestart', 'the last level again', LAST_LEVEL, MAIN_LIST_LENGTH],
+    ['BtnRestart', 'the last level again', LAST_PREFAB, MAIN_LIST_LENGTH],
   ])('after the last level of the list, %s starts %s', async (name, _what, level, current) => {
     const stage = await bootToRealHall({ levels: { [LAST_LEVEL]: 'win', [FIRST_LEVEL]: '' } });
     const { game, levels } = stage;
     levels.ChangeLevel(MAIN_LIST_LENGTH, GAME_MODE.NORMAL);
-    await winFromHall(stage, LAST_LEVEL);
+    await winFromHall(stage, LAST_PREFAB);
     expect(await untilPageOpen(game, PAGE.WINPAGE)).toBe(true);
     await game.flush();
     expect([levels.GetCurrLevel(GAME_MODE.NORMAL), levels.GetFarLevel(GAME_MODE.NORMAL)]).toEqual([

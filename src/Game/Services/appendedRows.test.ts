@@ -21,6 +21,10 @@ const APPENDED = [
   ['fence_walker', 'fence_walker'],
   ['ddz_deal0', 'ddz_deal0'],
   ['ddz_deal1', 'ddz_deal1'],
+  ['Level_LaoYue', 'level_laoyue'],
+  ['Level_Orange', 'level_orange'],
+  ['Level_JieDongFeng', 'level_jiedongfeng'],
+  ['Level_Goal', 'level_goal'],
 ];
 
 function mainList(): LevelListEntry[] {
@@ -42,6 +46,8 @@ describe('the rows appended to the main list', () => {
     const ids = rows.map((row) => row.content.id).filter((id) => id !== undefined);
     expect(new Set(ids).size).toBe(ids.length);
     for (const { id, content } of appended) {
+      // Rows of levels with a hint carry their tips after the bundle.
+      const tips = 'tips' in content ? ['tips'] : [];
       expect(Object.keys(content), content.name).toEqual([
         'id',
         'mode',
@@ -50,6 +56,7 @@ describe('the rows appended to the main list', () => {
         'level',
         'levelType',
         'gameAloneBundle',
+        ...tips,
         'title',
         'winText',
         'loseText',
@@ -66,6 +73,9 @@ describe('the rows appended to the main list', () => {
         expect(text.length).toBeGreaterThan(0);
         expect(text.length).toBeLessThanOrEqual(8);
       }
+      // The tips page shows a hint, then the answer.
+      if (content.tips !== undefined)
+        expect(content.tips.split('#').every((part) => part.length > 0)).toBe(true);
     }
   });
 

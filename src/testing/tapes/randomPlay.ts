@@ -36,7 +36,7 @@ import {
   runningLevel,
   startLevel,
 } from '../levelEntry';
-import { centreOf, findNode, type Point, pathOf, whyNodeUntouchable } from '../nodes';
+import { centreOf, findNode, levelNode, type Point, pathOf, whyNodeUntouchable } from '../nodes';
 import { pageOpened } from '../pages';
 import { type RandomActionKind, randomPlayRule } from './checks';
 import { playStep } from './replay';
@@ -286,6 +286,22 @@ function closingButton(): Node | null {
   return buttons.at(-1) ?? null;
 }
 
+/** What the back buttons of levels without an in-level page are named. */
+const OWN_HOME = /^btn(home|back)$/i;
+
+/**
+ * The own home or back button of a level without an in-level page that a skip or a next led to
+ * from the level played (whose own button the road names).
+ */
+function ownHomeButton(): Node | null {
+  const level = levelNode();
+  if (!level) return null;
+  const buttons = shownNodes().filter(
+    (node) => OWN_HOME.test(node.name) && node.getComponent(Button) && whyNodeUntouchable(node) === null,
+  );
+  return buttons.find((node) => node.parent === level) ?? null;
+}
+
 /** What a player taps next on the way back to the hall, or null when there is nothing to tap. */
 function nextTapHome(run: LevelRun): Node | null {
   const result = resultPage();
@@ -300,7 +316,13 @@ function nextTapHome(run: LevelRun): Node | null {
   const back = backPath === undefined ? null : findNode(backPath);
   if (back && whyNodeUntouchable(back) === null) return back;
   // A viewer without a close button closes on a tap of its own.
-  return touchable(PAUSE_BUTTON) ?? closingButton() ?? touchTakers(levelRootOf(run)).pages.at(-1) ?? null;
+  return (
+    touchable(PAUSE_BUTTON) ??
+    closingButton() ??
+    ownHomeButton() ??
+    touchTakers(levelRootOf(run)).pages.at(-1) ??
+    null
+  );
 }
 
 /** The shown nodes above the level that take touches, for a report of what is in the way. */

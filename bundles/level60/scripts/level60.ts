@@ -1,0 +1,2 @@
+// The drag-into-grid board: loaded with this bundle, the board and its fruits register themselves.
+import '../../../src/wordGame/level60/level60';
