@@ -69,7 +69,7 @@ describe('GameInit', () => {
         config.LianXianLevelList,
         config.FindSpriteLevelList,
       ].map((list) => list.length),
-    ).toEqual([52, 34, 11, 23, 9, 12]);
+    ).toEqual([53, 34, 11, 23, 9, 13]);
     // The extra modes' lists come after the six (tile tray, the writing pad's two, red block).
     expect([...config.m_extraLevelLists.values()].map((list) => list.length)).toEqual([2, 1, 1, 2]);
     expect(config.ZenthraMSLevelSourceList).toEqual([

@@ -13,6 +13,7 @@ const APPENDED: Record<number, { name: string; bundle: string; component: string
   10: { name: 'new_level_1006', bundle: 'new_level_1006', component: 'ToiletNode' },
   11: { name: 'Level_0060', bundle: 'level0060', component: 'mingHunLevel' },
   12: { name: 'Level_0063', bundle: 'level0063', component: 'Level0063' },
+  13: { name: 'Level_FixPaper', bundle: 'levelFixPaper', component: 'Level_FixPaper' },
 };
 
 const bundles = new URL('../../bundles/', import.meta.url);

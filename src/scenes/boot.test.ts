@@ -101,7 +101,7 @@ describe('the boot road from "start" through "loading"', () => {
     // The shell is up: its root is persistent, the tables are loaded, the systems exist in order.
     const uiRoot = mainRoot.UIRoot!;
     expect(director.isPersistRootNode(uiRoot)).toBe(true);
-    expect(mainRoot.ConfigSerive?.NormalLevelList).toHaveLength(52);
+    expect(mainRoot.ConfigSerive?.NormalLevelList).toHaveLength(53);
     expect(mainRoot.systemes.map((system) => system.systemName)).toEqual([
       '===主模式关卡系统',
       '页面系统',

@@ -32,11 +32,11 @@ export { shownPage } from './pages';
 /** The level bundles of the first rows of the main list (mode 0) and of its last row. */
 export const FIRST_LEVEL = 'new_level_1001';
 export const SECOND_LEVEL = 'lv00081';
-export const LAST_LEVEL = 'level_goal';
+export const LAST_LEVEL = 'LevelMatch';
 /** The prefab of the main list's last row (its level's name). */
-export const LAST_PREFAB = 'Level_Goal';
+export const LAST_PREFAB = 'LevelMatch';
 /** The number of rows of the main list. */
-export const MAIN_LIST_LENGTH = 52;
+export const MAIN_LIST_LENGTH = 53;
 
 export interface HallStageOptions {
   /** Level bundles (named as the tables name them) served as test levels with their outcome. */

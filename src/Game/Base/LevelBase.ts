@@ -310,6 +310,11 @@ export class LevelBase extends Component {
     const sound = managers().soundMgr;
     sound.stopAllSound();
     void sound.playSound(WIN_SOUND);
+    await this.showWinPage(extra);
+  }
+
+  /** Opens the win page with the level's texts, then advances the mode's level (also when the page fails). */
+  protected async showWinPage(extra: unknown): Promise<void> {
     try {
       await gameRoot().UISystem?.OpenPage(PAGE.WINPAGE, this.winPageData(extra));
     } catch (error) {

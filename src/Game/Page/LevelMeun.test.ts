@@ -75,12 +75,12 @@ async function press(stage: PageStage, menu: LevelMeun, button: LevelBtn): Promi
 }
 
 describe('building the menu', () => {
-  it('lays out 52 levels on nine pages of six (the last of four), and gives each button its row and predecessor', async () => {
+  it('lays out 53 levels on nine pages of six (the last of five), and gives each button its row and predecessor', async () => {
     const stage = await pageStage();
     const menu = await openMenu(stage, GAME_MODE.NORMAL);
-    expect(menu.pages.map((page) => page.childrenCount)).toEqual([6, 6, 6, 6, 6, 6, 6, 6, 4]);
+    expect(menu.pages.map((page) => page.childrenCount)).toEqual([6, 6, 6, 6, 6, 6, 6, 6, 5]);
     const buttons = buttonsOf(menu);
-    expect(buttons.map((button) => button.m_levelNum)).toEqual(Array.from({ length: 52 }, (_, i) => i + 1));
+    expect(buttons.map((button) => button.m_levelNum)).toEqual(Array.from({ length: 53 }, (_, i) => i + 1));
     const rows = stage.levels.GetModeLevelInfo(GAME_MODE.NORMAL)!;
     expect(buttons[1]?.node.getChildByPath('Layer/LevelNum')?.getComponent(Label)?.string).toBe(
       rows.get(2)?.levelTitle,
@@ -95,7 +95,7 @@ describe('building the menu', () => {
     [7, 2],
     [43, 8],
     // After the last level is won the stored current level is one past the end.
-    [53, 9],
+    [54, 9],
   ])('opens on the page of the stored current level %i: page %i', async (current, page) => {
     const stage = await pageStage();
     const stored = current === 0 ? '' : JSON.stringify({ [GAME_MODE.NORMAL]: { currLevel: current } });

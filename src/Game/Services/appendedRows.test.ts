@@ -25,6 +25,7 @@ const APPENDED = [
   ['Level_Orange', 'level_orange'],
   ['Level_JieDongFeng', 'level_jiedongfeng'],
   ['Level_Goal', 'level_goal'],
+  ['LevelMatch', 'LevelMatch'],
 ];
 
 function mainList(): LevelListEntry[] {

@@ -273,8 +273,11 @@ function resultPage(): Node | null {
   return null;
 }
 
-/** What the buttons that close a page or popup are named, or their handlers ("暂不欣赏", "知道了"). */
-const CLOSING = /close|cancel|nolook|know/i;
+/**
+ * What the buttons that close a page or popup are named, or their handlers ("暂不欣赏", "知道了"), and
+ * the back button of a level without an in-level page (one that a skip or a next led to).
+ */
+const CLOSING = /close|cancel|nolook|know|back/i;
 
 /** The topmost shown button whose click closes what it sits on. */
 function closingButton(): Node | null {

@@ -3,8 +3,10 @@
  * taps on the children at most two steps from the centre, as a player turns it.
  */
 import { managers } from '../../engines/gameEngine';
+import type { PAGE } from '../../Game/Enum';
+import mainRoot from '../../Game/MainRoot';
 import type { UIScrollSelect } from '../../wordGame/base/UIScrollSelect';
-import type { LevelRun } from '../levelEntry';
+import { type LevelRun, leaveAndCheck } from '../levelEntry';
 
 /** The sound paths played from now on; `stop` puts the sound manager back. */
 export function recordSounds(): { played: string[]; stop(): void } {
@@ -31,4 +33,12 @@ export async function turnWheel(run: LevelRun, wheel: UIScrollSelect, index: num
     await run.fingers.tapNode(children[(wheel.currentIndex + step + n) % n]!);
     await run.game.stepUntil(() => !wheel.isTestX, 300);
   }
+}
+
+/** Goes home by the home button of an open result page and answers what the level left behind. */
+export async function leaveFromResult(run: LevelRun, page: PAGE): Promise<string[]> {
+  const button = mainRoot.UISystem?.GetPage(page)?.node.getChildByPath('ButtonRoot/BtnExit');
+  if (!button) throw new Error(`no home button on ${page}`);
+  await run.fingers.tapNode(button);
+  return leaveAndCheck(run, { left: true });
 }
