@@ -4,7 +4,7 @@
  * Which mode a button sends is its custom data: "开始游戏" and "选关" the main list (0), "最新关卡"
  * the newest list (1), and the fun modes their own lists' level menus: "找字" 2, "消梗" 3, "连线" 4,
  * "找图" 5. The extra modes below them start their own lists' current levels: "红木" 8, "消除" 1,
- * "一笔" 7.
+ * "一笔" 7, "汉字闯关" 6.
  */
 import type { NodeData, SceneData } from '../../src/platform/engine';
 import {
@@ -66,18 +66,18 @@ function modeEntry(name: string, x: number, text: string, mode: string): NodeDat
   });
 }
 
-/** An extra mode's entry: a smaller picture with the mode's name beside the emoji. */
+/** An extra mode's entry: a smaller picture with the mode's name beside the emoji (a long name smaller). */
 function extraModeEntry(name: string, x: number, text: string, mode: string): NodeData {
   return button({
     name,
     x,
     y: -596,
-    width: 150,
+    width: 160,
     height: 96,
     image: name,
     handler: 'onBtnExtraMode',
     mode,
-    children: [label(text, 30, '#5a3a12', 0, 24)],
+    children: [text.length > 2 ? label(text, 24, '#5a3a12', 0, 30) : label(text, 30, '#5a3a12', 0, 26)],
   });
 }
 
@@ -202,9 +202,10 @@ export default {
           modeEntry('LianXianBtn', -85, '连线', '4'),
           modeEntry('ZhaoZiBtn', 85, '找字', '2'),
           modeEntry('ZhaoTuBtn', 255, '找图', '5'),
-          extraModeEntry('HongMuBtn', -170, '红木', '8'),
-          extraModeEntry('XiaoChuBtn', 0, '消除', '1'),
-          extraModeEntry('YiBiBtn', 170, '一笔', '7'),
+          extraModeEntry('HongMuBtn', -258, '红木', '8'),
+          extraModeEntry('XiaoChuBtn', -86, '消除', '1'),
+          extraModeEntry('YiBiBtn', 86, '一笔', '7'),
+          extraModeEntry('ChuangGuanBtn', 258, '汉字闯关', '6'),
         ],
       ),
     ],

@@ -70,9 +70,8 @@ describe('GameInit', () => {
         config.FindSpriteLevelList,
       ].map((list) => list.length),
     ).toEqual([56, 34, 12, 23, 9, 13]);
-    // The extra modes' lists come after the six (tile tray, the writing pad's two, red block), each
-    // empty until its mode's levels are listed.
-    expect([...config.m_extraLevelLists.values()].map((list) => list.length)).toEqual([2, 0, 0, 2]);
+    // The extra modes' lists come after the six (tile tray, the writing pad's two, red block).
+    expect([...config.m_extraLevelLists.values()].map((list) => list.length)).toEqual([2, 1, 1, 2]);
     expect(config.ZenthraMSLevelSourceList).toEqual([
       { mode: GAME_MODE.ZENTHRAHANZI, responName: 'ZenthraLevelList' },
     ]);

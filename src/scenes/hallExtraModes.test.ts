@@ -26,6 +26,7 @@ const ENTRIES = [
   { entry: 'HongMuBtn', text: '红木', mode: GAME_MODE.RED_BLOCK },
   { entry: 'XiaoChuBtn', text: '消除', mode: GAME_MODE.SHEEPMODE },
   { entry: 'YiBiBtn', text: '一笔', mode: GAME_MODE.ONE_CHAR },
+  { entry: 'ChuangGuanBtn', text: '汉字闯关', mode: GAME_MODE.FIGHTMDOE },
 ];
 
 /** A row of ours for an extra mode's list, run in the level modes' scene by a test level. */
@@ -45,15 +46,20 @@ function testRow(name: string): LevelContent {
 }
 
 describe('the lists of the extra modes', () => {
-  it('are numbered apart from every game mode and from one another, and empty until their modes land', async () => {
-    const built = [GAME_MODE.RED_BLOCK, GAME_MODE.SHEEPMODE].map((mode) => extraListOf(mode));
+  it('are numbered apart from every game mode and from one another, each with its rows', async () => {
+    const sizes = new Map([
+      [extraListOf(GAME_MODE.RED_BLOCK), 2],
+      [extraListOf(GAME_MODE.SHEEPMODE), 2],
+      [extraListOf(GAME_MODE.ONE_CHAR), 1],
+      [extraListOf(GAME_MODE.FIGHTMDOE), 1],
+    ]);
     const lists = EXTRA_MODE_LISTS.map((entry) => entry.list);
     expect(new Set(lists).size).toBe(lists.length);
     for (const list of lists) expect(Object.values(GAME_MODE)).not.toContain(list);
     expect(extraListOf(GAME_MODE.SHEEPMODE)).not.toBe(GAME_MODE.SHEEPMODE);
     expect(extraListOf(GAME_MODE.NORMAL)).toBeUndefined();
     const { levels } = await bootToRealHall();
-    for (const list of lists) expect(levels.GetModeLevelInfo(list)?.size).toBe(built.includes(list) ? 2 : 0);
+    for (const list of lists) expect(levels.GetModeLevelInfo(list)?.size).toBe(sizes.get(list));
     // The newest list is still list 1.
     expect(levels.GetModeLevelInfo(GAME_MODE.SHEEPMODE)?.get(32)?.name).toBe('lv00096');
   });
@@ -63,7 +69,8 @@ describe.each(ENTRIES)('the hall entry "$text"', ({ entry, text, mode }) => {
   it.runIf(mode === GAME_MODE.ONE_CHAR)(
     'says "敬请期待" while its list has no level, charging nothing',
     async () => {
-      const { game, messages } = await bootToRealHall();
+      const { game, messages, levels } = await bootToRealHall();
+      levels.m_extraLevelMaps.set(extraListOf(mode) as GAME_MODE, new Map());
       const node = game.find(`Canvas/${entry}`);
       expect(node?.getComponentsInChildren(Label).map((label) => label.string)).toEqual([text]);
       const power = services().userSrv.getPower();
@@ -102,6 +109,9 @@ describe.each(ENTRIES)('the hall entry "$text"', ({ entry, text, mode }) => {
 describe.each([
   { entry: 'HongMuBtn', mode: GAME_MODE.RED_BLOCK, rows: ['Level_JPX_RedBlock1', 'Level_JPX_RedBlock2'] },
   { entry: 'XiaoChuBtn', mode: GAME_MODE.SHEEPMODE, rows: [0, 1] },
+  // The writing pad's rows name no prefab: the scene's own level runs them.
+  { entry: 'YiBiBtn', mode: GAME_MODE.ONE_CHAR, rows: [undefined] },
+  { entry: 'ChuangGuanBtn', mode: GAME_MODE.FIGHTMDOE, rows: [undefined] },
 ])('the hall entry of mode $mode', ({ entry, mode, rows }) => {
   it.each(rows.map((row, i) => [i + 1, row] as const))(
     "opens row %i (%s) of its list in the mode's own scene",
@@ -113,7 +123,8 @@ describe.each([
       const running = () => {
         const level = typeof row === 'string' ? levelNode() : gameEngine.Canvas();
         const info = level?.getComponent(LevelBase)?.levelInfo;
-        return info?.mode === list && (info.name === row || info.oldLevel === row) ? info : null;
+        const named = row === undefined ? !info?.name : info?.name === row || info?.oldLevel === row;
+        return info?.mode === list && named ? info : null;
       };
       expect(await until(game, () => running() !== null && !levels.StartUnderWay)).toBe(true);
       expect(director.getScene()?.name).toBe(gameModeTable().get(mode)?.sceneName);

@@ -20,7 +20,7 @@ export const BUNDLES_ROOT = fileURLToPath(new URL('../../bundles/', import.meta.
 const LEVEL_TABLES = 'resources/Json';
 
 /** The extra modes' bundles, which no row names as its own: their scenes, prefabs, art and clips. */
-const MODE_BUNDLES = ['redBlock', 'levelRedBlock1', 'sheepMode'] as const;
+const MODE_BUNDLES = ['redBlock', 'levelRedBlock1', 'sheepMode', 'oneCharMode', 'fightMode'] as const;
 
 function shippedFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
