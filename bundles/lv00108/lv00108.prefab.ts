@@ -154,7 +154,7 @@ function fridge(): NodeData {
           pic('open_all', 'res/fridgeAll', 130, 260, { active: false }),
           door('refrigerator_up', 65, 'res/fridgeUp'),
           door('refrigerator_down', -65, 'res/fridgeDown'),
-          thing('tuTeChan', { x: 0, y: -65, width: 80, height: 60 }, [pic('spr', 'res/specialty', 80, 60)], {
+          thing('tuTeChan', { x: 0, y: -65, width: 80, height: 60 }, [pic('spr', 'res/tuTeChan', 80, 60)], {
             active: false,
           }),
           thing(
