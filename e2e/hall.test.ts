@@ -45,23 +45,28 @@ describe('the hall page', () => {
     expect(differenceFromBaseline(shot, 'hall')).toBeLessThanOrEqual(MAX_DIFFERENT_SHARE);
   });
 
-  it('passes over a current row of the main list whose level is not built: the start button starts the next built row', async () => {
-    const { unbuilt, next } = rowsAroundFirstUnbuilt();
-    const { page, errors } = await openHall(browser(), url, 'Canvas/StartBtn', progressAt(unbuilt));
-    await page.mouse.click(...xy(centre(await rectOf(page, 'Canvas/StartBtn'))));
-    await expect.poll(() => pageShown(page, 'InGamePage'), { timeout: 30_000 }).toBe(true);
-    // The in-level page shows the number of the row that started.
-    await expect
-      .poll(() => shownTexts(page, 'levelShow', 'Label', 'string'), { timeout: 10_000 })
-      .toEqual([String(next)]);
-    expect(await messageTexts(page)).toEqual([]);
-    expect(errors).toEqual([]);
-    await page.close();
-  });
+  // Every row of the main list is built now, so the start button has nothing to pass over; the
+  // passing over itself is held headless (src/Game/System/unbuiltRows.test.ts).
+  it.runIf(rowsAroundFirstUnbuilt() !== null)(
+    'passes over a current row of the main list whose level is not built: the start button starts the next built row',
+    async () => {
+      const { unbuilt, next } = rowsAroundFirstUnbuilt()!;
+      const { page, errors } = await openHall(browser(), url, 'Canvas/StartBtn', progressAt(unbuilt));
+      await page.mouse.click(...xy(centre(await rectOf(page, 'Canvas/StartBtn'))));
+      await expect.poll(() => pageShown(page, 'InGamePage'), { timeout: 30_000 }).toBe(true);
+      // The in-level page shows the number of the row that started.
+      await expect
+        .poll(() => shownTexts(page, 'levelShow', 'Label', 'string'), { timeout: 10_000 })
+        .toEqual([String(next)]);
+      expect(await messageTexts(page)).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 });
 
-/** The first row of the main list whose level bundle has no folder, and the next row after it that has one. */
-function rowsAroundFirstUnbuilt(): { unbuilt: number; next: number } {
+/** The first row of the main list whose level bundle has no folder and the next row after it that has one, or null. */
+function rowsAroundFirstUnbuilt(): { unbuilt: number; next: number } | null {
   const table = new URL('../bundles/resources/Json/NormalLevelConfig.json', import.meta.url);
   const rows = JSON.parse(readFileSync(table, 'utf8')) as {
     id: number;
@@ -71,8 +76,7 @@ function rowsAroundFirstUnbuilt(): { unbuilt: number; next: number } {
     existsSync(new URL(`../bundles/${row.content.gameAloneBundle}`, import.meta.url));
   const unbuilt = rows.find((row) => !built(row));
   const next = rows.find((row) => unbuilt !== undefined && row.id > unbuilt.id && built(row));
-  if (!unbuilt || !next)
-    throw new Error('the main list has no unbuilt row before a built one: nothing to pass over');
+  if (!unbuilt || !next) return null;
   return { unbuilt: unbuilt.id, next: next.id };
 }
 

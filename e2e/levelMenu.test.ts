@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { centre, openHall, type Rect, rectOf } from './page';
@@ -89,10 +90,10 @@ describe('the level menu in the page', () => {
     const menuButton = centre(await rectOf(page, 'Canvas/LevelMenuBtn'));
     await page.mouse.click(menuButton.x, menuButton.y);
 
-    // The main list's 48 levels: eight pages, the player on the first.
+    // The main list's levels, six a page, the player on the first.
     await expect
       .poll(async () => (await shown(page, 'LevelMenu', 'Content/pageTag'))?.text, { timeout: 15_000 })
-      .toBe('1/8');
+      .toBe(`1/${Math.ceil(mainListLength() / 6)}`);
     const firstPage = await shown(page, 'LevelMenu', 'Content/pageView/view/content/levelPage');
     expect(firstPage?.children).toBe(6);
     // Let the page's scale-in end before pressing one of its buttons.
@@ -111,3 +112,9 @@ describe('the level menu in the page', () => {
     await page.close();
   });
 });
+
+/** The number of rows of the main list, as the page reads them. */
+function mainListLength(): number {
+  const table = new URL('../bundles/resources/Json/NormalLevelConfig.json', import.meta.url);
+  return (JSON.parse(readFileSync(table, 'utf8')) as unknown[]).length;
+}
