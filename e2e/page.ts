@@ -30,6 +30,22 @@ export async function openGame(
   randomSeed?: number,
 ): Promise<OpenedPage> {
   const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const errors = await preparePage(page, stored, randomSeed);
+  await page.goto(url);
+  await waitForFrames(page, frames);
+  return { page, errors };
+}
+
+/**
+ * Readies a page before the game boots on it: `stored` in its storage, its random numbers following
+ * `randomSeed` when one is given; answers the list that collects its console errors and uncaught
+ * errors from then on.
+ */
+export async function preparePage(
+  page: Page,
+  stored: Readonly<Record<string, string>> = {},
+  randomSeed?: number,
+): Promise<string[]> {
   await page.addInitScript((entries) => {
     for (const [key, value] of entries) window.localStorage.setItem(key, value);
   }, Object.entries(stored));
@@ -50,9 +66,7 @@ export async function openGame(
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(url);
-  await waitForFrames(page, frames);
-  return { page, errors };
+  return errors;
 }
 
 type DebugWindow = {
@@ -118,13 +132,18 @@ export async function openHall(
   randomSeed?: number,
 ): Promise<OpenedPage> {
   const opened = await openGame(browser, url, 1, stored, randomSeed);
-  await opened.page.waitForFunction(
+  await waitForHall(opened.page, readyNode);
+  return opened;
+}
+
+/** Waits until the hall shows `readyNode` and its music fade and entry animations have ended. */
+export async function waitForHall(page: Page, readyNode = 'Canvas/StartBtn'): Promise<void> {
+  await page.waitForFunction(
     (path) => (window as unknown as DebugWindow).__game?.rectOf(path) != null,
     readyNode,
     { timeout: 30_000 },
   );
-  await opened.page.waitForTimeout(1600);
-  return opened;
+  await page.waitForTimeout(1600);
 }
 
 /** The stored progress of a player who has reached the row of the main list (or of mode `mode`'s list). */

@@ -15,6 +15,19 @@ function flagNumber(flag: string, otherwise: number | null): number | null {
 const muted = muteConsole();
 const write = (line: string) => process.stdout.write(`${line}\n`);
 try {
+  if (process.argv.includes('--page')) {
+    const { runPageTour } = await import('./pageTour');
+    const at = process.argv.indexOf('--only');
+    const only = at < 0 ? [] : (process.argv[at + 1] ?? '').split(',').filter((name) => name !== '');
+    const outAt = process.argv.indexOf('--out');
+    await runPageTour({
+      write,
+      jobs: flagNumber('--jobs', 3) ?? 3,
+      only,
+      out: outAt < 0 ? 'page-tour' : (process.argv[outAt + 1] ?? 'page-tour'),
+    });
+    process.exit(0);
+  }
   const random = flagNumber('--random', null);
   const seed = flagNumber('--seed', 1) ?? 1;
   const { runAllTapes, runRandomPlay } = await import('../../src/testing/tapes/allTapes');
