@@ -201,6 +201,19 @@ describe('the character boards', () => {
     expect(board.currentIndex).toBe(0);
   });
 
+  it('judges by order and by the current target: reversed tiles and a later target are wrong', async () => {
+    const run = await startBoard<LevelLianGeng>('lianGeng0');
+    const sounds = recordSounds();
+    // 打工人 runs down column 0 from row 2; the later target 干饭人 from (3,5) down and left.
+    await touch(run, ['40', '30', '20']);
+    await touch(run, ['35', '45', '44']);
+    expect(run.board.currentIndex).toBe(0);
+    expect(sounds.played.filter((s) => s === 'mainSound/error')).toHaveLength(2);
+    await touch(run, ['20', '30', '40']);
+    expect(run.board.currentIndex).toBe(1);
+    sounds.stop();
+  });
+
   it.each([0, 1, 2])(
     'board %i: its counts, look-alike pairs, and every target found by the hint search',
     async (n) => {
@@ -292,15 +305,20 @@ describe('the character boards', () => {
   it('wins after the seventh target, spelled with the look-alike characters', async () => {
     const run = await startBoard<LevelLianGeng>('lianGeng2');
     const record = LevelLianGengConfig()[2]!;
+    let lastChain = '';
     for (const target of record.gengs) {
       const path = run.board.findPath([...target].map((c) => record.fontIndex[c]!))!;
-      await touch(
-        run,
-        [path[0]!, ...path.slice(1).reverse()].map((t) => t.node.name.slice(4)),
-      );
+      const names = [path[0]!, ...path.slice(1).reverse()].map((t) => t.node.name.slice(4));
+      await touch(run, names, false);
+      lastChain = run.board
+        .chain()
+        .map((t) => t.fontStr)
+        .join('');
+      await run.fingers.release(centreOf(tile(names.at(-1)!)));
     }
-    const spelled = run.board.tiles().filter((t) => ['倍', '半'].includes(t.fontStr));
-    expect(spelled.length).toBeGreaterThan(0);
+    // 陪 and 伴 are not on the board: the right chain holds their look-alikes.
+    expect(record.gengs[6]).toBe('主打一个陪伴');
+    expect(lastChain).toBe('主打一个倍半');
     expect(run.board.currentIndex).toBe(7);
     expect(text('lb_target')).toBe(ALL_DONE_TEXT);
     expect(run.level.getHasEndGame()).toBe(true);

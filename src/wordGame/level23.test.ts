@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
-import { Label, type Node } from '../platform/engine';
+import { Label, Node } from '../platform/engine';
 import { type GuessRun, startGuess, textAt } from '../testing/guessGame/guessTestStage';
 import { setUpEachTest } from '../testing/headlessStage';
 import { leaveAndCheck } from '../testing/levelEntry';
 import { centreOf, whyNodeUntouchable } from '../testing/nodes';
 import { roadOf } from '../testing/tapes/allTapes';
 import { recordSounds } from '../testing/wordGame/wordTestStage';
+import { CLICK_WORD } from './base/levelGuessCYBase';
 import { LEVEL41_ANSWERS, LEVEL41_POOL, LEVEL42_ANSWERS } from './config/laneLevels';
 import type { level23 } from './level23';
 
@@ -92,22 +93,76 @@ describe('level23 (Level_41)', () => {
   );
 
   it(
-    'a double tap sends the item once; an item tapped while the slot is taken runs on in its lane',
+    'a double tap sends the item once, even when its slot was freed in between; the second tap only clicks',
     async () => {
       const run = await start();
       const level = run.guess;
       const first = await itemWhere(run, () => true);
       await run.fingers.tapNode(first);
       expect(level.answerString).toEqual([phraseOf(first)]);
+      // The slot is emptied while the phrase flies, so a second send would find it free.
+      await run.play({ tap: 'btnDel' });
+      expect(level.answerString).toEqual(['']);
+      const sounds = recordSounds();
       await run.fingers.tapNode(first);
-      expect(level.answerString).toEqual([phraseOf(first)]);
-      const other = await itemWhere(run, (_, item) => item !== first);
+      expect(level.answerString).toEqual(['']);
+      expect(sounds.played).toEqual([CLICK_WORD]);
+      sounds.stop();
+      expect(await leaveAndCheck(run)).toEqual([]);
+    },
+    TIMEOUT,
+  );
+
+  it(
+    'an item tapped while the slot is taken runs on in its lane and cannot be chosen once the slot is free',
+    async () => {
+      const run = await start();
+      const level = run.guess;
+      const first = await itemWhere(run, (phrase) => phrase !== LEVEL41_ANSWERS[0]);
+      await run.fingers.tapNode(first);
+      // Far enough right to be still on the screen when the wrong answer has cleared.
+      const other = await itemWhere(run, (_, item) => item !== first && centreOf(item).x > 450);
       const from = other.x;
       await run.fingers.tapNode(other);
+      expect(level.answerString).toEqual([phraseOf(first)]);
       await run.wait(0.5);
       expect(other.isValid).toBe(true);
       expect(other.x).toBeLessThan(from);
       expect(level.nodeUUIDToLab.has(other)).toBe(true);
+      await run.secondsUntil(() => level.isCanChoose, 3);
+      expect(level.answerString).toEqual(['']);
+      await run.fingers.tapNode(other);
+      await run.wait(0.5);
+      expect(level.answerString).toEqual(['']);
+      expect(textAt('slotBox/answerLab0')).toBe('');
+      expect(level.nodeUUIDToLab.has(other)).toBe(true);
+      expect(await leaveAndCheck(run)).toEqual([]);
+    },
+    TIMEOUT,
+  );
+
+  it.each([
+    { parent: 'inactive', active: false, judged: true, result: 'is passed over: the answer is judged' },
+    { parent: 'active', active: true, judged: false, result: 'keeps the answer incomplete' },
+  ])(
+    'a second slot, empty under an $parent parent, $result',
+    async ({ active, judged }) => {
+      const run = await start();
+      const level = run.guess;
+      // A slot no tap fills: the single answer entry sends every phrase to the first.
+      const holder = new Node('spareSlot');
+      holder.active = active;
+      const spare = new Node('answerLab1');
+      holder.addChild(spare);
+      level.node.addChild(holder);
+      level.answerLabList.push(spare.addComponent(Label));
+      const right = await itemWhere(run, (phrase) => phrase === LEVEL41_ANSWERS[0]);
+      await run.fingers.tapNode(right);
+      await run.secondsUntil(() => textAt('slotBox/answerLab0') !== '', 2);
+      await run.wait(2.5);
+      expect(level.winQuestionNum).toBe(judged ? 1 : 0);
+      // Judged, the next question has come with an empty slot; unjudged, the phrase waits there.
+      expect(textAt('slotBox/answerLab0')).toBe(judged ? '' : LEVEL41_ANSWERS[0]);
       expect(await leaveAndCheck(run)).toEqual([]);
     },
     TIMEOUT,

@@ -85,6 +85,21 @@ describe('the monkeys and the moon', () => {
     expect(run.guess.monkey_Well?.parent?.name).toBe('boun');
   });
 
+  it.each([
+    { drag: 'down 150', dy: -150, grows: false },
+    { drag: 'up 100', dy: 100, grows: false },
+    { drag: 'up 104', dy: 104, grows: true },
+  ])('the tree grows only on a drag more than 100 up: $drag, grows $grows', async ({ dy, grows }) => {
+    const run = await start();
+    const clips = clipsPlayed();
+    const from = at('tree');
+    await run.fingers.press(from);
+    for (let step = 1; step <= 4; step++) await run.fingers.move({ x: from.x, y: from.y + (dy * step) / 4 });
+    await run.fingers.release({ x: from.x, y: from.y + dy });
+    expect(run.guess.treeState).toBe(grows ? 1 : 0);
+    expect(clips).toEqual(grows ? ['pu'] : []);
+  });
+
   it('a drag up from the title monkey plays the stretching clip but shows no tail', async () => {
     const run = await start();
     const clips = clipsPlayed();

@@ -119,12 +119,15 @@ describe('the age trick', () => {
   ])('keeps both musics off for the whole level with %s', async (_what, inSettings) => {
     const run = await start();
     if (inSettings) managers().soundMgr.setMusicEnabled(false);
-    else await run.play({ wait: 1 }, { tap: 'gmBtn' });
-    const { musicPlayed } = await playNoting(
-      run,
-      inSettings ? male : male.slice(0, -2).map((step, i) => (i === 0 ? { wait: 7.5 } : step)),
-    );
+    else {
+      // The level is under 1.5 s old: the first music has not begun.
+      expect(music('bgm1').active).toBe(false);
+      await run.play({ tap: 'gmBtn' });
+    }
+    // The whole road: the first music's moment, the second's at step 11, the win.
+    const { musicPlayed } = await playNoting(run, male);
     expect(musicPlayed).toBe(false);
+    expect(await run.secondsUntil(() => pageShown(PAGE.WINPAGE), 5)).toBeLessThan(5);
     if (inSettings) managers().soundMgr.setMusicEnabled(true);
   });
 

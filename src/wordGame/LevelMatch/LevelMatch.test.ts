@@ -1,7 +1,8 @@
 // The name-matching level: used cards, drops between people, the error count, a matched person.
 import { describe, expect, it } from 'vitest';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
-import { nodeAt, startGuess, textAt } from '../../testing/guessGame/guessTestStage';
+import { PAGE } from '../../Game/Enum';
+import { nodeAt, pageShown, startGuess, textAt } from '../../testing/guessGame/guessTestStage';
 import { setUpEachTest } from '../../testing/headlessStage';
 import { leaveAndCheck } from '../../testing/levelEntry';
 import { centreOf } from '../../testing/nodes';
@@ -24,6 +25,8 @@ const onPerson = (p: number) => centreOf(nodeAt(`people/person${p}`));
 const frame = (k: number) => nodeAt(`cards/card${k}/frameNode`);
 /** Card 2 names person 0, card 4 person 1. */
 const RIGHT_CARD = 2;
+/** The person each card names, card by card. */
+const PERSON_OF_CARD = [4, 2, 0, 3, 1];
 
 describe('matching the names', () => {
   it(
@@ -102,6 +105,40 @@ describe('matching the names', () => {
         }
       }
       expect(await leaveAndCheck(run)).toEqual([]);
+    },
+    TIMEOUT,
+  );
+
+  it.each([
+    {
+      end: 'the fifth right match wins',
+      drops: () => PERSON_OF_CARD.map((person, card) => dropAt(card, onPerson(person))),
+      page: PAGE.WINPAGE,
+    },
+    {
+      // Card 0 names person 4: dropped on person 0 it is wrong, and the card is free again.
+      end: 'the fifth error loses',
+      drops: () => Array.from({ length: 5 }, () => dropAt(0, onPerson(0))),
+      page: PAGE.LOSEPAGE,
+    },
+  ])(
+    '$end, not the fourth',
+    async ({ drops, page }) => {
+      const run = await start();
+      const steps = drops();
+      for (const drop of steps.slice(0, 4)) await run.play(drop, { wait: 0.3 });
+      await run.wait(3);
+      expect(run.guess.hadEnd).toBe(false);
+      await run.play(steps[4]!);
+      expect(run.guess.hadEnd).toBe(true);
+      expect(await run.secondsUntil(() => pageShown(page), 5)).toBeLessThan(5);
+      if (page === PAGE.LOSEPAGE) {
+        expect(textAt('errorLb')).toBe('5/5');
+        // No card can be picked up any more.
+        await run.fingers.press(centreOf(frame(1)));
+        expect(nodeAt('cards/card1').children).toHaveLength(1);
+        await run.fingers.release(centreOf(frame(1)));
+      }
     },
     TIMEOUT,
   );

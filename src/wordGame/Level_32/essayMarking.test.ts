@@ -173,6 +173,21 @@ describe('where the two essays differ', () => {
   );
 
   it(
+    'the second essay counts no wrong press: with an allowance of 3 it never loses',
+    async () => {
+      const run = await start(FIX_PAPER);
+      run.guess.canErrorCount = 3;
+      for (const z of ['z0', 'z1', 'z2', 'z0']) await run.play({ hold: `errorRoot/${z}`, seconds: 0.3 });
+      await run.wait(3);
+      expect(run.guess.errorCount).toBe(0);
+      expect(run.guess.hadEnd).toBe(false);
+      expect(pageShown(PAGE.LOSEPAGE)).toBe(false);
+      expect(await leaveAndCheck(run)).toEqual([]);
+    },
+    TIMEOUT,
+  );
+
+  it(
     'the second essay hides its error label and circles a flaw once its picture has loaded, as wide as it and 30 more',
     async () => {
       const run = await start(FIX_PAPER);

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import gameEngine, { modules, services } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
+import { PAGE } from '../../Game/Enum';
+import mainRoot from '../../Game/MainRoot';
 import { SHOW_ADD_TIME_EVENT } from '../../Game/Page/InGamePage';
-import { type GuessRun, nodeAt, startGuess, textAt } from '../../testing/guessGame/guessTestStage';
+import { type GuessRun, nodeAt, pageShown, startGuess, textAt } from '../../testing/guessGame/guessTestStage';
 import { setUpEachTest } from '../../testing/headlessStage';
 import { leaveAndCheck } from '../../testing/levelEntry';
-import { recordSounds } from '../../testing/wordGame/wordTestStage';
+import { leaveFromResult, recordSounds } from '../../testing/wordGame/wordTestStage';
 import { CharadeLevelConfig } from '../config/CharadeLevelConfig';
 import type { Level_Charade } from './Level_Charade';
 import { Level_Charade_selectItem } from './Level_Charade_selectItem';
@@ -80,21 +82,27 @@ describe('the emoji chats', () => {
     }
   });
 
-  it('plays each set through in order to the win; sets 2 and 3 leave used slots empty', async () => {
+  it('plays each set through in order to the win, 1 s after the last commit; sets 2 and 3 leave used slots empty', async () => {
     for (const set of [0, 1, 2, 3]) {
       const run = await chats(set);
       const messages = CharadeLevelConfig()[set]!.levelDatas;
       for (const { answer } of messages) {
         await press(run, answer);
-        await run.play({ tap: 'btnCommit' }, { wait: 0.2 });
+        await run.play({ tap: 'btnCommit' });
+        if (answer !== messages.at(-1)!.answer) await run.wait(0.2);
       }
       expect(run.guess.getHasEndGame()).toBe(true);
+      expect(await run.secondsUntil(() => Boolean(mainRoot.UISystem?.GetPage(PAGE.WINPAGE)), 5)).toBeCloseTo(
+        1,
+        1,
+      );
       expect(run.guess.dialogContent!.children).toHaveLength(messages.length);
       if (set === 2 || set === 3) {
         // The pool ran out: used slots that got no character stay empty.
         expect(slotTexts().filter((text) => text === '').length).toBeGreaterThan(0);
       }
-      expect(await leaveAndCheck(run)).toEqual([]);
+      await run.secondsUntil(() => pageShown(PAGE.WINPAGE), 5);
+      expect(await leaveFromResult(run, PAGE.WINPAGE)).toEqual([]);
     }
   }, 60_000);
 

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../../Game/Enum';
+import { audioEngine } from '../../platform/engine';
 import { type GuessRun, nodeAt, pageShown, startGuess } from '../../testing/guessGame/guessTestStage';
 import { setUpEachTest } from '../../testing/headlessStage';
 import { leaveAndCheck } from '../../testing/levelEntry';
@@ -89,8 +90,13 @@ describe('the east-wind story', () => {
   it('a second tap on the general stops his first line and sends the soldiers for him', async () => {
     const run = await start();
     const clips = clipsPlayed();
-    await run.play({ tap: 'kavu' }, { wait: 0.3 }, { tap: 'kavu' });
+    const heard = () => audioEngine.liveSounds().map((sound) => sound.clip.path.split('/').at(-1));
+    await run.play({ tap: 'kavu' }, { wait: 0.3 });
+    expect(heard()).toContain('kavu1');
+    await run.play({ tap: 'kavu' });
     expect(clips).toEqual(['kavu1', 'kavu2']);
+    expect(heard()).not.toContain('kavu1');
+    expect(heard()).toContain('kavu2');
     expect(run.guess.canTriggerEvent).toBe(false);
     await run.secondsUntil(() => nodeAt('drethBing0').active, 5);
     expect(clips).toEqual(['kavu1', 'kavu2', 'drethzhuakavu', 'bingzoulu']);
@@ -106,6 +112,13 @@ describe('the east-wind story', () => {
     const soldier = nodeAt('drethBing0');
     const from = soldier.getPosition();
     const general = nodeAt('kavu').getPosition();
+    // Where the strategist stands at each call of the loss.
+    const strategistAtLoss: number[] = [];
+    const lose = run.guess.Lose.bind(run.guess);
+    vi.spyOn(run.guess, 'Lose').mockImplementation((delay) => {
+      strategistAtLoss.push(nodeAt('tesh').x);
+      lose(delay);
+    });
     await run.play({ tap: 'dreth' });
     const started = await run.secondsUntil(() => soldier.active, 5);
     expect(started).toBeLessThan(5);
@@ -122,9 +135,11 @@ describe('the east-wind story', () => {
     expect([soldier.x, soldier.y]).toEqual([general.x + 45, general.y + 20]);
     // Both pairs came; the strategist turned to flee and the loss came after him.
     expect(nodeAt('drethBing2').active).toBe(true);
-    await run.secondsUntil(() => run.guess.hadEnd, 20);
+    expect(await run.secondsUntil(() => run.guess.hadEnd, 20)).toBeLessThan(20);
+    // The level ends once the strategist has fled, not at the general's flight before him.
     expect(nodeAt('tesh').scaleX).toBe(-1);
-    expect(nodeAt('tesh').x).toBeLessThan(-900);
+    expect(strategistAtLoss[0]).toBeLessThan(-900);
+    expect(await run.secondsUntil(() => pageShown(PAGE.LOSEPAGE), 3)).toBeLessThan(2);
   });
 
   it('leaving in the middle of a scene leaves nothing behind, its music included', async () => {
