@@ -80,7 +80,8 @@ describe('the breakfast guess', () => {
     expect(lines()).toBe(7);
     expect(win).toHaveBeenCalledWith(2);
     expect(textAt('resultPage/label')).toBe(run.guess.resultNameStr[Number(named) - 1]);
-    expect(nodeAt('resultPage/img/img').getComponent(Sprite)?.spriteFrame?.name).toBe(`IMG${named}`);
+    // The result picture is the page's own "img", which carries the sprite.
+    expect(nodeAt('resultPage/img').getComponent(Sprite)?.spriteFrame?.name).toBe(`IMG${named}`);
   });
 
   it('five no: the failed analysis of ten lines (the seventh empty), and the lose page 15 s later', async () => {

@@ -198,12 +198,11 @@ export class levelGuessPicture extends GuessPagesLevel {
 
   /** Shows the flicked pictures with their names, then the named one; blinks it; wins. */
   private flick(picture: Node | null, nameNode: Node | null, result: string): void {
-    const frame = picture?.getChildByName('img') ?? null;
     const name = nameNode?.getComponent(Label) ?? null;
     const words = this.randomWords;
     const interval = FLICK_SECONDS / Math.max(1, words.length);
     const show = (number: string) => {
-      this.loadPicture(number, frame);
+      this.loadPicture(number, picture);
       if (name) name.string = this.breakfastOf(number);
     };
     // Every step is timed from the flick's start, so the steps keep their pace whatever the frame.

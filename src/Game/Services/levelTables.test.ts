@@ -152,6 +152,20 @@ describe('the level tables as a whole', () => {
     }
   });
 
+  it('give every built level a goal line and a button caption of its own, not a numbered stand-in', () => {
+    const built = cases.filter(({ row }) =>
+      existsSync(new URL(`../../../bundles/${row.content.gameAloneBundle}/`, import.meta.url)),
+    );
+    expect(built.length).toBeGreaterThan(100);
+    const numbered = /^第\d+关$/;
+    const faults = built.flatMap(({ file, number, row }) =>
+      (['title', 'levelTitle'] as const)
+        .filter((field) => numbered.test(row.content[field]))
+        .map((field) => `${file} row ${number} (${row.content.name}) ${field}: ${row.content[field]}`),
+    );
+    expect(faults).toEqual([]);
+  });
+
   it('name only tip pictures that the bundle "resources" holds', () => {
     const pictures = cases.flatMap(({ row }) =>
       (row.content.tips ?? '')

@@ -128,6 +128,46 @@ describe('the football level', () => {
     expect(playing.mock.calls.some(([clip]) => clip?.path.endsWith('huanhu'))).toBe(true);
   });
 
+  it('the scorpion tail first: the star heads the flying ball off, it comes back to its start, and the next kick starts there', async () => {
+    const run = await start();
+    const ball = nodeAt('ball');
+    const from = ball.getPosition();
+    await run.play({ tap: 'btnScorpion' });
+    await run.secondsUntil(() => run.guess.isUseSkill === false, 20);
+    await run.wait(6);
+    expect([ball.x, ball.y, ball.opacity]).toEqual([from.x, from.y, 255]);
+    await run.play({ tap: 'btnPowerLeg' }, { wait: 1.3 });
+    const striker = nodeAt('zhong');
+    expect([striker.x, striker.y]).toEqual([from.x + 50, from.y + 20]);
+  });
+
+  it('confirming a year only writes the date: nobody leaves and nothing ends', async () => {
+    const run = await start();
+    await run.play({ tap: 'calendar' }, { wait: 0.1 }, { tap: 'calendar' }, { wait: 0.3 });
+    await run.play({ tap: 'setDatePage/panel/btnOk' });
+    expect(textAt('calendar/dayLb')).toBe('2020');
+    await run.wait(15);
+    expect(run.guess.hadEnd).toBe(false);
+    expect([nodeAt('brenn').x, nodeAt('shou').opacity]).toEqual([run.guess.brennInitPos.x, 255]);
+  });
+
+  it('a tap on the date while the crowd gathers after the third skill does not call off the march: lost', async () => {
+    const run = await start();
+    await run.play({ tap: 'btnPowerLeg' });
+    await run.secondsUntil(() => !run.guess.isUseSkill, 20);
+    await run.play({ tap: 'btnBicycle' });
+    await run.secondsUntil(() => !run.guess.isUseSkill, 20);
+    const clips = clipsPlayed();
+    await run.play({ tap: 'btnScorpion' });
+    // The crowd starts walking once "panta" has played.
+    await run.secondsUntil(() => clips.includes('panta'), 20);
+    const fan = nodeAt('left0');
+    const startX = fan.x;
+    await run.secondsUntil(() => fan.x !== startX, 30);
+    await run.play({ tap: 'calendar' });
+    expect(await run.secondsUntil(() => pageShown(PAGE.LOSEPAGE), 30)).toBeLessThan(30);
+  });
+
   it('leaving during a kick leaves nothing behind, its music included', async () => {
     const run = await start();
     await run.play({ tap: 'btnBicycle' }, { wait: 2 });

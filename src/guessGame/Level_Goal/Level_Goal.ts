@@ -122,7 +122,8 @@ export class Level_Goal extends SceneLevel implements DateReceiver {
   brennInitPos = new Vec2();
   shouInitPos = new Vec2();
   dayLbCount = 0;
-  dayTime = 0;
+  /** No delayed call takes a negative tag, so a first tap on the date cancels nothing else. */
+  dayTime = -1;
   shouSoundId: number | null = null;
   peopleSoundIndex = 0;
   /** The voice of the running skill, while it plays. */
@@ -243,15 +244,18 @@ export class Level_Goal extends SceneLevel implements DateReceiver {
     return first ? -CONTROL_X : CONTROL_X;
   }
 
-  /** A shot: a flourish chosen at random, then the flight to its target. */
+  /**
+   * A shot: a flourish chosen at random, then the flight to its target. On-start and on-middle are
+   * started, not waited for: the star's header runs while the ball flies, and stops its flight.
+   */
   async goalAni(real: boolean, onStart?: Step, onMiddle?: Step, onEnd?: Step): Promise<void> {
     this.playClip('ti');
     this.trail(true);
     const controlX = this.aim(real);
-    await onStart?.();
+    void onStart?.();
     const flourish = data_control.getRandIPosByWeights([1, 1, 1, 1, 1]);
     const lastSine = await this.flourish(flourish);
-    await onMiddle?.();
+    void onMiddle?.();
     const target = this.tarGetPos ?? new Vec2();
     const secondX = lastSine === null ? controlX : target.x - CIRCLE_RADIUS_STEP * lastSine;
     await this.flyTo(target, new Vec2(secondX, target.y));

@@ -117,7 +117,15 @@ function resultPages(plan: GuessPrefabPlan): NodeData[] {
       resultBackdrop('resultPage', [
         lineTemplate(),
         frame,
-        pictureCell('img', { active: false, y: -190, width: 180, height: 180 }),
+        // The result picture itself, on the frame "bg2"; custom size keeps it as laid out.
+        {
+          name: 'img',
+          active: false,
+          y: -190,
+          width: 180,
+          height: 180,
+          components: [{ type: 'Sprite', props: { sizeMode: 0 } }],
+        },
         textLine('label', '', { active: false, y: -320, fontSize: 36, width: 280, height: 46 }),
       ]),
       resultBackdrop('resultPage2', [lineTemplate()]),

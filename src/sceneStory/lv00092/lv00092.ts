@@ -9,7 +9,7 @@ import { GAME_EVENT, PAGE } from '../../Game/Enum';
 import mainRoot from '../../Game/MainRoot';
 import type { TerrorPageData } from '../../Game/Page/TerrorPageNew';
 import { registerComponent } from '../../platform/engine';
-import type { view } from './view';
+import type { view } from '../base/view';
 
 /** Seconds from the level's load to the warning page. */
 const WARNING_DELAY = 0.3;

@@ -14,7 +14,7 @@ import {
   tween,
   Vec2,
 } from '../../platform/engine';
-import { type ViewItemInfo, view } from './view';
+import { type ViewItemInfo, view } from '../base/view';
 
 const SOUND = 'lv00092/res/sound/';
 /** Where the phone rests below the screen. */

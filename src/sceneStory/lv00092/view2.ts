@@ -4,7 +4,7 @@
  */
 import { managers } from '../../engines/gameEngine';
 import { registerComponent, type Sprite, tween } from '../../platform/engine';
-import { type SceneLine, sceneTables, type ViewItemInfo, view } from './view';
+import { type SceneLine, sceneTables, type ViewItemInfo, view } from '../base/view';
 
 const SOUND = 'lv00092/res/sound/';
 const CHECK_DELAY = 2.5;

@@ -18,7 +18,7 @@ import {
   tween,
   Vec2,
 } from '../../platform/engine';
-import { type SceneLine, sceneTables, type ViewItemInfo, view } from './view';
+import { type SceneLine, sceneTables, type ViewItemInfo, view } from '../base/view';
 
 const SOUND = 'lv00092/res/sound/';
 /** The lens centre, from the magnifier's position in its parent's space. */

@@ -16,7 +16,7 @@ import {
   tween,
   Vec2,
 } from '../../platform/engine';
-import { type ViewItemInfo, view } from '../lv00092/view';
+import { type ViewItemInfo, view } from '../base/view';
 import type { lv00093 } from './lv00093';
 
 const FIND_CHIME = 'mainSound/jpx1';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { managers, modules } from '../../engines/gameEngine';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
-import { now } from '../../platform/engine';
+import { audioEngine, now } from '../../platform/engine';
 import { type GuessRun, nodeAt, startGuess, textAt } from '../../testing/guessGame/guessTestStage';
 import { setUpEachTest } from '../../testing/headlessStage';
 import { leaveAndCheck } from '../../testing/levelEntry';
@@ -29,6 +29,11 @@ async function spell(run: Run, text: string): Promise<number[]> {
     await run.play({ tap: `itemContent/item${i}` }, { wait: 0.05 });
   }
   return used;
+}
+
+/** Waits out the tick or the cross, the whole line and the slide: until input opens again. */
+async function judged(run: Run): Promise<void> {
+  await run.secondsUntil(() => run.guess.canSelect, 8);
 }
 
 async function listening(): Promise<Run> {
@@ -108,7 +113,7 @@ describe('the listening quiz', () => {
       // Through to question 4, "竟是我自己": "竟是" then "我自己".
       for (const answer of ['谢', '谢谢你', '爱住了']) {
         await spell(run, answer);
-        await run.wait(1.5);
+        await judged(run);
       }
       await spell(run, '竟是');
       expect(textAt('answerLb')).toBe('竟是');
@@ -132,7 +137,7 @@ describe('the listening quiz', () => {
       let next = 0;
       for (const { answer } of questions.slice(0, 6)) {
         const used = await spell(run, answer);
-        await run.wait(1.5);
+        await judged(run);
         const texts = tileTexts();
         for (const i of used) {
           expect(texts[i]).toBe(refills[next] ?? '');
@@ -149,6 +154,51 @@ describe('the listening quiz', () => {
     TIMEOUT,
   );
 
+  it.each([
+    { sound: 'on', line: true },
+    { sound: 'off', line: false },
+  ])(
+    'after a right answer with sound $sound: the whole line plays to its end before the next clip and text, then the slide, then input',
+    async ({ line }) => {
+      const run = await listening();
+      managers().soundMgr.setSoundEnabled(line);
+      const started: Record<string, number> = {};
+      let lineSeconds = 0;
+      const effect = audioEngine.playEffect.bind(audioEngine);
+      const effects = vi.spyOn(audioEngine, 'playEffect').mockImplementation((clip, loop, volume) => {
+        if (clip?.path.endsWith('sound/1c')) lineSeconds = clip.duration;
+        return effect(clip, loop, volume);
+      });
+      const play = managers().soundMgr.playSound;
+      const clips = vi.spyOn(managers().soundMgr, 'playSound').mockImplementation((path, onEnd) => {
+        started[path] ??= run.game.now;
+        return play.call(managers().soundMgr, path, onEnd);
+      });
+      const [first, second] = LevelListenWordConfig()[1]!.questions;
+      await spell(run, first!.answer);
+      const answered = run.game.now;
+      const at = (path: string) => ((started[path] ?? Number.NaN) - answered) / 1000;
+      await run.wait(1.1);
+      // The tick is over: the whole line plays, the old question still shows and input stays closed.
+      expect(textAt('question/questionLb')).toBe(line ? first!.question : second!.question);
+      const reopened = (await run.secondsUntil(() => run.guess.canSelect, 8)) + 1.1;
+      clips.mockRestore();
+      effects.mockRestore();
+      managers().soundMgr.setSoundEnabled(true);
+      if (line) {
+        expect(lineSeconds).toBeGreaterThan(0.5);
+        expect(at('level50/sound/1c')).toBeCloseTo(1, 1);
+        expect(at('level50/sound/2')).toBeCloseTo(1 + lineSeconds, 1);
+      } else {
+        expect(at('level50/sound/2')).toBeCloseTo(1, 1);
+      }
+      expect(reopened).toBeCloseTo(1 + lineSeconds + 0.2, 1);
+      expect(textAt('question/questionLb')).toBe(second!.question);
+      expect(await leaveAndCheck(run)).toEqual([]);
+    },
+    TIMEOUT,
+  );
+
   it(
     'waits for the whole line before the next clip, and wins 1 s after the last one; with sound off no wait',
     async () => {
@@ -159,7 +209,7 @@ describe('the listening quiz', () => {
         const questions = LevelListenWordConfig()[1]!.questions;
         for (const { answer } of questions.slice(0, -1)) {
           await spell(run, answer);
-          await run.wait(1.5);
+          await judged(run);
         }
         sounds.played.length = 0;
         await spell(run, '大冤种');
@@ -190,7 +240,7 @@ describe('the listening quiz', () => {
       await run.wait(1.2);
       for (const { answer } of LevelListenWordConfig()[0]!.questions) {
         await spell(run, answer);
-        await run.wait(1.5);
+        await judged(run);
       }
       await run.wait(3);
       expect(level.getHasEndGame()).toBe(true);

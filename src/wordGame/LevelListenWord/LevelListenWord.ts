@@ -75,22 +75,22 @@ export class LevelListenWord extends LevelBase {
     this.soundAni?.play(name);
   }
 
-  /** Shows the question at the current index; answers whether the questions are used up. */
+  /**
+   * Shows the question at the current index; answers whether the questions are used up. After a
+   * right answer the previous question's whole line plays to its end first (when the prefab asks),
+   * and only then the new question's clip starts and its text shows.
+   */
   async loadOneQuestion(): Promise<boolean> {
     const questions = this.levelInterface?.questions ?? [];
     const previous = questions[this.currentQuestionIndex - 1];
     this.currentQuestion = questions[this.currentQuestionIndex] ?? null;
     if (this.currentQuestionIndex > 0) {
       if (this.trueIsAwaitPlaysound && previous) {
-        const sound = managers().soundMgr;
-        sound.stopAllSound();
-        this.playAnimation('Idle');
-        void sound.playSound(this.soundPath(`${previous.soundPath}c`), () => {
-          if (this.node.isValid) this.onQuestionClick(null, true);
-        });
-      } else {
-        this.onQuestionClick(null, true);
+        await this.playWholeLine(previous);
+        // Left while the line played: nothing more to show.
+        if (!this.node.isValid) return true;
       }
+      this.onQuestionClick(null, true);
     }
     if (!this.currentQuestion) {
       this.canSelect = false;
@@ -99,6 +99,16 @@ export class LevelListenWord extends LevelBase {
     if (this.questionLb) this.questionLb.string = this.currentQuestion.question;
     this.updateQuestionCount();
     return false;
+  }
+
+  /** The question's whole line; settles when it has ended (at once with sound off). */
+  private playWholeLine(question: ListenWordQuestion): Promise<void> {
+    const sound = managers().soundMgr;
+    sound.stopAllSound();
+    this.playAnimation('Idle');
+    return new Promise((resolve) => {
+      void sound.playSound(this.soundPath(`${question.soundPath}c`), resolve);
+    });
   }
 
   loadSelectItems(): void {

@@ -1,7 +1,10 @@
 // The story scene base on a small scene of three answers and two slots.
+import { readdirSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessGame, type HeadlessGame, Label, type Node } from '../../platform/engine';
 import { box } from '../../testing/engine/testNodes';
+import { importsOf } from '../../testing/importGraph';
 import { view } from './view';
 
 interface Fixture {
@@ -136,5 +139,27 @@ describe('view', () => {
     expect(bubble.opacity).toBe(0);
     game.advance(3.3);
     expect([bubble.active, bubble.opacity]).toEqual([true, 0]);
+  });
+});
+
+describe('the story scene family', () => {
+  it("takes what its levels share from the family's kit, never from another level's folder", () => {
+    const family = dirname(__dirname);
+    const levels = readdirSync(family, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && entry.name !== 'base')
+      .map((entry) => join(family, entry.name));
+    const offences = levels.flatMap((folder) =>
+      readdirSync(folder)
+        .filter((name) => name.endsWith('.ts'))
+        .flatMap((name) =>
+          importsOf(join(folder, name))
+            .filter(
+              (edge) =>
+                edge.file && levels.some((other) => other !== folder && edge.file!.startsWith(`${other}/`)),
+            )
+            .map((edge) => `${relative(family, join(folder, name))} imports ${edge.specifier}`),
+        ),
+    );
+    expect(offences).toEqual([]);
   });
 });
