@@ -153,6 +153,31 @@ describe('the end', () => {
     expect(mainRoot.UISystem?.GetPage(PAGE.LOSEPAGE) ?? null).toBeNull();
     expect(await run.ended(PAGE.LOSEPAGE)).toBe(true);
   });
+
+  it('waits for the tenth card, not only the tenth scene, before it loses', async () => {
+    const run = await office();
+    const steps = roadOf('level0063', 'lose').steps;
+    await run.play(
+      steps.slice(
+        0,
+        steps.findIndex((step) => JSON.stringify(step).includes('wine')),
+      ),
+    );
+    // The computer's card flies only after its closing popup; the wine glass, found as the tenth
+    // while that scene plays, is over (card and all) before it.
+    await run.fingers.tap(`${O}computer/repair`);
+    await waitSeconds(run.game, 2.5);
+    await run.fingers.tap(`${O}screen/8/wine`);
+    await waitSeconds(run.game, 2.1);
+    expect(
+      [run.level.tagAry.length, run.at('showBig').active],
+      'ten finds, the last card still held',
+    ).toEqual([10, true]);
+    expect(run.level.hadEnd, 'no loss with a card still to fly').toBe(false);
+    expect(await until(run.game, () => run.level.hadEnd, 2)).toBe(true);
+    expect(run.at('showBig').active).toBe(false);
+    expect(await run.ended(PAGE.LOSEPAGE)).toBe(true);
+  });
 });
 
 describe('leaving the level', () => {
