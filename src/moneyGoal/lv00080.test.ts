@@ -278,6 +278,33 @@ describe('the camera view', () => {
     expect(run.level.AMPNode?.scaleX).toBe(terror.scaleX);
   });
 
+  it('takes no press on a spot of the normal picture while the camera view is on, where the window leaves it open', async () => {
+    const run = await house();
+    await run.play([...TO_THE_CAMERA, { wait: 1.2 }]);
+    // Zoomed and panned, the blood stain comes out beside the window, inside the picture's frame.
+    const terror = run.at('mask/photoscope/terror');
+    terror.setScale(2);
+    terror.setPosition(297, 0);
+    await nextFrame(run.game);
+    const stain = run.at(`${N}xueji`);
+    const at = centreOf(stain);
+    const window = run.at('mask/photoscope');
+    expect(at.x, 'left of the window').toBeLessThan(centreOf(window).x - window.width / 2);
+    expect(whyUntouchable(`${N}xueji`)).toBeNull();
+
+    await run.fingers.tap([at.x, at.y]);
+    await waitSeconds(run.game, 0.5);
+    expect([run.level.currentOkNum, run.at(`${N}xueji/quan`).active]).toEqual([0, false]);
+
+    await run.fingers.tap('mask/switchNode/closeVidicon');
+    await run.fingers.tap([at.x, at.y]);
+    await waitSeconds(run.game, 0.5);
+    expect(
+      [run.level.currentOkNum, run.at(`${N}xueji/quan`).active],
+      'the same press counts in the normal view',
+    ).toEqual([1, true]);
+  });
+
   it("counts the woman's toilet visit by itself, 50 wan off, and rules out the man's", async () => {
     const run = await house();
     await run.play([...TO_THE_CAMERA, { wait: 1.2 }]);
