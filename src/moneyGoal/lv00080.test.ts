@@ -142,6 +142,24 @@ describe('the touch table', () => {
     expect(run.level.IsClickNotice).toBe(true);
   });
 
+  it("ignores taps on the toilet during the ghost's 0.5 s slide, and takes the next one after it", async () => {
+    const run = await house();
+    const ghost = run.at(`${N}toilet/mask/guiying`);
+    const door = run.at(`${N}toilet/spr`);
+    const at = centreOf(run.at(`${N}toilet/clickArea`));
+    expect([door.active, ghost.x]).toEqual([true, 25]);
+    await run.fingers.tap([at.x, at.y]);
+    await waitSeconds(run.game, 0.2);
+    await run.fingers.tap([at.x, at.y]);
+    await waitSeconds(run.game, 0.1);
+    expect(ghost.x, 'still sliding out').toBeLessThan(100);
+    await waitSeconds(run.game, 0.3);
+    expect([door.active, ghost.x], 'the door opened once').toEqual([false, 100]);
+    await run.fingers.tap([at.x, at.y]);
+    await waitSeconds(run.game, 0.6);
+    expect([door.active, ghost.x], 'the next tap closes it').toEqual([true, 25]);
+  });
+
   it('sends a thing that cannot be dragged home after a long press', async () => {
     const run = await house();
     const toilet = run.at(`${N}toilet`);
