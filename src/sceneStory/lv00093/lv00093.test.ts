@@ -167,7 +167,7 @@ describe('lv00093', () => {
     find('bizhi');
     expect(filledSlots(flat)).toBe(1);
     expect(node(`${GAME}/bizhi`).getContentSize()).toMatchObject({ width: 100, height: 100 });
-    // The shrunk wallpaper still covers the pipe's middle; its end sticks out 15 units below.
+    // The shrunk wallpaper still covers the pipe's middle; its ends stick out 15 units above and below.
     const pipe = stage.at(`${GAME}/shuiguang`);
     game.tap(pipe.x, pipe.y - 58);
     game.tap(pipe.x, pipe.y + 58);
