@@ -160,6 +160,12 @@ describe('the touch table', () => {
     expect([door.active, ghost.x], 'the next tap closes it').toEqual([true, 25]);
   });
 
+  it('gives a tapped hammer its own drawing order back at once', async () => {
+    const run = await house();
+    await run.fingers.tap(`${N}hammer/clickArea`);
+    expect(run.at(`${N}hammer`).zIndex).toBe(run.level.table.info(ETouchThing.Hammer)?.initZindex);
+  });
+
   it('sends a thing that cannot be dragged home after a long press', async () => {
     const run = await house();
     const toilet = run.at(`${N}toilet`);
