@@ -161,6 +161,36 @@ describe('the ferry', () => {
     expect(ends.map((e) => e.kind)).toEqual(['lose']);
   });
 
+  it('clears the give-up mark of a wolf fallen into a trap at a landing, and it walks on at once and catches the sheep', async () => {
+    const stage = fenceStage(VTM_xycc, {
+      columns: 5,
+      rows: 8,
+      rivers: BAND,
+      ships: cells([4, 3]),
+      // Wolf 0's only way out of its corner is the trap; wolf 1, fenced off from the sheep, takes the ship.
+      wolves: cells([0, 0], [4, 1]),
+      stakes: cells([1, 0], [3, 0], [3, 1], [3, 2]),
+      traps: cells([0, 1]),
+      sheep: cells([2, 0]),
+    });
+    const { ends } = watchEnd(stage);
+    const level = stage.level;
+    level.OnOkBtn();
+    const aboard = () => level.langUnitArr[1]?.getShip() === true;
+    expect(await stage.game.stepUntil(aboard, 120)).toBe(true);
+    expect([level.langIsFail[0], cellOf(stage, 'langUnitArr', 0)], 'fallen, on the trap').toEqual([
+      true,
+      { x: 0, y: 1 },
+    ]);
+    expect(await stage.game.stepUntil(() => level.shipUnitArr.length === 0, 12)).toBe(true);
+    expect(
+      [level.langIsFail[0], cellOf(stage, 'langUnitArr', 0)],
+      'walking again in the landing tick',
+    ).toEqual([false, { x: 1, y: 1 }]);
+    expect(await stage.game.stepUntil(() => ends.length > 0, 60)).toBe(true);
+    expect(ends.map((end) => end.kind)).toEqual(['lose']);
+  });
+
   it('lets a ship with only its river and itself wait', () => {
     const stage = fenceStage(VTM_xycc, { columns: 5, rows: 8, rivers: BAND, ships: cells([2, 3]) });
     stage.level.OnOkBtn();
