@@ -69,6 +69,25 @@ describe('the food chain', () => {
     },
   );
 
+  it('moves the sheep, then the hunters, then the wolves in a tick, each searching from where the others stand now', () => {
+    const stage = fenceStage(VTM_lrcm, {
+      columns: 6,
+      rows: 6,
+      wolves: cells([0, 0]),
+      sheep: cells([2, 1]),
+      cabbages: cells([2, 5]),
+      hunters: cells([5, 5]),
+    });
+    stage.level.OnOkBtn();
+    stage.game.advance(0.8 + 0.2 + 0.02);
+    // Planned before the sheep's step the wolf would go right; before the wolf's, the hunter left.
+    expect([
+      cellOf(stage, 'yangUnitArr'),
+      stage.level.lieRenUnitArr[0]?.getMapPos(),
+      cellOf(stage, 'langUnitArr'),
+    ]).toEqual(cells([2, 2], [5, 4], [0, 1]));
+  });
+
   it('moves the sheep first, then the wolves: a wolf two cells behind a fleeing sheep does not catch it', () => {
     const stage = fenceStage(VTM_lrcm, {
       columns: 8,
