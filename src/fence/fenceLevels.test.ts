@@ -77,6 +77,25 @@ describe('the wolves and the sheep after the confirmation', () => {
     expect(effect?.opacity).toBe(0);
   });
 
+  it.each([
+    {
+      name: 'the shorter way, to the farther sheep, before the longer way round to the nearer',
+      sheep: cells([3, 2], [0, 0]),
+      stakes: cells([2, 1], [3, 1], [4, 1]),
+    },
+    {
+      name: 'of two equal ways, the one to the sheep first in the list, the nearer',
+      sheep: cells([6, 1], [3, 2]),
+      stakes: cells([3, 1], [4, 1]),
+    },
+  ])('walks $name', ({ sheep, stakes }) => {
+    const stage = fenceStage(VTM_Gongzhu, { columns: 7, rows: 3, wolves: cells([3, 0]), sheep, stakes });
+    confirmAndWatch(stage);
+    // Halfway through the first step.
+    stage.game.advance(0.1 + 0.25);
+    expect(stage.level.langUnitArr[0]?.getMapPos(), 'its first step goes left').toEqual({ x: 2, y: 0 });
+  });
+
   it('wins 2 s after the last turn when the fence closes every way, the wolf walking up to it', () => {
     const stage = fenceStage(VTM_Gongzhu, {
       columns: 8,
