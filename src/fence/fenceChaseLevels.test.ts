@@ -256,6 +256,8 @@ describe('the ferry', () => {
   });
 });
 
+const { UP, DOWN, LEFT } = Direct;
+
 /** The walking sheep on a 25 by 28 grid, standing (no first direction) unless one is given. */
 function walkerStage(sheep: MapPos, stakes: readonly MapPos[] = [], moveDirect = Direct.NONE) {
   const stage = fenceStage(level_yzw, {
@@ -307,6 +309,19 @@ describe('the self-walking sheep', () => {
     expect([stage.level.moveDirect, stage.level.beforeDirect]).toEqual([turn, walking]);
   });
 
+  it.each([
+    { walking: Direct.UP, stake: [10, 13], row: 11 },
+    { walking: Direct.DOWN, stake: [10, 9], row: 10 },
+  ])('walking $walking with a stake ahead, glides to row $row before it turns', ({ walking, stake, row }) => {
+    const stage = walkerStage({ x: 10, y: 10 }, [{ x: stake[0]!, y: stake[1]! }]);
+    const sheep = stage.level.moveYangNode!.getComponent(yangZhuanwanNode)!;
+    const glide = vi.spyOn(sheep, 'setTzPos');
+    Object.assign(stage.level, { moveDirect: walking });
+    stage.level.checkIsAtUnit();
+    expect(glide).toHaveBeenCalledTimes(1);
+    expect(glide.mock.calls[0]![0]).toEqual(stage.level.getMapPos({ x: 10, y: row }));
+  });
+
   it('places no stake in the 3 by 3 cells round the sheep, and a stroke that reaches them ends there', () => {
     const stage = walkerStage({ x: 10, y: 10 });
     const from = stage.screenOf({ x: 4, y: 10 });
@@ -345,6 +360,18 @@ describe('the self-walking sheep', () => {
     expect(lose).toHaveBeenCalledWith(NO_DELAY);
     expect(sheep.gameEnd).toBe(true);
     expect(sheep.direct).toBe(Direct.LEFT);
+  });
+
+  it.each([
+    { name: 'the seventh-last differs', history: [UP, DOWN, DOWN, LEFT, UP, LEFT, DOWN, LEFT] },
+    { name: 'the history holds only seven', history: [LEFT, DOWN, LEFT, UP, LEFT, DOWN, LEFT] },
+  ])('takes the next direction when $name', ({ history }) => {
+    const stage = walkerStage({ x: 10, y: 10 });
+    const lose = vi.spyOn(stage.level, 'Lose').mockImplementation(() => {});
+    const sheep = stage.level.moveYangNode!.getComponent(yangZhuanwanNode)!;
+    sheep.directArr = [...history];
+    sheep.moveByDirect(Direct.UP);
+    expect([lose.mock.calls.length, sheep.gameEnd, sheep.direct]).toEqual([0, false, Direct.UP]);
   });
 
   it('takes the drawn stakes back on reset while the sheep walks on', () => {
