@@ -192,6 +192,27 @@ describe('the phrase match', () => {
   );
 });
 
+describe('the last match', () => {
+  it(
+    'wins only once its voice clip has ended, with sound on',
+    async () => {
+      const run = await startSheep(0);
+      const win = vi.spyOn(run.sheep, 'Win');
+      const steps = roadOf('sheepMode', 'win level 1').steps;
+      await run.play(...steps.slice(0, -1));
+      expect(await until(run.game, () => run.board.allBlockNum === 0, 1), 'the last phrase is spelt').toBe(
+        true,
+      );
+      // Every phrase's clip lasts longer than 0.8 s.
+      await run.wait(0.8);
+      expect(win).not.toHaveBeenCalled();
+      await run.wait(1);
+      expect(win).toHaveBeenCalledWith(1);
+    },
+    TIMEOUT,
+  );
+});
+
 describe('the props', () => {
   it(
     'refuse with an empty tray and right after a match, showing their texts and playing no video',
