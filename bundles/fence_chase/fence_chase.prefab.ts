@@ -29,5 +29,5 @@ export default fencePrefab({
     { x: 4, y: 12 },
   ],
   gridPicture: 'field',
-  legend: { picture: 'res/legend', width: 600, height: 56 },
+  legend: { picture: 'res/legend', width: 700, height: 56 },
 }) satisfies PrefabData;

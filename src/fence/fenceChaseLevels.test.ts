@@ -69,6 +69,25 @@ describe('the food chain', () => {
     },
   );
 
+  it('moves the sheep, then the hunters, then the wolves in a tick, each searching from where the others stand now', () => {
+    const stage = fenceStage(VTM_lrcm, {
+      columns: 6,
+      rows: 6,
+      wolves: cells([0, 0]),
+      sheep: cells([2, 1]),
+      cabbages: cells([2, 5]),
+      hunters: cells([5, 5]),
+    });
+    stage.level.OnOkBtn();
+    stage.game.advance(0.8 + 0.2 + 0.02);
+    // Planned before the sheep's step the wolf would go right; before the wolf's, the hunter left.
+    expect([
+      cellOf(stage, 'yangUnitArr'),
+      stage.level.lieRenUnitArr[0]?.getMapPos(),
+      cellOf(stage, 'langUnitArr'),
+    ]).toEqual(cells([2, 2], [5, 4], [0, 1]));
+  });
+
   it('moves the sheep first, then the wolves: a wolf two cells behind a fleeing sheep does not catch it', () => {
     const stage = fenceStage(VTM_lrcm, {
       columns: 8,
@@ -161,6 +180,36 @@ describe('the ferry', () => {
     expect(ends.map((e) => e.kind)).toEqual(['lose']);
   });
 
+  it('clears the give-up mark of a wolf fallen into a trap at a landing, and it walks on at once and catches the sheep', async () => {
+    const stage = fenceStage(VTM_xycc, {
+      columns: 5,
+      rows: 8,
+      rivers: BAND,
+      ships: cells([4, 3]),
+      // Wolf 0's only way out of its corner is the trap; wolf 1, fenced off from the sheep, takes the ship.
+      wolves: cells([0, 0], [4, 1]),
+      stakes: cells([1, 0], [3, 0], [3, 1], [3, 2]),
+      traps: cells([0, 1]),
+      sheep: cells([2, 0]),
+    });
+    const { ends } = watchEnd(stage);
+    const level = stage.level;
+    level.OnOkBtn();
+    const aboard = () => level.langUnitArr[1]?.getShip() === true;
+    expect(await stage.game.stepUntil(aboard, 120)).toBe(true);
+    expect([level.langIsFail[0], cellOf(stage, 'langUnitArr', 0)], 'fallen, on the trap').toEqual([
+      true,
+      { x: 0, y: 1 },
+    ]);
+    expect(await stage.game.stepUntil(() => level.shipUnitArr.length === 0, 12)).toBe(true);
+    expect(
+      [level.langIsFail[0], cellOf(stage, 'langUnitArr', 0)],
+      'walking again in the landing tick',
+    ).toEqual([false, { x: 1, y: 1 }]);
+    expect(await stage.game.stepUntil(() => ends.length > 0, 60)).toBe(true);
+    expect(ends.map((end) => end.kind)).toEqual(['lose']);
+  });
+
   it('lets a ship with only its river and itself wait', () => {
     const stage = fenceStage(VTM_xycc, { columns: 5, rows: 8, rivers: BAND, ships: cells([2, 3]) });
     stage.level.OnOkBtn();
@@ -206,6 +255,8 @@ describe('the ferry', () => {
     expect(stage.level.langUnitArr[0]?.getUnitNode()?.scaleY).toBe(0);
   });
 });
+
+const { UP, DOWN, LEFT } = Direct;
 
 /** The walking sheep on a 25 by 28 grid, standing (no first direction) unless one is given. */
 function walkerStage(sheep: MapPos, stakes: readonly MapPos[] = [], moveDirect = Direct.NONE) {
@@ -258,6 +309,19 @@ describe('the self-walking sheep', () => {
     expect([stage.level.moveDirect, stage.level.beforeDirect]).toEqual([turn, walking]);
   });
 
+  it.each([
+    { walking: Direct.UP, stake: [10, 13], row: 11 },
+    { walking: Direct.DOWN, stake: [10, 9], row: 10 },
+  ])('walking $walking with a stake ahead, glides to row $row before it turns', ({ walking, stake, row }) => {
+    const stage = walkerStage({ x: 10, y: 10 }, [{ x: stake[0]!, y: stake[1]! }]);
+    const sheep = stage.level.moveYangNode!.getComponent(yangZhuanwanNode)!;
+    const glide = vi.spyOn(sheep, 'setTzPos');
+    Object.assign(stage.level, { moveDirect: walking });
+    stage.level.checkIsAtUnit();
+    expect(glide).toHaveBeenCalledTimes(1);
+    expect(glide.mock.calls[0]![0]).toEqual(stage.level.getMapPos({ x: 10, y: row }));
+  });
+
   it('places no stake in the 3 by 3 cells round the sheep, and a stroke that reaches them ends there', () => {
     const stage = walkerStage({ x: 10, y: 10 });
     const from = stage.screenOf({ x: 4, y: 10 });
@@ -296,6 +360,18 @@ describe('the self-walking sheep', () => {
     expect(lose).toHaveBeenCalledWith(NO_DELAY);
     expect(sheep.gameEnd).toBe(true);
     expect(sheep.direct).toBe(Direct.LEFT);
+  });
+
+  it.each([
+    { name: 'the seventh-last differs', history: [UP, DOWN, DOWN, LEFT, UP, LEFT, DOWN, LEFT] },
+    { name: 'the history holds only seven', history: [LEFT, DOWN, LEFT, UP, LEFT, DOWN, LEFT] },
+  ])('takes the next direction when $name', ({ history }) => {
+    const stage = walkerStage({ x: 10, y: 10 });
+    const lose = vi.spyOn(stage.level, 'Lose').mockImplementation(() => {});
+    const sheep = stage.level.moveYangNode!.getComponent(yangZhuanwanNode)!;
+    sheep.directArr = [...history];
+    sheep.moveByDirect(Direct.UP);
+    expect([lose.mock.calls.length, sheep.gameEnd, sheep.direct]).toEqual([0, false, Direct.UP]);
   });
 
   it('takes the drawn stakes back on reset while the sheep walks on', () => {

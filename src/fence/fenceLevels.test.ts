@@ -1,14 +1,20 @@
 // The two fence levels after the confirmation: the wolves' turns and verdicts, the police and
 // thieves' schedule, and both levels played from their rows of the main list.
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
+import chasePrefab from '../../bundles/fence_chase/fence_chase.prefab';
+import ferryPrefab from '../../bundles/fence_ferry/fence_ferry.prefab';
+import walkerPrefab from '../../bundles/fence_walker/fence_walker.prefab';
 import { managers, services } from '../engines/gameEngine';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { VIBRATE_TYPE } from '../engines/services/miniGameContent/miniApp';
 import { NO_DELAY } from '../Game/Base/LevelBase';
+import type { PrefabData } from '../platform/engine';
 import { fenceStage } from '../testing/fence/fenceTestStage';
 import { waitSeconds } from '../testing/frames';
 import { setUpEachTest } from '../testing/headlessStage';
 import { leaveAndCheck, startLevel } from '../testing/levelEntry';
+import { BUNDLES_ROOT } from '../testing/tapes/allTapes';
 import type { FenceGridLevel } from './base/fenceGridLevel';
 import { langNode } from './base/unitNodes';
 import type { MapPos } from './base/units';
@@ -75,6 +81,25 @@ describe('the wolves and the sheep after the confirmation', () => {
     expect(sounds).toEqual(['levelJPX_yang/eat', 'levelJPX_yang/lose']);
     // The effect fades once its animation has played.
     expect(effect?.opacity).toBe(0);
+  });
+
+  it.each([
+    {
+      name: 'the shorter way, to the farther sheep, before the longer way round to the nearer',
+      sheep: cells([3, 2], [0, 0]),
+      stakes: cells([2, 1], [3, 1], [4, 1]),
+    },
+    {
+      name: 'of two equal ways, the one to the sheep first in the list, the nearer',
+      sheep: cells([6, 1], [3, 2]),
+      stakes: cells([3, 1], [4, 1]),
+    },
+  ])('walks $name', ({ sheep, stakes }) => {
+    const stage = fenceStage(VTM_Gongzhu, { columns: 7, rows: 3, wolves: cells([3, 0]), sheep, stakes });
+    confirmAndWatch(stage);
+    // Halfway through the first step.
+    stage.game.advance(0.1 + 0.25);
+    expect(stage.level.langUnitArr[0]?.getMapPos(), 'its first step goes left').toEqual({ x: 2, y: 0 });
   });
 
   it('wins 2 s after the last turn when the fence closes every way, the wolf walking up to it', () => {
@@ -242,5 +267,41 @@ describe('the fence levels from their rows', () => {
     (run.level as VTM_Jingcha).OnOkBtn();
     expect(vibrate).toHaveBeenCalledWith(VIBRATE_TYPE.SHORT);
     managers().soundMgr.setVibrateEnabled(true);
+  });
+});
+
+describe('the legends of the fence levels', () => {
+  /** What a player calls each piece, by its picture. */
+  const NAMES: Record<string, string> = {
+    'res/lieren': '猎人',
+    'res/lang': '狼',
+    'res/yang': '羊',
+    'res/baicai': '白菜',
+    'res/ship': '船',
+    'res/bridge': '桥',
+    'res/xianjing': '陷阱',
+  };
+
+  /** The pictures drawn on the level's field. */
+  function fieldPictures(prefab: PrefabData): string[] {
+    const field = prefab.root.children?.find((child) => child.name === 'GameArea');
+    return JSON.stringify(field).match(/res\/[A-Za-z]+/g) ?? [];
+  }
+
+  function legendText(bundle: string): string {
+    const file = readFileSync(`${BUNDLES_ROOT}${bundle}/.standins.json`, 'utf8');
+    const legend = JSON.parse(file).pictures['res/legend'] as { shapes: { text?: string }[] };
+    return legend.shapes.map((shape) => shape.text ?? '').join(' ');
+  }
+
+  it.each([
+    { bundle: 'fence_chase', prefab: chasePrefab, also: ['确定'] },
+    { bundle: 'fence_ferry', prefab: ferryPrefab, also: [] },
+    { bundle: 'fence_walker', prefab: walkerPrefab, also: [] },
+  ])('$bundle names every kind of piece on its field $also', ({ bundle, prefab, also }) => {
+    const named = [...new Set(fieldPictures(prefab))].flatMap((picture) => NAMES[picture] ?? []);
+    expect(named.length, 'the field holds three kinds or more').toBeGreaterThan(2);
+    const text = legendText(bundle);
+    expect([...named, ...also].filter((name) => !text.includes(name))).toEqual([]);
   });
 });

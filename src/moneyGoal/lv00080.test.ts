@@ -142,6 +142,30 @@ describe('the touch table', () => {
     expect(run.level.IsClickNotice).toBe(true);
   });
 
+  it("ignores taps on the toilet during the ghost's 0.5 s slide, and takes the next one after it", async () => {
+    const run = await house();
+    const ghost = run.at(`${N}toilet/mask/guiying`);
+    const door = run.at(`${N}toilet/spr`);
+    const at = centreOf(run.at(`${N}toilet/clickArea`));
+    expect([door.active, ghost.x]).toEqual([true, 25]);
+    await run.fingers.tap([at.x, at.y]);
+    await waitSeconds(run.game, 0.2);
+    await run.fingers.tap([at.x, at.y]);
+    await waitSeconds(run.game, 0.1);
+    expect(ghost.x, 'still sliding out').toBeLessThan(100);
+    await waitSeconds(run.game, 0.3);
+    expect([door.active, ghost.x], 'the door opened once').toEqual([false, 100]);
+    await run.fingers.tap([at.x, at.y]);
+    await waitSeconds(run.game, 0.6);
+    expect([door.active, ghost.x], 'the next tap closes it').toEqual([true, 25]);
+  });
+
+  it('gives a tapped hammer its own drawing order back at once', async () => {
+    const run = await house();
+    await run.fingers.tap(`${N}hammer/clickArea`);
+    expect(run.at(`${N}hammer`).zIndex).toBe(run.level.table.info(ETouchThing.Hammer)?.initZindex);
+  });
+
   it('sends a thing that cannot be dragged home after a long press', async () => {
     const run = await house();
     const toilet = run.at(`${N}toilet`);
@@ -276,6 +300,33 @@ describe('the camera view', () => {
     // The normal picture follows the terror picture while the window shows.
     await nextFrame(run.game);
     expect(run.level.AMPNode?.scaleX).toBe(terror.scaleX);
+  });
+
+  it('takes no press on a spot of the normal picture while the camera view is on, where the window leaves it open', async () => {
+    const run = await house();
+    await run.play([...TO_THE_CAMERA, { wait: 1.2 }]);
+    // Zoomed and panned, the blood stain comes out beside the window, inside the picture's frame.
+    const terror = run.at('mask/photoscope/terror');
+    terror.setScale(2);
+    terror.setPosition(297, 0);
+    await nextFrame(run.game);
+    const stain = run.at(`${N}xueji`);
+    const at = centreOf(stain);
+    const window = run.at('mask/photoscope');
+    expect(at.x, 'left of the window').toBeLessThan(centreOf(window).x - window.width / 2);
+    expect(whyUntouchable(`${N}xueji`)).toBeNull();
+
+    await run.fingers.tap([at.x, at.y]);
+    await waitSeconds(run.game, 0.5);
+    expect([run.level.currentOkNum, run.at(`${N}xueji/quan`).active]).toEqual([0, false]);
+
+    await run.fingers.tap('mask/switchNode/closeVidicon');
+    await run.fingers.tap([at.x, at.y]);
+    await waitSeconds(run.game, 0.5);
+    expect(
+      [run.level.currentOkNum, run.at(`${N}xueji/quan`).active],
+      'the same press counts in the normal view',
+    ).toEqual([1, true]);
   });
 
   it("counts the woman's toilet visit by itself, 50 wan off, and rules out the man's", async () => {

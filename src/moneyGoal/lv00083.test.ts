@@ -94,8 +94,33 @@ describe('the touch table of the room', () => {
     expect([hero.x, hero.y]).toEqual([KNEEL_POS.x, KNEEL_POS.y]);
     expect(run.at(`${A}qiqiang/clickArea`).active).toBe(false);
     expect(run.at(`${A}qiqiang/2`).active).toBe(true);
-    await waitSeconds(run.game, 3.6);
+    await waitSeconds(run.game, 3.4);
+    expect(run.at(`${A}bjhdq`).active, 'the deed waits 3.5 s after the kowtow').toBe(false);
+    await waitSeconds(run.game, 0.2);
     expect(run.at(`${A}bjhdq`).active).toBe(true);
+  });
+
+  it('keeps a tapped hammer and hero drawn over the whole room until they next go home', async () => {
+    const run = await visit();
+    const onTop = (path: string) => {
+      const node = run.at(path);
+      return node.parent!.children.every((other) => other === node || other.zIndex <= node.zIndex);
+    };
+    for (const thing of ['chuizi', 'qiqiang']) {
+      expect(onTop(`${A}${thing}`), `${thing} before a touch`).toBe(false);
+      await run.fingers.tap(`${A}${thing}/clickArea`);
+      await waitSeconds(run.game, 1);
+      expect(onTop(`${A}${thing}`), `${thing} after a tap`).toBe(true);
+    }
+    const hammer = run.at(`${A}chuizi`);
+    const home = hammer.getPosition();
+    await run.fingers.drag([`${A}chuizi/clickArea`, [hammer.x + 375, 600]], 0.8);
+    await waitSeconds(run.game, 0.3);
+    expect([hammer.getPosition(), onTop(`${A}chuizi`)], 'home again, in its own place').toEqual([
+      home,
+      false,
+    ]);
+    expect(onTop(`${A}qiqiang`)).toBe(true);
   });
 
   it('breaks the floor once: a second blow sends the hammer home', async () => {

@@ -127,6 +127,8 @@ export class lv00083 extends moneyGoalLevel {
       tap: (info) => this.onTap(info),
       drop: (dragged, hit) => this.onDrop(dragged, hit),
       dropMissed: (dragged) => this.restoreHammer(dragged),
+      // A tapped hammer or hero stays on top until it next goes home.
+      keepsLiftOnTap: true,
     },
     () => this.AMPNode,
   );

@@ -192,6 +192,36 @@ describe('the phrase match', () => {
   );
 });
 
+describe('the last match', () => {
+  it(
+    'wins only once its voice clip has ended, however long the clip plays',
+    async () => {
+      const run = await startSheep(0);
+      const win = vi.spyOn(run.sheep, 'Win');
+      const steps = roadOf('sheepMode', 'win level 1').steps;
+      await run.play(...steps.slice(0, -2));
+      // The last phrase's clip plays on until the test ends it.
+      const sound = managers().soundMgr;
+      const playSound = sound.playSound.bind(sound);
+      let endClip: (() => void) | null = null;
+      vi.spyOn(sound, 'playSound').mockImplementation((path, onEnd) => {
+        if (!path.startsWith('sheepMode/sound/level1/')) return playSound(path, onEnd);
+        endClip = () => onEnd?.();
+        return Promise.resolve(1);
+      });
+      await run.play(...steps.slice(-2));
+      expect(await until(run.game, () => run.board.allBlockNum === 0, 1), 'the last phrase is spelt').toBe(
+        true,
+      );
+      await run.wait(3);
+      expect([win.mock.calls.length, endClip !== null]).toEqual([0, true]);
+      endClip!();
+      expect(win).toHaveBeenCalledWith(1);
+    },
+    TIMEOUT,
+  );
+});
+
 describe('the props', () => {
   it(
     'refuse with an empty tray and right after a match, showing their texts and playing no video',

@@ -6,7 +6,7 @@ import { Label, Sprite } from '../platform/engine';
 import { waitSeconds } from '../testing/frames';
 import { setUpEachTest } from '../testing/headlessStage';
 import { type LevelRun, leaveAndCheck, startLevel } from '../testing/levelEntry';
-import { GLASS_BOUNDS, GLASS_CENTRE, lv00085, START_WORTH, sayList } from './lv00085';
+import { GLASS_CENTRE, lv00085, START_WORTH, sayList } from './lv00085';
 
 setUpEachTest();
 
@@ -16,10 +16,10 @@ async function start(): Promise<LevelRun & { level: lv00085 }> {
   return { ...run, level: run.level };
 }
 
-/** Puts the glass's centre on a flaw, as a drag would. */
-function glassOver(level: lv00085, index: number): void {
+/** Puts the glass's centre on a flaw (or `dx` to its right), as a drag would. */
+function glassOver(level: lv00085, index: number, dx = 0): void {
   const flaw = level.allSelect[index]!.node;
-  level.fdjNode!.setPosition(flaw.x - GLASS_CENTRE.x, flaw.y - GLASS_CENTRE.y);
+  level.fdjNode!.setPosition(flaw.x + dx - GLASS_CENTRE.x, flaw.y - GLASS_CENTRE.y);
 }
 
 const tapFlaw = (run: LevelRun, index: number) => run.fingers.tap(`game/AllSelectNode/flaw${index}`);
@@ -27,24 +27,42 @@ const tapFlaw = (run: LevelRun, index: number) => run.fingers.tap(`game/AllSelec
 const say = (level: lv00085) => level.girl?.getChildByName('say');
 
 describe('the magnifier level', () => {
-  it('keeps the glass within its bounds and hands the lens its centre as fractions of the picture', async () => {
+  it.each([
+    { way: 'right and down', dx: 900, dy: -900, stop: [250, -450] },
+    { way: 'left and up', dx: -900, dy: 900, stop: [-250, 350] },
+  ])(
+    'stops the glass dragged $way at $stop and hands the lens its centre as fractions of the picture',
+    async ({ dx, dy, stop }) => {
+      const run = await start();
+      const { level } = run;
+      const handle = level.fdjNode!.convertToWorldSpaceAR();
+      await run.fingers.drag(
+        [
+          [handle.x, handle.y - 30],
+          [handle.x + dx, handle.y - 30 + dy],
+        ],
+        0.5,
+      );
+      expect([level.fdjNode!.x, level.fdjNode!.y]).toEqual(stop);
+      const point = level.lensPoint()!;
+      const lens = level.fdjNode!.children[0]!.children[0]!;
+      // The glass's centre lies (−35.936, 116.024) from its position.
+      expect(point.x).toBeCloseTo((stop[0]! - 35.936 + lens.width / 2) / lens.width, 5);
+      expect(point.y).toBeCloseTo((-(stop[1]! + 116.024) + lens.height / 2) / lens.height, 5);
+      const material = lens.getComponent(Sprite)?.getMaterial(0);
+      expect(material?.getProperty('magnifierCenterPoint')).toEqual([point.x, point.y]);
+    },
+  );
+
+  it.each([
+    { gap: 59, found: true },
+    { gap: 60, found: false },
+  ])('finds a flaw with the glass centre $gap px from it: $found', async ({ gap, found }) => {
     const run = await start();
     const { level } = run;
-    const handle = level.fdjNode!.convertToWorldSpaceAR();
-    await run.fingers.drag(
-      [
-        [handle.x, handle.y - 30],
-        [handle.x + 900, handle.y - 900],
-      ],
-      0.5,
-    );
-    expect([level.fdjNode!.x, level.fdjNode!.y]).toEqual([GLASS_BOUNDS.maxX, GLASS_BOUNDS.minY]);
-    const point = level.lensPoint()!;
-    const lens = level.fdjNode!.children[0]!.children[0]!;
-    expect(point.x).toBeCloseTo((GLASS_BOUNDS.maxX + GLASS_CENTRE.x + lens.width / 2) / lens.width, 5);
-    expect(point.y).toBeCloseTo((-(GLASS_BOUNDS.minY + GLASS_CENTRE.y) + lens.height / 2) / lens.height, 5);
-    const material = lens.getComponent(Sprite)?.getMaterial(0);
-    expect(material?.getProperty('magnifierCenterPoint')).toEqual([point.x, point.y]);
+    glassOver(level, 0, gap);
+    await tapFlaw(run, 0);
+    expect(level.allSelect[0]!.wasClick).toBe(found);
   });
 
   it('finds a flaw only under the glass, once, and takes its price off the worth', async () => {

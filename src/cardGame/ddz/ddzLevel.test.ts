@@ -41,8 +41,27 @@ describe('playing a deal', () => {
     await playSteps(run, [PASS, { wait: 2.6 }]);
     expect(run.level.lastCards?.cardString).toBe('999J');
     // Ten and three aces, selected out of order, make "0AAA", which beats "999J".
+    const recorded = vi.spyOn(run.level, 'checkIsStep');
     await playSteps(run, [...tapCards('A12', '08', 'A13', 'A11'), PLAY, { wait: 2.6 }]);
     expect([codes(run.level.meCards, run), run.level.lastCards]).toEqual(['3330', null]);
+    expect(recorded.mock.calls[0], 'the script hears the cards by score').toEqual(['0AAA']);
+    expect(run.level.isStep, 'and the winning line goes on').toBe(true);
+  });
+
+  it("pops the pass label up on the mover's side: the dog's at 40, the player's at −180", async () => {
+    const run = await startDdzLevel('ddz_deal0');
+    const label = run.level.passNode!;
+    await waitSeconds(run.game, 3.2);
+    await playSteps(run, [...tapCards('A10'), PLAY, { wait: 2.6 }]);
+    expect(label.y, "the dog's pass").toBe(40);
+    await playSteps(run, [
+      ...tapCards('30', '44', '55', '66', '77'),
+      PLAY,
+      { wait: 2.6 },
+      PASS,
+      { wait: 0.3 },
+    ]);
+    expect([label.y, label.scale], "the player's pass").toEqual([-180, 1]);
   });
 
   it("refuses a selection that spells no legal play, and a press in the opponent's turn", async () => {
@@ -130,6 +149,14 @@ describe('the dog', () => {
       130,
       '汪汪汪汪',
     ]);
+  });
+
+  it('keeps its idle timer through a refused play, and taunts 5 s after the turn began', async () => {
+    const run = await startDdzLevel('ddz_deal0');
+    await playSteps(run, [{ wait: 3.2 }, ...tapCards('08', 'A10'), PLAY]);
+    expect(run.messages).toEqual(['出牌不规范']);
+    await waitSeconds(run.game, 5.2 - 3.2);
+    expect(run.level.showChatType).toBe('notOut');
   });
 
   it('taunts once after 5 s of the player doing nothing', async () => {

@@ -169,6 +169,17 @@ describe.each(TABLES)('character table $name', (t) => {
     if ('makeList' in row) expect(row.makeList?.length).toBeGreaterThan(0);
   });
 
+  it('writes every reading in pinyin with one tone mark, the neutral-tone readings aside', () => {
+    const marked = /[āáǎàēéěèīíǐìōóǒòūúǔùǖǘǚǜ]/gu;
+    const unmarked = rows
+      .filter((row) => (row.py.match(marked) ?? []).length !== 1)
+      .map((row) => `${row.id} ${row.py}`);
+    expect(unmarked).toEqual(t.name === 'zi_json' ? ['么 me'] : ['们 men']);
+    expect(rows.filter((row) => !/^[a-zü]+$/u.test(row.py.normalize('NFD').replace(/\p{M}/gu, '')))).toEqual(
+      [],
+    );
+  });
+
   const recipes = rows.flatMap((row) => (row.makeList ?? []).map((r) => [row.id, r.z, r.b, row, r] as const));
 
   it.each(recipes)('%s from %s + %s: strokes exist, cells are on the grid', (_id, _z, _b, _row, r) => {

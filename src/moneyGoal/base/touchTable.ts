@@ -6,6 +6,7 @@
  * drop, which walks the table in order (skipping the dragged thing and the hidden ones) over each
  * thing within half its "clickArea" of the release point, until a reaction ends the walk; a walk
  * that nobody ends sends the dragged thing home in 0.2 s, where it gets its drawing order back.
+ * A tap gives a lifted thing its drawing order back at once, unless the level keeps it lifted.
  */
 import {
   type EventTouch,
@@ -49,6 +50,8 @@ export interface TouchTableRules<T extends number> {
   drop(dragged: TouchThingInfo<T>, hit: TouchThingInfo<T>): boolean;
   /** The walk ended with no taker (by default: home in 0.2 s, then the drawing order). */
   dropMissed?(dragged: TouchThingInfo<T>): void;
+  /** A tapped thing keeps the drawing order its press gave it until it next goes home (by default a tap gives its own back). */
+  keepsLiftOnTap?: boolean;
 }
 
 export class TouchTable<T extends number> {
@@ -116,7 +119,7 @@ export class TouchTable<T extends number> {
     const quick = now() - info.startTime < TAP_MS;
     const near = Vec2.distance(event.getLocation(), event.getStartLocation()) < TAP_UNITS;
     if (quick && near) {
-      info.node.zIndex = info.initZindex;
+      if (!this.rules.keepsLiftOnTap) info.node.zIndex = info.initZindex;
       this.rules.tap(info);
       return;
     }

@@ -1,6 +1,6 @@
 // The landlady level, started from its row and played with touches: the anger, the reactions and
 // their popups, the boss's walk and the paper, the end after a scene, and leaving.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../../Game/Enum';
 import mainRoot from '../../Game/MainRoot';
@@ -151,6 +151,31 @@ describe('the end', () => {
       'the scene and its card are over, the page not yet',
     ).toEqual([65, true]);
     expect(mainRoot.UISystem?.GetPage(PAGE.LOSEPAGE) ?? null).toBeNull();
+    expect(await run.ended(PAGE.LOSEPAGE)).toBe(true);
+  });
+
+  it('waits for the tenth card, not only the tenth scene, before it loses', async () => {
+    const run = await office();
+    const steps = roadOf('level0063', 'lose').steps;
+    await run.play(
+      steps.slice(
+        0,
+        steps.findIndex((step) => JSON.stringify(step).includes('wine')),
+      ),
+    );
+    // The computer's card flies only after the closing popup of its three-step scene; the wine
+    // glass, found as the tenth while that scene plays, has a one-step scene whose card flies first.
+    await run.fingers.tap(`${O}computer/repair`);
+    await waitSeconds(run.game, 2.5);
+    const endTests = vi.spyOn(run.level, 'endTrigger');
+    await run.fingers.tap(`${O}screen/8/wine`);
+    expect(await until(run.game, () => endTests.mock.calls.length > 0, 6)).toBe(true);
+    expect([run.level.tagAry.length, run.level.operateEndCount], 'a scene over, a card still to fly').toEqual(
+      [10, 9],
+    );
+    expect(run.level.hadEnd, 'no loss with a card still to fly').toBe(false);
+    expect(await until(run.game, () => run.level.hadEnd, 6)).toBe(true);
+    expect(run.level.operateEndCount).toBe(10);
     expect(await run.ended(PAGE.LOSEPAGE)).toBe(true);
   });
 });

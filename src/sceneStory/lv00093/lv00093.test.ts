@@ -162,11 +162,15 @@ describe('lv00093', () => {
   });
 
   it('counts a tapped wallpaper and leaves the pipe hidden for good', async () => {
-    const { flat, find, node } = await enterFlat();
+    const stage = await enterFlat();
+    const { flat, find, node, game } = stage;
     find('bizhi');
     expect(filledSlots(flat)).toBe(1);
     expect(node(`${GAME}/bizhi`).getContentSize()).toMatchObject({ width: 100, height: 100 });
-    find('shuiguang');
+    // The shrunk wallpaper still covers the pipe's middle; its ends stick out 15 units above and below.
+    const pipe = stage.at(`${GAME}/shuiguang`);
+    game.tap(pipe.x, pipe.y - 58);
+    game.tap(pipe.x, pipe.y + 58);
     find('bizhi');
     expect(filledSlots(flat)).toBe(1);
     expect(node(`${GAME}/shuiguang/show`).active).toBe(false);

@@ -9,7 +9,7 @@ import { waitSeconds } from '../../testing/frames';
 import { setUpEachTest } from '../../testing/headlessStage';
 import { type LevelRun, leaveAndCheck, startLevel } from '../../testing/levelEntry';
 import { centreOf, pathOf } from '../../testing/nodes';
-import { COMING_TIME, FRIDGE_SWIPE, lv00108, StashThing, SWIPE } from './lv00108';
+import { COMING_TIME, FRIDGE_SWIPE, lv00108, StashThing } from './lv00108';
 import type { StashThingInfo } from './stashThings';
 
 setUpEachTest();
@@ -130,16 +130,26 @@ describe('the hide-the-money level', () => {
   });
 
   it.each([
-    { thing: StashThing.diTan, dx: -(SWIPE - 1), dy: 0, opens: false },
-    { thing: StashThing.diTan, dx: -SWIPE, dy: 0, opens: true },
-    { thing: StashThing.wanOu, dx: -(SWIPE - 1), dy: 0, opens: false },
-    { thing: StashThing.wanOu, dx: -SWIPE, dy: 0, opens: true },
-    { thing: StashThing.mattress, dx: 0, dy: -(SWIPE - 1), opens: false },
-    { thing: StashThing.mattress, dx: 0, dy: -SWIPE, opens: true },
+    { thing: StashThing.diTan, dx: -49, dy: 0, opens: false },
+    { thing: StashThing.diTan, dx: -50, dy: 0, opens: true },
+    { thing: StashThing.wanOu, dx: -49, dy: 0, opens: false },
+    { thing: StashThing.wanOu, dx: -50, dy: 0, opens: true },
+    { thing: StashThing.mattress, dx: 0, dy: -49, opens: false },
+    { thing: StashThing.mattress, dx: 0, dy: -50, opens: true },
   ])('opens $thing with a swipe of ($dx, $dy): $opens', async ({ thing, dx, dy, opens }) => {
     const run = await start();
     await swipe(run, thing, dx, dy);
     expect(run.level.info(thing).canSave).toBe(opens);
+  });
+
+  it.each([
+    { press: 0.25, opens: true },
+    { press: 0.32, opens: false },
+  ])('takes a $press s press on the wardrobe as a tap: $opens', async ({ press, opens }) => {
+    const run = await start();
+    const wardrobe = run.level.info(StashThing.yiGui);
+    await run.fingers.hold(areaPath(wardrobe), press);
+    expect([wardrobe.canSave, shown(wardrobe, 'open')]).toEqual([opens, opens]);
   });
 
   it('moves the fridge over the filled crack with 30 px, and back: one crack entry at most, only while uncovered', async () => {
