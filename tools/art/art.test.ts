@@ -19,6 +19,17 @@ import { SPEECH_ENGINE } from './speech';
 import { renderSvg } from './svg';
 import { SAMPLE_RATE, type SoundDescription, type SynthDescription, soundSeconds, synthesize } from './wav';
 
+/** Runs `body` with no speech engine to be found. */
+function withoutEngine<T>(body: () => T): T {
+  const path = process.env.PATH;
+  process.env.PATH = '';
+  try {
+    return body();
+  } finally {
+    process.env.PATH = path;
+  }
+}
+
 describe('stand-in pictures', () => {
   it('declares its size and keeps caption text as text, whatever characters it holds', () => {
     const svg = renderSvg({
@@ -94,17 +105,6 @@ describe('stand-in sounds', () => {
 describe('spoken stand-in clips', () => {
   const line: SoundDescription = { kind: 'speech', text: '他一共买了几斤苹果？', voice: 'cmn', speed: 230 };
   const engineInstalled = spawnSync(SPEECH_ENGINE, ['--version']).status === 0;
-
-  /** Runs `body` with no speech engine to be found. */
-  function withoutEngine<T>(body: () => T): T {
-    const path = process.env.PATH;
-    process.env.PATH = '';
-    try {
-      return body();
-    } finally {
-      process.env.PATH = path;
-    }
-  }
 
   it('keeps a clip that stores the hash of its text and voice, with no speech engine to run', () => {
     const committed = new Uint8Array([
@@ -212,6 +212,18 @@ describe('generator', () => {
       expect(readFileSync(join(root, 'demo/Sound/real.wav'), 'utf8')).toContain('a recording');
       expect(readFileSync(join(root, 'demo/Sound/real.mp3'), 'utf8')).toBe('ID3 a real recording');
       expect(staleFiles(root)).toEqual([]);
+    });
+
+    it('leaves a real recording in place of a spoken line alone, with no speech engine to run', () => {
+      const root = bundleDir({
+        [`demo/${STANDINS_FILE}`]: JSON.stringify({
+          sounds: { 'Sound/line': { kind: 'speech', text: '你好' } },
+        }),
+        'demo/Sound/line.mp3': 'ID3 a real recording',
+      });
+      expect(withoutEngine(() => staleFiles(root))).toEqual([]);
+      expect(withoutEngine(() => writeStandIns(root))).toEqual([]);
+      expect(readFileSync(join(root, 'demo/Sound/line.mp3'), 'utf8')).toBe('ID3 a real recording');
     });
 
     it('rewrites its own stale stand-ins but never real art in their place', () => {

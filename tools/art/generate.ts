@@ -56,7 +56,7 @@ export type CurrentFile = (path: string) => Uint8Array | undefined;
 
 /**
  * The files a bundle's descriptions produce, in a stable order; `current` gives the files as they
- * stand, which a spoken clip keeps while they are current.
+ * stand: a spoken clip keeps its file while that is current, and a real recording is kept.
  */
 export function renderBundle(
   bundle: string,
@@ -75,8 +75,14 @@ export function renderBundle(
   }
   for (const [path, sound] of Object.entries(descriptions.sounds ?? {}).sort(byKey)) {
     const file = `${bundle}/${checkedAssetPath(bundle, path)}${CLIP_EXTENSION}`;
+    const onDisk = current(file);
+    // A real recording in a stand-in's place is kept as it is: nothing is synthesized or spoken for it.
+    if (onDisk && !isStandIn(file, onDisk)) {
+      files.push({ path: file, content: onDisk });
+      continue;
+    }
     try {
-      files.push({ path: file, content: renderClip(sound, `${bundle}/${path}`, current(file)) });
+      files.push({ path: file, content: renderClip(sound, `${bundle}/${path}`, onDisk) });
     } catch (error) {
       throw new Error(`${file}: ${(error as Error).message}`);
     }
