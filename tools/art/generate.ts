@@ -5,19 +5,21 @@
  *   { "pictures": { "Img/apple": { "width": 120, "height": 120, "emoji": "🍎", "label": "苹果" } },
  *     "sounds":   { "Sound/ding": { "kind": "chime" }, "Sound/line1": { "kind": "phrase", "seconds": 2.5 } } }
  *
- * A picture "Img/apple" becomes bundles/<bundle>/Img/apple.svg, a sound becomes a .wav beside it.
- * A clip described only by its length (`Sound/line1.audio.json` holding `{ "duration": 2.5 }`, a
- * spoken line still to be recorded) gets a melodic phrase of that length as its stand-in.
+ * A picture "Img/apple" becomes bundles/<bundle>/Img/apple.svg, a sound becomes an .mp3 beside it
+ * (clips.ts). A clip described only by its length (`Sound/line1.audio.json` holding
+ * `{ "duration": 2.5 }`, a spoken line still to be recorded) gets a melodic phrase of that length
+ * as its stand-in; `{ "kind": "speech", "text": "…" }` is spoken by espeak-ng (speech.ts).
  * The output is committed, so a fresh clone runs without this step; a test checks it is current.
  *
  *   npx tsx tools/art/generate.ts           write every bundle's stand-ins
  *   npx tsx tools/art/generate.ts --check   list stale or missing files, exit 1 if any
  */
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, isAbsolute, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CLIP_EXTENSION, CLIP_MARK, renderClip } from './clips';
 import { type PictureDescription, renderSvg, SVG_MARK } from './svg';
-import { renderWav, type SoundDescription, WAV_MARK } from './wav';
+import type { SoundDescription } from './wav';
 
 export const STANDINS_FILE = '.standins.json';
 
@@ -49,8 +51,18 @@ function checkedAssetPath(bundle: string, assetPath: string): string {
   return assetPath;
 }
 
-/** The files a bundle's descriptions produce, in a stable order. */
-export function renderBundle(bundle: string, descriptions: StandInDescriptions): GeneratedFile[] {
+/** Reads a file by its path relative to the bundles folder, if it is there. */
+export type CurrentFile = (path: string) => Uint8Array | undefined;
+
+/**
+ * The files a bundle's descriptions produce, in a stable order; `current` gives the files as they
+ * stand: a spoken clip keeps its file while that is current, and a real recording is kept.
+ */
+export function renderBundle(
+  bundle: string,
+  descriptions: StandInDescriptions,
+  current: CurrentFile = () => undefined,
+): GeneratedFile[] {
   const files: GeneratedFile[] = [];
   const encoder = new TextEncoder();
   for (const [path, picture] of Object.entries(descriptions.pictures ?? {}).sort(byKey)) {
@@ -62,9 +74,15 @@ export function renderBundle(bundle: string, descriptions: StandInDescriptions):
     }
   }
   for (const [path, sound] of Object.entries(descriptions.sounds ?? {}).sort(byKey)) {
-    const file = `${bundle}/${checkedAssetPath(bundle, path)}.wav`;
+    const file = `${bundle}/${checkedAssetPath(bundle, path)}${CLIP_EXTENSION}`;
+    const onDisk = current(file);
+    // A real recording in a stand-in's place is kept as it is: nothing is synthesized or spoken for it.
+    if (onDisk && !isStandIn(file, onDisk)) {
+      files.push({ path: file, content: onDisk });
+      continue;
+    }
     try {
-      files.push({ path: file, content: renderWav(sound, `${bundle}/${path}`) });
+      files.push({ path: file, content: renderClip(sound, `${bundle}/${path}`, onDisk) });
     } catch (error) {
       throw new Error(`${file}: ${(error as Error).message}`);
     }
@@ -115,24 +133,42 @@ export function readDescriptions(bundlesDir: string, bundle: string): StandInDes
 
 /** Every stand-in file of every bundle. */
 export function renderAll(bundlesDir: string): GeneratedFile[] {
+  const current: CurrentFile = (path) => {
+    const file = join(bundlesDir, path);
+    return existsSync(file) ? readFileSync(file) : undefined;
+  };
   return bundleNames(bundlesDir).flatMap((bundle) =>
-    renderBundle(bundle, readDescriptions(bundlesDir, bundle)),
+    renderBundle(bundle, readDescriptions(bundlesDir, bundle), current),
   );
 }
 
 /** True when a file on disk is one of ours; anything else is real art, which the generator leaves alone. */
 export function isStandIn(path: string, bytes: Uint8Array): boolean {
   const head = new TextDecoder('latin1').decode(bytes.subarray(0, 256));
-  return path.endsWith('.svg') ? head.includes(SVG_MARK) : head.includes(WAV_MARK);
+  return path.endsWith('.svg') ? head.includes(SVG_MARK) : head.includes(CLIP_MARK);
+}
+
+/** Our own WAV stand-ins that a generated clip replaces (clips were WAV files once). */
+function replacedWavs(bundlesDir: string, files: GeneratedFile[]): string[] {
+  return files
+    .filter((file) => file.path.endsWith(CLIP_EXTENSION))
+    .map((file) => `${file.path.slice(0, -CLIP_EXTENSION.length)}.wav`)
+    .filter((path) => {
+      const onDisk = join(bundlesDir, path);
+      return existsSync(onDisk) && isStandIn(path, readFileSync(onDisk));
+    });
 }
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }
 
-/** Paths (relative to the bundles folder) of stand-ins that are missing or differ from what would be written. */
+/**
+ * Paths (relative to the bundles folder) of stand-ins that are missing or differ from what would
+ * be written, and of our old WAV clips that a generated clip replaces.
+ */
 export function staleFiles(bundlesDir: string, files: GeneratedFile[] = renderAll(bundlesDir)): string[] {
-  return files
+  const stale = files
     .filter((file) => {
       const onDisk = join(bundlesDir, file.path);
       if (!existsSync(onDisk)) return true;
@@ -140,11 +176,13 @@ export function staleFiles(bundlesDir: string, files: GeneratedFile[] = renderAl
       return isStandIn(file.path, bytes) && !sameBytes(bytes, file.content);
     })
     .map((file) => file.path);
+  return [...stale, ...replacedWavs(bundlesDir, files)];
 }
 
-/** Writes the stand-ins that changed (never over real art); answers their paths. */
+/** Writes the stand-ins that changed (never over real art) and removes the WAV clips they replace; answers their paths. */
 export function writeStandIns(bundlesDir: string, files: GeneratedFile[] = renderAll(bundlesDir)): string[] {
   const stale = new Set(staleFiles(bundlesDir, files));
+  for (const path of replacedWavs(bundlesDir, files)) rmSync(join(bundlesDir, path));
   for (const file of files) {
     if (!stale.has(file.path)) continue;
     const target = join(bundlesDir, file.path);

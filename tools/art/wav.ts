@@ -1,17 +1,34 @@
 /**
- * Stand-in sounds: short clips synthesized from a description and written as 16-bit mono PCM
- * WAV. Every sample is a pure function of the description, so the files are reproducible.
+ * Stand-in sounds synthesized from a description (tones, effects, melodic placeholders of spoken
+ * lines). Every sample is a pure function of the description, so the clips are reproducible.
+ * Spoken clips (`speech`) come from a speech engine instead (speech.ts).
  */
 
-export const SAMPLE_RATE = 22050;
+/** Samples a second of every stand-in clip: all their voices lie well below 4 kHz. */
+export const SAMPLE_RATE = 8000;
 
-/** Samples a second of a clip that names none; a lower `rate` keeps long stand-in lines small. */
+/** Highest sample rate a description may name. */
+const MAX_RATE = 22050;
+
+/**
+ * The sample rate the clip was synthesized at when clips were WAV files. Every clip is now
+ * sampled at SAMPLE_RATE and compressed, so it no longer changes the clip; it is still checked.
+ */
 interface ClipRate {
   rate?: number;
 }
 
-/** What a stand-in sound is; `seconds` is the clip's length where the kind has one. */
-export type SoundDescription = ClipRate &
+/** A line spoken by the speech engine: its text, the engine's voice, words a minute and pitch (0..99). */
+export interface SpeechDescription {
+  kind: 'speech';
+  text: string;
+  voice?: string;
+  speed?: number;
+  pitch?: number;
+}
+
+/** A synthesized stand-in sound; `seconds` is the clip's length where the kind has one. */
+export type SynthDescription = ClipRate &
   (
     | { kind: 'tone'; frequency?: number; seconds?: number; volume?: number }
     | { kind: 'chime'; seconds?: number; volume?: number }
@@ -21,13 +38,16 @@ export type SoundDescription = ClipRate &
     | { kind: 'phrase'; seconds: number; seed?: string; volume?: number }
   );
 
-/** The clip's samples a second. */
-export function soundRate(sound: SoundDescription): number {
-  return sound.rate ?? SAMPLE_RATE;
+/** What a stand-in sound is. */
+export type SoundDescription = SynthDescription | (ClipRate & SpeechDescription);
+
+/** True for a clip that the speech engine speaks. */
+export function isSpeech(sound: SoundDescription): sound is ClipRate & SpeechDescription {
+  return sound.kind === 'speech';
 }
 
 /** The clip's length in seconds. */
-export function soundSeconds(sound: SoundDescription): number {
+export function soundSeconds(sound: SynthDescription): number {
   switch (sound.kind) {
     case 'tone':
       return sound.seconds ?? 0.4;
@@ -116,7 +136,7 @@ function phraseVoice(seconds: number, seed: string): Voice {
   };
 }
 
-function voiceOf(sound: SoundDescription, seconds: number, name: string): Voice {
+function voiceOf(sound: SynthDescription, seconds: number, name: string): Voice {
   switch (sound.kind) {
     case 'tone':
       return toneVoice(sound.frequency ?? 660);
@@ -132,12 +152,11 @@ function voiceOf(sound: SoundDescription, seconds: number, name: string): Voice 
 }
 
 /** The clip's samples in -1..1. `name` seeds phrases that carry no seed of their own. */
-export function synthesize(sound: SoundDescription, name: string): Float64Array {
+export function synthesize(sound: SynthDescription, name: string): Float64Array {
   const seconds = soundSeconds(sound);
   if (!(seconds > 0)) throw new Error(`a sound needs a positive length, got ${seconds}`);
-  const rate = soundRate(sound);
-  if (!(Number.isInteger(rate) && rate >= 3000 && rate <= SAMPLE_RATE))
-    throw new Error(`a sound's rate is a whole number in 3000..${SAMPLE_RATE}, got ${rate}`);
+  checkRate(sound);
+  const rate = SAMPLE_RATE;
   const count = Math.round(seconds * rate);
   const volume = Math.max(0, Math.min(1, sound.volume ?? 0.6));
   const voice = voiceOf(sound, seconds, name);
@@ -146,48 +165,41 @@ export function synthesize(sound: SoundDescription, name: string): Float64Array 
   return samples;
 }
 
-/** Text of the INFO chunk that marks a WAV as ours, so the generator never overwrites a real recording. */
-export const WAV_MARK = 'tools/art stand-in';
-
-/** 16-bit mono PCM WAV bytes of samples in -1..1, marked as a stand-in. */
-export function encodeWav(samples: Float64Array, sampleRate = SAMPLE_RATE): Uint8Array {
-  // NUL-terminated and padded to an even length, as RIFF chunks are.
-  const mark = WAV_MARK.length % 2 === 0 ? `${WAV_MARK}\0\0` : `${WAV_MARK}\0`;
-  const listBytes = 4 + 8 + mark.length;
-  const dataBytes = samples.length * 2;
-  const dataAt = 12 + 24 + 8 + listBytes;
-  const bytes = new Uint8Array(dataAt + 8 + dataBytes);
-  const view = new DataView(bytes.buffer);
-  const ascii = (at: number, text: string) => {
-    for (let i = 0; i < text.length; i++) bytes[at + i] = text.charCodeAt(i);
-  };
-  ascii(0, 'RIFF');
-  view.setUint32(4, bytes.length - 8, true);
-  ascii(8, 'WAVE');
-  ascii(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, sampleRate, true);
-  view.setUint32(28, sampleRate * 2, true);
-  view.setUint16(32, 2, true);
-  view.setUint16(34, 16, true);
-  ascii(36, 'LIST');
-  view.setUint32(40, listBytes, true);
-  ascii(44, 'INFO');
-  ascii(48, 'ISFT');
-  view.setUint32(52, mark.length, true);
-  ascii(56, mark);
-  ascii(dataAt, 'data');
-  view.setUint32(dataAt + 4, dataBytes, true);
-  for (let i = 0; i < samples.length; i++) {
-    const clamped = Math.max(-1, Math.min(1, samples[i] ?? 0));
-    view.setInt16(dataAt + 8 + i * 2, Math.round(clamped * 32767), true);
-  }
-  return bytes;
+/** Refuses a description whose `rate` is not a whole number in 3000..22050. */
+export function checkRate(sound: ClipRate): void {
+  const rate = sound.rate;
+  if (rate !== undefined && !(Number.isInteger(rate) && rate >= 3000 && rate <= MAX_RATE))
+    throw new Error(`a sound's rate is a whole number in 3000..${MAX_RATE}, got ${rate}`);
 }
 
-/** The WAV file of a sound description. */
-export function renderWav(sound: SoundDescription, name: string): Uint8Array {
-  return encodeWav(synthesize(sound, name), soundRate(sound));
+/** The 16-bit PCM samples (first channel, in -1..1) and rate of a WAV file, or null when it is not one. */
+export function decodeWav(bytes: Uint8Array): { samples: Float64Array; rate: number } | null {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const tag = (at: number) => String.fromCharCode(...bytes.subarray(at, at + 4));
+  if (bytes.length < 12 || tag(0) !== 'RIFF' || tag(8) !== 'WAVE') return null;
+  let format: { channels: number; rate: number; bits: number } | null = null;
+  for (let at = 12; at + 8 <= bytes.length; ) {
+    const id = tag(at);
+    // A stream written to a pipe leaves its sizes unset (0 or all ones): the data runs to the end.
+    let size = view.getUint32(at + 4, true);
+    if (id === 'data' && (size === 0 || at + 8 + size > bytes.length)) size = bytes.length - at - 8;
+    if (id === 'fmt ' && at + 24 <= bytes.length) {
+      if (view.getUint16(at + 8, true) !== 1) return null;
+      format = {
+        channels: view.getUint16(at + 10, true),
+        rate: view.getUint32(at + 12, true),
+        bits: view.getUint16(at + 22, true),
+      };
+    }
+    if (id === 'data') {
+      if (format?.bits !== 16 || format.channels < 1) return null;
+      const count = Math.floor(size / (2 * format.channels));
+      const samples = new Float64Array(count);
+      for (let i = 0; i < count; i++)
+        samples[i] = view.getInt16(at + 8 + i * 2 * format.channels, true) / 32768;
+      return { samples, rate: format.rate };
+    }
+    at += 8 + size + (size % 2);
+  }
+  return null;
 }

@@ -68,3 +68,53 @@ export function wavFile(seconds: number): Uint8Array {
   view.setUint32(40, dataSize, true);
   return bytes;
 }
+
+/** What an MP3 fixture holds: its frames, and optionally a tag before them. */
+export interface Mp3FileShape {
+  /** Audio frames (silent), each 72 bytes: MPEG 2.5 Layer III, 8 kbps, 8000 Hz, mono. */
+  frames: number;
+  /** An ID3v2 tag of this many bytes of body before the audio. */
+  id3?: number;
+  /** A first frame with an Info tag counting the frames, with the encoder's delay and padding when given. */
+  info?: { delay: number; padding: number } | 'no encoder extension';
+  /** Bytes cut from the end. */
+  cut?: number;
+}
+
+/** An MP3 file of silent 8 kbps frames at 8000 Hz (576 samples each), shaped as asked. */
+export function mp3File(shape: Mp3FileShape): Uint8Array {
+  const frame = () => {
+    const bytes = new Uint8Array(72);
+    bytes.set([0xff, 0xe3, 0x18, 0xc4]);
+    return bytes;
+  };
+  const parts: Uint8Array[] = [];
+  if (shape.id3 !== undefined) {
+    const tag = new Uint8Array(10 + shape.id3);
+    tag.set([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, (shape.id3 >> 7) & 0x7f, shape.id3 & 0x7f]);
+    parts.push(tag);
+  }
+  if (shape.info !== undefined) {
+    // The tag needs more room than an 8 kbps frame: 32 kbps makes the frame 288 bytes.
+    const info = new Uint8Array(288);
+    info.set([0xff, 0xe3, 0x48, 0xc4]);
+    const view = new DataView(info.buffer);
+    info.set([0x49, 0x6e, 0x66, 0x6f], 13); // "Info" after the header and 9 bytes of side information
+    view.setUint32(17, 1);
+    view.setUint32(21, shape.frames);
+    if (shape.info !== 'no encoder extension') {
+      info.set(new TextEncoder().encode('LAME3.100'), 25);
+      const { delay, padding } = shape.info;
+      info.set([delay >> 4, ((delay & 0xf) << 4) | (padding >> 8), padding & 0xff], 25 + 21);
+    }
+    parts.push(info);
+  }
+  for (let i = 0; i < shape.frames; i++) parts.push(frame());
+  const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return bytes.subarray(0, bytes.length - (shape.cut ?? 0));
+}

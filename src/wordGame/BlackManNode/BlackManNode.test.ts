@@ -182,17 +182,24 @@ describe('the listening quiz', () => {
     expect(labels()).toEqual(['13', '16', PAPER_ANSWER]);
   });
 
+  // Seconds after the replay button opens, or half a second into the surprise beat.
+  const beat = (run: Run) => run.secondsUntil(() => run.guess.heiSp?.node.active === true, 20);
   it.each([
     ['its opening clip', 0.3, 0, 1],
     ['the story clip', 1.2, 1, 1],
-    ['the surprise beat', 3.3, 1, 2],
-  ])(
+    ['the surprise beat', beat, 1, 2],
+  ] as const)(
     'shows the buttons once and scores once after a replay during %s',
     async (_when, at, stories, questions) => {
       const run = await start(SECOND_ROWS);
       const sounds = recordSounds();
       await run.secondsUntil(() => run.guess.canPlayAgain, 5);
-      await run.play({ wait: at }, { tap: 'btnReplay' });
+      if (typeof at === 'number') await run.wait(at);
+      else {
+        await at(run);
+        await run.wait(0.5);
+      }
+      await run.play({ tap: 'btnReplay' });
       await run.answers();
       await run.wait(3);
       expect(nodeAt('contentLayout').children).toHaveLength(3);

@@ -6,7 +6,7 @@
 import { reportError } from '../runtime';
 import type { BundleSource } from './backend';
 import { isSafeAssetPath } from './backend';
-import { readPictureSize, readWavDuration } from './fileInfo';
+import { readClipDuration, readPictureSize } from './fileInfo';
 import type { NodeData, PrefabData, PropertyValue, SceneData } from './prefabData';
 import {
   type Asset,
@@ -286,8 +286,8 @@ export class AssetBundle {
     const description = this.index.audioDescriptions.get(path);
     if (file === undefined && description === undefined) throw this.missing('audioClip', path);
     let duration: number | null = null;
-    if (file !== undefined && /\.wav$/i.test(file))
-      duration = readWavDuration(await this.source.readBytes(file));
+    if (file !== undefined && /\.(wav|mp3)$/i.test(file))
+      duration = readClipDuration(await this.source.readBytes(file));
     if (duration === null && description !== undefined) {
       const data = JSON.parse(await this.source.readText(description)) as { duration?: unknown };
       if (typeof data.duration === 'number' && data.duration >= 0) duration = data.duration;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jpegHeader, pngHeader, wavFile } from '../../../testing/engine/testFiles';
-import { readPictureSize, readWavDuration } from './fileInfo';
+import { jpegHeader, mp3File, pngHeader, wavFile } from '../../../testing/engine/testFiles';
+import { readClipDuration, readMp3Duration, readPictureSize, readWavDuration } from './fileInfo';
 
 const text = (s: string) => new TextEncoder().encode(s);
 
@@ -53,5 +53,40 @@ describe('clip duration from a WAV file', () => {
 
   it('answers null for a file that is not a WAV', () => {
     expect(readWavDuration(text('ID3 mp3 data here'))).toBeNull();
+  });
+});
+
+describe('clip duration from an MP3 file', () => {
+  const frame = 576 / 8000;
+  it.each([
+    ['counts untagged frames', mp3File({ frames: 10 }), 10 * frame],
+    ['skips an ID3 tag before the audio', mp3File({ frames: 10, id3: 300 }), 10 * frame],
+    ['stops at a frame cut short', mp3File({ frames: 10, cut: 1 }), 9 * frame],
+    [
+      "takes the Info tag's frame count less the encoder's delay and padding, to the sample",
+      mp3File({ frames: 20, id3: 40, info: { delay: 576, padding: 1000 } }),
+      (20 * 576 - 576 - 1000) / 8000,
+    ],
+    [
+      'takes the frame count alone from an Info tag without encoder extension',
+      mp3File({ frames: 20, info: 'no encoder extension' }),
+      20 * frame,
+    ],
+  ])('%s', (_case, bytes, seconds) => {
+    expect(readMp3Duration(bytes)).toBeCloseTo(seconds, 9);
+    expect(readClipDuration(bytes)).toBeCloseTo(seconds, 9);
+  });
+
+  it.each([
+    ['text', text('ID3 mp3 data here')],
+    ['a WAV', wavFile(0.25)],
+    ['an ID3 tag with no audio after it', mp3File({ frames: 0, id3: 20 })],
+    ['a Layer II frame', new Uint8Array([0xff, 0xe5, 0x18, 0xc4, ...new Array(80).fill(0)])],
+  ])('answers null for %s', (_case, bytes) => {
+    expect(readMp3Duration(bytes)).toBeNull();
+  });
+
+  it('reads a WAV clip as a WAV', () => {
+    expect(readClipDuration(wavFile(0.25))).toBeCloseTo(0.25, 6);
   });
 });

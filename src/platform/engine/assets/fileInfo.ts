@@ -1,6 +1,6 @@
 /**
  * What the engine reads from picture and sound files itself: a picture's pixel size (PNG, JPEG,
- * GIF and WebP headers, SVG width/height or viewBox) and a WAV clip's duration.
+ * GIF and WebP headers, SVG width/height or viewBox) and a clip's duration (WAV, MP3).
  */
 
 export interface PixelSize {
@@ -125,4 +125,104 @@ export function readWavDuration(b: Uint8Array): number | null {
     at += 8 + size + (size % 2);
   }
   return null;
+}
+
+/** The duration in seconds of a WAV or MP3 clip, or null when it is neither. */
+export function readClipDuration(b: Uint8Array): number | null {
+  return readWavDuration(b) ?? readMp3Duration(b);
+}
+
+/** Layer III frame facts of one MPEG frame header. */
+interface Mp3Frame {
+  sampleRate: number;
+  samples: number;
+  bytes: number;
+  /** Bytes of side information after the header, where an Info/Xing tag would begin. */
+  sideInfo: number;
+}
+
+const MP3_BITRATES_V1 = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
+const MP3_BITRATES_V2 = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
+/** Sample rates by version bits (0: MPEG 2.5, 2: MPEG 2, 3: MPEG 1) and rate index. */
+const MP3_RATES: Record<number, readonly number[]> = {
+  0: [11025, 12000, 8000],
+  2: [22050, 24000, 16000],
+  3: [44100, 48000, 32000],
+};
+
+/** The Layer III frame whose header starts at `at`, or null. */
+function readMp3Frame(b: Uint8Array, at: number): Mp3Frame | null {
+  if (at + 4 > b.length || b[at] !== 0xff || (b[at + 1]! & 0xe0) !== 0xe0) return null;
+  const version = (b[at + 1]! >> 3) & 3;
+  const layer = (b[at + 1]! >> 1) & 3;
+  const bitrateIndex = b[at + 2]! >> 4;
+  const sampleRate = MP3_RATES[version]?.[(b[at + 2]! >> 2) & 3];
+  if (layer !== 1 || sampleRate === undefined || bitrateIndex === 0 || bitrateIndex === 15) return null;
+  const mpeg1 = version === 3;
+  const kbps = (mpeg1 ? MP3_BITRATES_V1 : MP3_BITRATES_V2)[bitrateIndex]!;
+  const padding = (b[at + 2]! >> 1) & 1;
+  const mono = b[at + 3]! >> 6 === 3;
+  return {
+    sampleRate,
+    samples: mpeg1 ? 1152 : 576,
+    bytes: Math.floor(((mpeg1 ? 144 : 72) * kbps * 1000) / sampleRate) + padding,
+    sideInfo: mpeg1 ? (mono ? 17 : 32) : mono ? 9 : 17,
+  };
+}
+
+/** Where the audio starts: after an ID3v2 tag, if the file has one. */
+function afterId3(b: Uint8Array): number {
+  if (b.length < 10 || b[0] !== 0x49 || b[1] !== 0x44 || b[2] !== 0x33) return 0;
+  const size = ((b[6]! & 0x7f) << 21) | ((b[7]! & 0x7f) << 14) | ((b[8]! & 0x7f) << 7) | (b[9]! & 0x7f);
+  return 10 + size + (b[5]! & 0x10 ? 10 : 0);
+}
+
+/**
+ * The duration in seconds of an MP3 (Layer III) clip, or null when it is not one. A first frame
+ * carrying an Info/Xing tag gives the frame count, and its encoder extension the encoder's delay
+ * and padding, so the length is the one a gapless decoder plays, to the sample; without a tag the
+ * frames are counted.
+ */
+export function readMp3Duration(b: Uint8Array): number | null {
+  const start = afterId3(b);
+  const first = readMp3Frame(b, start);
+  if (!first) return null;
+  const tagged = readInfoTag(b, start, first);
+  if (tagged) {
+    const samples = tagged.frames * first.samples - tagged.delay - tagged.padding;
+    return Math.max(0, samples) / first.sampleRate;
+  }
+  let frames = 0;
+  for (let at = start; ; frames++) {
+    const frame = readMp3Frame(b, at);
+    if (!frame || at + frame.bytes > b.length) break;
+    at += frame.bytes;
+  }
+  return (frames * first.samples) / first.sampleRate;
+}
+
+/** The Info/Xing tag of the first frame: audio frames after it, the encoder's delay and padding. */
+function readInfoTag(
+  b: Uint8Array,
+  start: number,
+  frame: Mp3Frame,
+): { frames: number; delay: number; padding: number } | null {
+  let at = start + 4 + frame.sideInfo;
+  const tag = (i: number) => String.fromCharCode(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!);
+  if (at + 8 > b.length || (tag(at) !== 'Info' && tag(at) !== 'Xing')) return null;
+  const view = new DataView(b.buffer, b.byteOffset, b.byteLength);
+  const flags = view.getUint32(at + 4);
+  at += 8;
+  if (!(flags & 1) || at + 4 > b.length) return null;
+  const frames = view.getUint32(at);
+  at += 4;
+  if (flags & 2) at += 4;
+  if (flags & 4) at += 100;
+  if (flags & 8) at += 4;
+  // The encoder extension: a 9-byte version, then at byte 21 the delay and padding, 12 bits each.
+  if (at + 24 > Math.min(b.length, start + frame.bytes) || !/^(LAME|Lavf|Lavc)/.test(tag(at))) {
+    return { frames, delay: 0, padding: 0 };
+  }
+  const gaps = (b[at + 21]! << 16) | (b[at + 22]! << 8) | b[at + 23]!;
+  return { frames, delay: gaps >> 12, padding: gaps & 0xfff };
 }
