@@ -44,7 +44,7 @@ describe('a level that leaks under random play', () => {
     expect(shortened.actions.length).toBeLessThanOrEqual(2);
     expect(shortened.actions.length).toBeLessThan(failed.actions.length);
     // The shortened steps fail again when replayed on their own: the report can be acted on.
-    expect((await replayActions(LEAKY, failed.seed, shortened.actions, leaky)).problem).toBe(
+    expect((await replayActions(failed, shortened.actions, leaky)).problem).toBe(
       shortened.problem,
     );
     const report = failureReport(failed, shortened);
