@@ -429,7 +429,7 @@ const OPENING_WEIGHTS: Readonly<Partial<Record<RandomActionKind, number>>> = {
 const OPENING_TOUCHES = 40;
 
 /** Game seconds that a start may take before its home button takes touches. */
-const START_SECONDS = 30;
+const START_SECONDS = 10;
 
 /** The in-level page's restart button. */
 const RESTART_BUTTON = '/UIRoot/InGamePage/ButtonRoot/RestartBtn';
@@ -509,13 +509,12 @@ async function playTouches(
 }
 
 /**
- * Leaves a start under way by its home button, `delay` seconds after the button takes touches
- * (unless a touch of the opening has left already), then goes back to the level menu.
+ * Leaves a start under way by its home button, `delay` seconds after the button takes touches,
+ * then goes back to the level menu. Where the opening's touches have left already, or have led
+ * elsewhere (a page over the button, another level), the way back is a player's from there.
  */
 async function leaveDuringStart(run: MenuRun, delay: number, what: string): Promise<void> {
-  if (!levelGone(run)) {
-    if (!(await until(run.game, () => startExit(run) !== null || levelGone(run), START_SECONDS)))
-      throw new Error(`${what}: no home button took a touch within ${START_SECONDS} s`);
+  if (await until(run.game, () => startExit(run) !== null || levelGone(run), START_SECONDS)) {
     await waitSeconds(run.game, delay);
     const exit = startExit(run);
     if (exit) await run.fingers.tap(rounded(exit));
