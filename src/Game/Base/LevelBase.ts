@@ -88,15 +88,22 @@ export class LevelBase extends Component {
   tips: string | undefined = undefined;
   /** True once `Win` or `Lose` has been called; a level that ends itself may set it too. */
   hadEnd = false;
-  /** The number of the last framework popup shown before the level came (see `onDestroy`). */
+  /**
+   * The number of the last framework popup shown before the level came (see `onDestroy`), taken
+   * by the level system as it places the level: no level's own `onLoad` or `Init` can skip it.
+   */
   private popupMark = 0;
   /** The mode whose list the level was started from. */
   m_mode: GAME_MODE = GAME_MODE.NORMAL;
   /** The touch-effect prefab (a skeletal animation "animation"), optional. */
   md: Prefab | null = null;
 
-  override onLoad(): void {
+  /** Notes the popups shown up to now as the ones that were there before the level. */
+  takePopupMark(): void {
     this.popupMark = modules().uiControlModule.shownPrefabMark();
+  }
+
+  override onLoad(): void {
     this.node.on(NodeEventType.TOUCH_START, this.touchScene, this);
     gameEngine.on(GAME_EVENT.GAME_PAUSE, this.pauseGame, this);
     gameEngine.on(GAME_EVENT.GAME_RESUME, this.resumeGame, this);
