@@ -79,20 +79,25 @@ const STAMINA_LIMIT = 9999;
 const END_PAGE_SECONDS = 10;
 
 /** How many replays shortening a failing run may spend. */
-const SHORTENING_REPLAYS = 48;
+const SHORTENING_REPLAYS = 64;
 
 /**
  * The parts of a run that touches are thrown in: the first start, left while it is under way; the
- * restart of a second start, left while it is under way; a third start, played from the tap on the
- * level's button on.
+ * restart of a second start, left while it is under way; the opening of a third start; then the
+ * level's play (restarts in it included).
  */
-export type RunPhase = 'leftStart' | 'leftRestart' | 'play';
+export type RunPhase = 'leftStart' | 'leftRestart' | 'opening' | 'play';
 
 /** One action as played: its kind, the part of the run it was played in, and its tape steps. */
 export interface PlayedAction {
   kind: RandomActionKind;
   phase: RunPhase;
   steps: TapeStep[];
+  /**
+   * For a touch of a start's opening, the game seconds from the tap that began the start: a
+   * replay without the touches before it still makes it at the same moment of the start.
+   */
+  at?: number;
 }
 
 export interface RandomPlayOptions {
@@ -481,8 +486,9 @@ async function playTouches(
   actions: PlayedAction[],
   enough: () => boolean,
 ): Promise<void> {
+  const began = run.game.now;
   const record = async (kind: RandomActionKind, steps: () => Promise<TapeStep[]>) => {
-    const action: PlayedAction = { kind, phase, steps: [] };
+    const action: PlayedAction = { kind, phase, steps: [], at: seconds((run.game.now - began) / 1000) };
     actions.push(action);
     try {
       action.steps = await steps();
@@ -494,6 +500,8 @@ async function playTouches(
   };
   if (!('dice' in source)) {
     for (const action of source.recorded.filter((played) => played.phase === phase)) {
+      const early = (action.at ?? 0) - (run.game.now - began) / 1000;
+      if (early > 0) await waitSeconds(run.game, early);
       await record(action.kind, async () => {
         for (const step of action.steps) await playStep(run, step);
         return action.steps;
@@ -591,10 +599,12 @@ async function playRun(
     await firstStartLeft(run, source, actions, exitDelays[0]);
     await restartLeft(run, source, actions, exitDelays[1]);
     await tapLevelButton(run);
+    await playTouches(run, 'opening', source, actions, () => levelRunning(run.row, run.target) !== null);
+    await until(run.game, () => levelRunning(run.row, run.target) !== null || levelGone(run), START_SECONDS);
   } catch (error) {
     return result('failed', errorText(error));
   }
-  let level: LevelBase | null = null;
+  let level: LevelBase | null = levelRunning(run.row, run.target);
   let stopped: RandomPlayResult['stopped'] = 'spent';
   const recorded = 'dice' in source ? null : source.recorded.filter((action) => action.phase === 'play');
   const count = 'dice' in source ? source.count : (recorded?.length ?? 0);
@@ -706,17 +716,26 @@ export async function shortenFailure(
   const kind = problemKind(failed.problem);
   let best = failed;
   let replays = 0;
+  const stillFails = async (fewer: PlayedAction[]): Promise<boolean> => {
+    replays++;
+    const again = await replayActions(failed, fewer, boot);
+    if (again.ok || again.problem === undefined || problemKind(again.problem) !== kind) return false;
+    best = again;
+    return true;
+  };
+  // A part of the run at a time first (the touches of a start that is left, often all beside the
+  // fault), then ever smaller chunks.
+  for (const phase of ['leftStart', 'leftRestart', 'opening', 'play'] as const) {
+    const rest = best.actions.filter((action) => action.phase !== phase);
+    if (rest.length < best.actions.length) await stillFails(rest);
+  }
   let chunk = Math.max(1, Math.floor(best.actions.length / 2));
   while (chunk >= 1 && replays < SHORTENING_REPLAYS) {
     let dropped = false;
     for (let at = 0; at < best.actions.length && replays < SHORTENING_REPLAYS; ) {
       const fewer = [...best.actions.slice(0, at), ...best.actions.slice(at + chunk)];
-      replays++;
-      const again = await replayActions(failed, fewer, boot);
-      if (!again.ok && again.problem !== undefined && problemKind(again.problem) === kind) {
-        best = again;
-        dropped = true;
-      } else at += chunk;
+      if (await stillFails(fewer)) dropped = true;
+      else at += chunk;
     }
     if (!dropped) chunk = Math.floor(chunk / 2);
   }
@@ -753,5 +772,6 @@ export function failureReport(failed: RandomPlayResult, shortened: RandomPlayRes
 const PHASE_NAMES: readonly (readonly [RunPhase, string])[] = [
   ['leftStart', "from the tap on the level's button, before the start is left"],
   ['leftRestart', 'from the tap on the restart button of a second start, before the restart is left'],
-  ['play', "from the third tap on the level's button on (a tape's steps once the level runs)"],
+  ['opening', "from the third tap on the level's button, before the level runs"],
+  ['play', "once the level runs (a tape's steps)"],
 ];
