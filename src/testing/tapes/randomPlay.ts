@@ -1,9 +1,13 @@
 /**
- * Seeded random play of a level: the level started as its first tape road starts it, then random
- * actions that a finger could make (taps on what takes touches, taps anywhere, drags between points
- * and between things, holds, waits, the pause page and back) until the level ends, leaves, fails
- * or the actions run out; then back to the hall as a player goes and checked: no error, no
- * unhandled rejection, nothing left behind, stamina in range, and a hall that answers a tap.
+ * Seeded random play of a level, started from its level menu as its first tape road starts it.
+ * Touches land from the tap on the level's button on: the first start is left by its home button
+ * while it is still under way (the in-level page still fading in), a second start's restart is left
+ * the same way, and a third start is played, short taps and waits during its opening, then random
+ * actions that a finger could make (taps on what takes touches, the pages' buttons among them,
+ * taps anywhere, drags between points and between things, holds, waits, the pause page and back)
+ * until the level ends, leaves, fails or the actions run out. Then back to the hall as a player
+ * goes and checked: no error, no unhandled rejection, nothing left behind, stamina in range, and a
+ * hall that answers a tap.
  *
  * Every action is recorded as tape steps at design points, so a failing run can be replayed step
  * for step, shortened to fewer actions that still fail, and pasted into a tape file.
@@ -470,9 +474,17 @@ function startExit(run: MenuRun): Point | null {
   return startExitPoint(run.target);
 }
 
-/** A run in the hall, or on its way there: the row's level neither running nor starting. */
+/** The placed level when it is the row's (its in-level page may still be opening), or null. */
+function rowLevelPlaced(run: MenuRun): LevelBase | null {
+  const level = runningLevel(run.row);
+  const info = level?.levelInfo;
+  if (!level || info?.name !== run.row.name || info.mode !== run.target.mode) return null;
+  return info.oldLevel === run.row.oldLevel ? level : null;
+}
+
+/** No start under way and the row's level not placed: the player went home, or on to another level. */
 function levelGone(run: MenuRun): boolean {
-  return !mainRoot.LevelSystem?.StartUnderWay && runningLevel(run.row) === null;
+  return !mainRoot.LevelSystem?.StartUnderWay && rowLevelPlaced(run) === null;
 }
 
 /**
@@ -605,9 +617,10 @@ async function playRun(
     return result('failed', errorText(error));
   }
   let level: LevelBase | null = levelRunning(run.row, run.target);
-  let stopped: RandomPlayResult['stopped'] = 'spent';
+  // The opening's touches may have left the level already.
+  let stopped: RandomPlayResult['stopped'] = levelGone(run) ? 'left' : 'spent';
   const recorded = 'dice' in source ? null : source.recorded.filter((action) => action.phase === 'play');
-  const count = 'dice' in source ? source.count : (recorded?.length ?? 0);
+  const count = stopped === 'left' ? 0 : 'dice' in source ? source.count : (recorded?.length ?? 0);
   for (let i = 0; i < count; i++) {
     const action: PlayedAction = recorded?.[i] ?? { kind: 'wait', phase: 'play', steps: [] };
     actions.push(action);
@@ -637,7 +650,7 @@ async function playRun(
     else if (levelGone(run)) {
       stopped = 'left';
       break;
-    } else if (!level?.isValid || runningLevel(run.row) !== level) level = null;
+    } else if (rowLevelPlaced(run) !== level) level = null;
   }
   let left: string[];
   try {
