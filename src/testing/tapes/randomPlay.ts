@@ -770,10 +770,13 @@ export function failureReport(failed: RandomPlayResult, shortened: RandomPlayRes
     `${shortened.actions.length} of ${failed.actions.length} actions still fail (${shortened.problem}); their steps:`,
   ];
   for (const [phase, what] of PHASE_NAMES) {
-    const steps = shortened.actions
-      .filter((action) => action.phase === phase)
-      .flatMap((action) => action.steps);
-    if (steps.length > 0 || phase === 'play') lines.push(`${what}: ${JSON.stringify(steps)}`);
+    const played = shortened.actions.filter((action) => action.phase === phase);
+    // A start's touches are made at their moment of the start: seconds from its tap, and steps.
+    const shown =
+      phase === 'play'
+        ? played.flatMap((action) => action.steps)
+        : played.map((action) => ({ at: action.at ?? 0, steps: action.steps }));
+    if (shown.length > 0 || phase === 'play') lines.push(`${what}: ${JSON.stringify(shown)}`);
   }
   lines.push(
     `(the first start is left ${first} s and the restart ${restart} s after their home button takes touches)`,
