@@ -343,7 +343,7 @@ function nextTapHome(run: MenuRun): Node | null {
   if (home && whyNodeUntouchable(home) === null) return home;
   // A level without an in-level page is left by its own back button (also one that a skip or a
   // next button opened after the level played).
-  const backPath = run.target.leave ?? ownBackButton(run);
+  const backPath = (rowLevelPlaced(run) ? run.target.leave : undefined) ?? ownBackButton(run);
   const back = backPath === undefined ? null : findNode(backPath);
   if (back && whyNodeUntouchable(back) === null) return back;
   // A viewer without a close button closes on a tap of its own.
