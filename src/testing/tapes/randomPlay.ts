@@ -124,6 +124,11 @@ export interface RandomPlayResult {
    * the first start, then for the restart.
    */
   exitDelays: readonly [number, number];
+  /**
+   * Whether the first start, and the restart, were left by their home button while still under
+   * way (not where the opening's touches had led elsewhere, or a level has no restart button).
+   */
+  leftUnderWay: { start: boolean; restart: boolean };
   /** How the play stopped: the level won or lost, the level left by a tap, or the actions spent. */
   stopped: 'won' | 'lost' | 'left' | 'spent' | 'failed';
 }
@@ -533,10 +538,12 @@ async function playTouches(
  * then goes back to the level menu. Where the opening's touches have left already, or have led
  * elsewhere (a page over the button, another level), the way back is a player's from there.
  */
-async function leaveDuringStart(run: MenuRun, delay: number, what: string): Promise<void> {
+async function leaveDuringStart(run: MenuRun, delay: number, what: string): Promise<boolean> {
+  let underWay = false;
   if (await until(run.game, () => startExit(run) !== null || levelGone(run), START_SECONDS)) {
     await waitSeconds(run.game, delay);
     const exit = startExit(run);
+    underWay = exit !== null && levelRunning(run.row, run.target) === null && rowLevelPlaced(run) !== null;
     if (exit) await run.fingers.tap(rounded(exit));
   }
   const fault = faultsSinceLastLook();
@@ -544,6 +551,7 @@ async function leaveDuringStart(run: MenuRun, delay: number, what: string): Prom
   await backToMenu(run);
   const after = faultsSinceLastLook();
   if (after) throw new Error(`${what}, back in the hall: ${after}`);
+  return underWay;
 }
 
 /** Back to the hall as a player goes, and the level menu of the mode open and settled again. */
@@ -557,26 +565,38 @@ async function backToMenu(run: MenuRun): Promise<void> {
 /** Game seconds the level menu is left to settle before its button is tapped again. */
 const MENU_SETTLE_SECONDS = 1.5;
 
-/** The first start of the run, left while it is under way. */
-async function firstStartLeft(run: MenuRun, source: ActionSource, actions: PlayedAction[], delay: number) {
+/** The first start of the run, left while it is under way; answers whether it was left so. */
+async function firstStartLeft(
+  run: MenuRun,
+  source: ActionSource,
+  actions: PlayedAction[],
+  delay: number,
+): Promise<boolean> {
   await tapLevelButton(run);
   await playTouches(run, 'leftStart', source, actions, () => startExit(run) !== null || levelGone(run));
-  await leaveDuringStart(run, delay, 'the first start left under way');
+  return leaveDuringStart(run, delay, 'the first start left under way');
 }
 
 /**
  * A second start, untouched until the level runs (so that its restart button is free to take the
- * tap), then its restart, left while it is under way.
+ * tap), then its restart, left while it is under way; answers whether it was left so.
  */
-async function restartLeft(run: MenuRun, source: ActionSource, actions: PlayedAction[], delay: number) {
+async function restartLeft(
+  run: MenuRun,
+  source: ActionSource,
+  actions: PlayedAction[],
+  delay: number,
+): Promise<boolean> {
   await tapLevelButton(run);
   await until(run.game, () => levelRunning(run.row, run.target) !== null || levelGone(run), START_SECONDS);
   const restart = levelRunning(run.row, run.target) ? touchable(RESTART_BUTTON) : null;
   if (restart) {
     await run.fingers.tapNode(restart);
     await playTouches(run, 'leftRestart', source, actions, () => startExit(run) !== null || levelGone(run));
-    await leaveDuringStart(run, delay, 'the restart left under way');
-  } else await backToMenu(run);
+    return leaveDuringStart(run, delay, 'the restart left under way');
+  }
+  await backToMenu(run);
+  return false;
 }
 
 async function playRun(
@@ -587,12 +607,14 @@ async function playRun(
   exitDelays: readonly [number, number],
 ): Promise<RandomPlayResult> {
   const actions: PlayedAction[] = [];
+  const leftUnderWay = { start: false, restart: false };
   const result = (stopped: RandomPlayResult['stopped'], problem?: string): RandomPlayResult => ({
     target,
     seed,
     ok: problem === undefined,
     actions,
     exitDelays,
+    leftUnderWay,
     stopped: problem === undefined ? stopped : 'failed',
     ...(problem === undefined ? {} : { problem }),
   });
@@ -608,8 +630,8 @@ async function playRun(
     return result('failed', `the level did not start: ${errorText(error)}`);
   }
   try {
-    await firstStartLeft(run, source, actions, exitDelays[0]);
-    await restartLeft(run, source, actions, exitDelays[1]);
+    leftUnderWay.start = await firstStartLeft(run, source, actions, exitDelays[0]);
+    leftUnderWay.restart = await restartLeft(run, source, actions, exitDelays[1]);
     await tapLevelButton(run);
     await playTouches(run, 'opening', source, actions, () => levelRunning(run.row, run.target) !== null);
     await until(run.game, () => levelRunning(run.row, run.target) !== null || levelGone(run), START_SECONDS);
