@@ -126,7 +126,9 @@ export interface RandomPlayResult {
   exitDelays: readonly [number, number];
   /**
    * Whether the first start, and the restart, were left by their home button while still under
-   * way (not where the opening's touches had led elsewhere, or a level has no restart button).
+   * way (not where the opening's touches had led elsewhere, or a level has no restart button); a
+   * level without an in-level page counts as left under way at the first moment its own back
+   * button takes a touch.
    */
   leftUnderWay: { start: boolean; restart: boolean };
   /** How the play stopped: the level won or lost, the level left by a tap, or the actions spent. */
@@ -447,6 +449,8 @@ const START_SECONDS = 10;
 
 /** The in-level page's restart button. */
 const RESTART_BUTTON = '/UIRoot/InGamePage/ButtonRoot/RestartBtn';
+/** The warning page's "我可以" of a level that frightens. */
+const DARE_BUTTON = '/UIRoot/TerrorPage_new/ButtonRoot/BtnIcan';
 
 /** One short touch of a start's opening: a tap on what takes touches, a tap anywhere, a brief wait. */
 async function playOpeningTouch(run: MenuRun, kind: RandomActionKind, dice: Dice): Promise<TapeStep[]> {
@@ -543,7 +547,10 @@ async function leaveDuringStart(run: MenuRun, delay: number, what: string): Prom
   if (await until(run.game, () => startExit(run) !== null || levelGone(run), START_SECONDS)) {
     await waitSeconds(run.game, delay);
     const exit = startExit(run);
-    underWay = exit !== null && levelRunning(run.row, run.target) === null && rowLevelPlaced(run) !== null;
+    // A level without an in-level page has started once it is placed: its own back button's first
+    // free moment is the earliest a player can leave it.
+    const opening = run.target.leave !== undefined || levelRunning(run.row, run.target) === null;
+    underWay = exit !== null && opening && rowLevelPlaced(run) !== null;
     if (exit) await run.fingers.tap(rounded(exit));
   }
   const fault = faultsSinceLastLook();
@@ -573,7 +580,15 @@ async function firstStartLeft(
   delay: number,
 ): Promise<boolean> {
   await tapLevelButton(run);
-  await playTouches(run, 'leftStart', source, actions, () => startExit(run) !== null || levelGone(run));
+  // The touches stop once the level is placed: the level menu still takes a tap as it fades out,
+  // and one there would start another row.
+  await playTouches(
+    run,
+    'leftStart',
+    source,
+    actions,
+    () => startExit(run) !== null || levelGone(run) || rowLevelPlaced(run) !== null,
+  );
   return leaveDuringStart(run, delay, 'the first start left under way');
 }
 
@@ -589,10 +604,25 @@ async function restartLeft(
 ): Promise<boolean> {
   await tapLevelButton(run);
   await until(run.game, () => levelRunning(run.row, run.target) !== null || levelGone(run), START_SECONDS);
+  // A level that frightens asks first whether the player dares go on.
+  const dare = levelRunning(run.row, run.target) ? touchable(DARE_BUTTON) : null;
+  if (dare) {
+    await run.fingers.tapNode(dare);
+    await until(run.game, () => touchable(RESTART_BUTTON) !== null, 3);
+  }
   const restart = levelRunning(run.row, run.target) ? touchable(RESTART_BUTTON) : null;
   if (restart) {
+    const before = rowLevelPlaced(run);
     await run.fingers.tapNode(restart);
-    await playTouches(run, 'leftRestart', source, actions, () => startExit(run) !== null || levelGone(run));
+    // As in the first start, the touches stop once the new level is placed.
+    const placed = () => rowLevelPlaced(run) !== null && rowLevelPlaced(run) !== before;
+    await playTouches(
+      run,
+      'leftRestart',
+      source,
+      actions,
+      () => startExit(run) !== null || levelGone(run) || placed(),
+    );
     return leaveDuringStart(run, delay, 'the restart left under way');
   }
   await backToMenu(run);
