@@ -580,8 +580,8 @@ async function firstStartLeft(
   delay: number,
 ): Promise<boolean> {
   await tapLevelButton(run);
-  // The touches stop once the level is placed: the level menu still takes a tap as it fades out,
-  // and one there would start another row.
+  // The touches stop once the level is placed, so that nothing stands between the home button
+  // and the finger at the first moment it can leave.
   await playTouches(
     run,
     'leftStart',
