@@ -21,9 +21,13 @@ describe('random play of every level', () => {
   it.each(firstRoads(readTapeFiles().roads).map((road) => [levelName(targetOf(road)), road] as const))(
     '%s leaves the game whole',
     async (_bundle, road) => {
-      const result = await randomPlay(targetOf(road), { seed: SEED, actions: ACTIONS });
+      const target = targetOf(road);
+      const result = await randomPlay(target, { seed: SEED, actions: ACTIONS });
       if (!result.ok) throw new Error(failureReport(result, await shortenFailure(result)));
       expect(result.actions.length).toBeGreaterThan(0);
+      // A level with an in-level page was left by its home button while its first start, and
+      // then a restart, were still under way (a level without one has started once placed).
+      if (target.leave === undefined) expect(result.leftUnderWay).toEqual({ start: true, restart: true });
     },
     120_000,
   );
