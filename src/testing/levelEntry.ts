@@ -17,6 +17,8 @@ import { LEVEL_SAVE_CONTENT_KEY, type LevelSystem, type ModeProgress } from '../
 import {
   assetManager,
   createHeadlessGame,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
   director,
   type HeadlessGame,
   type Node,
@@ -29,7 +31,7 @@ import { type BundleOverrides, installBundles } from './bundles';
 import { serveRemoteConfig } from './fakeConfigHost';
 import { until, waitSeconds } from './frames';
 import { type Census, leftBehind, takeCensus } from './leaveBehind';
-import { levelNode } from './nodes';
+import { centreOf, findNode, levelNode, type Point, touchTakerAt } from './nodes';
 import { pageOpened } from './pages';
 
 export { pageOpened } from './pages';
@@ -80,18 +82,12 @@ export interface LevelTarget {
   leave?: string;
 }
 
-export interface LevelRun extends HallRun {
-  target: LevelTarget;
-  /** The row's number in its list. */
-  index: number;
-  row: LevelContent;
+export interface LevelRun extends MenuRun {
   /** The level's component and node, as placed. */
   level: LevelBase;
   node: Node;
   /** Wall-clock milliseconds of the game when the level was running. */
   startedAt: number;
-  /** What lived in the hall, with the mode's level menu open, before the level started. */
-  before: Census;
 }
 
 /** Forgets what an earlier boot left in the mode table (loaded bundles, placed scene nodes). */
@@ -172,7 +168,7 @@ export function runningLevel(row: LevelContent): LevelBase | null {
  * Whether the level of the row is placed and running with its in-level page fully shown (or, for a
  * level left by its own back button, placed with its `levelInfo`).
  */
-function levelRunning(row: LevelContent, target: LevelTarget): LevelBase | null {
+export function levelRunning(row: LevelContent, target: LevelTarget): LevelBase | null {
   const level = runningLevel(row);
   const info = level?.levelInfo;
   if (!level || info?.name !== row.name || info.mode !== target.mode || info.oldLevel !== row.oldLevel) {
@@ -183,22 +179,42 @@ function levelRunning(row: LevelContent, target: LevelTarget): LevelBase | null 
   return pageOpened(mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)) ? level : null;
 }
 
-/** Opens the mode's level menu in the hall and starts the target row with a tap on its button. */
-export async function enterLevel(hallRun: HallRun, target: LevelTarget): Promise<LevelRun> {
-  const { game, levels, fingers } = hallRun;
-  const { index, row } = findRow(levels, target);
-  await waitSeconds(game, SETTLE_SECONDS);
-  void mainRoot.UISystem?.OpenPage(PAGE.LEVELMENU, { mode: target.mode });
-  await untilMenuSettled(game, target.mode);
-  const before = takeCensus();
+/** The hall with the target's level menu open and settled, before its row's button is tapped. */
+export interface MenuRun extends HallRun {
+  target: LevelTarget;
+  /** The row's number in its list. */
+  index: number;
+  row: LevelContent;
+  /** What lived in the hall, with the mode's level menu open, before the level started. */
+  before: Census;
+}
 
+/** Opens the mode's level menu in the hall and lets it settle; the level is not started yet. */
+export async function openLevelMenu(hallRun: HallRun, target: LevelTarget): Promise<MenuRun> {
+  const { index, row } = findRow(hallRun.levels, target);
+  await waitSeconds(hallRun.game, SETTLE_SECONDS);
+  void mainRoot.UISystem?.OpenPage(PAGE.LEVELMENU, { mode: target.mode });
+  await untilMenuSettled(hallRun.game, target.mode);
+  return { ...hallRun, target, index, row, before: takeCensus() };
+}
+
+/** Taps the button of the row on the open level menu; the start runs on from there. */
+export async function tapLevelButton(run: MenuRun): Promise<void> {
+  const { target, index } = run;
   const menu = mainRoot.UISystem?.GetPage(PAGE.LEVELMENU);
   const button = menu?.node
     .getComponentsInChildren(LevelBtn)
     .find((candidate) => candidate.m_levelNum === index && candidate.m_mode === target.mode);
   if (!button) throw new Error(`the level menu of mode ${target.mode} has no button for row ${index}`);
-  await fingers.tapNode(button.node);
+  await run.fingers.tapNode(button.node);
+}
 
+/**
+ * Steps until the start that a tap began has placed the row's level and shown it running; throws
+ * when it does not (the start failed, or it took longer than a minute of game time).
+ */
+export async function untilLevelRunning(run: MenuRun): Promise<LevelRun> {
+  const { game, levels, target, index, row } = run;
   let started = false;
   const placed = await until(
     game,
@@ -210,7 +226,35 @@ export async function enterLevel(hallRun: HallRun, target: LevelTarget): Promise
   );
   const level = levelRunning(row, target);
   if (!placed || !level) throw new Error(`row ${index} of mode ${target.mode} ("${row.name}") did not open`);
-  return { ...hallRun, target, index, row, level, node: level.node, startedAt: game.now, before };
+  return { ...run, level, node: level.node, startedAt: game.now };
+}
+
+/** The in-level page's home button, on the page. */
+const HOME_BUTTON_PATH = 'ButtonRoot/BtnExit';
+
+/**
+ * Where a player taps to leave the target's level during its start: the home button of the
+ * in-level page that the start opens (not of one that a restart closed, which fades out), or the
+ * level's own back button; null until a touch there goes to it. A button that is still fading in
+ * takes the touch as soon as it is placed, so a finger need not wait until it shows.
+ */
+export function startExitPoint(target: LevelTarget): Point | null {
+  const home =
+    target.leave === undefined
+      ? mainRoot.UISystem?.GetPage(PAGE.INGAMEPAGE)?.node.getChildByPath(HOME_BUTTON_PATH)
+      : findNode(target.leave);
+  if (!home?.isValid || !home.activeInHierarchy) return null;
+  const at = centreOf(home);
+  if (at.x < 0 || at.x > DESIGN_WIDTH || at.y < 0 || at.y > DESIGN_HEIGHT) return null;
+  const taker = touchTakerAt(at);
+  return taker && (taker === home || home.isAncestorOf(taker)) ? at : null;
+}
+
+/** Opens the mode's level menu in the hall and starts the target row with a tap on its button. */
+export async function enterLevel(hallRun: HallRun, target: LevelTarget): Promise<LevelRun> {
+  const menu = await openLevelMenu(hallRun, target);
+  await tapLevelButton(menu);
+  return untilLevelRunning(menu);
 }
 
 /**
@@ -259,7 +303,7 @@ function touchEffectShowing(): boolean {
  * did not before the level started. Empty when the level cleaned up after itself. `left`: the
  * test has already gone home another way (a result page's home button).
  */
-export async function leaveAndCheck(run: LevelRun, options: { left?: boolean } = {}): Promise<string[]> {
+export async function leaveAndCheck(run: MenuRun, options: { left?: boolean } = {}): Promise<string[]> {
   if (!options.left) await leaveLevel(run);
   await untilMenuSettled(run.game, run.target.mode);
   await until(run.game, () => !touchEffectShowing(), 10);

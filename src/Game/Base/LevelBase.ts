@@ -4,7 +4,9 @@
  * page and binds the tips events. A level ends once, through `Win` or `Lose`, which open the
  * result page after a delay; a win also advances the mode's progress, after the win page opened.
  * The delays are timers of the level component, so a level that goes before its delay (back to
- * the hall) opens no result page and advances nothing.
+ * the hall) opens no result page and advances nothing. A level left while its in-level page still
+ * opens never sees the base's `Init` settle, so what a level's own `Init` does after
+ * `await super.Init` never runs on a destroyed level.
  */
 import { gameConfig } from '../../engines/configs/gameConfig';
 import gameEngine, { managers, modules, services } from '../../engines/gameEngine';
@@ -38,6 +40,14 @@ export const DEFAULT_LOSE_DELAY = 2;
  * frame. A delay of 0 keeps meaning the default.
  */
 export const NO_DELAY = -1;
+
+/**
+ * What the `Init` of a level left during its start waits on: a promise that never settles, a new
+ * one each time, so that nothing keeps the waiting `Init` (and its level) once the level is gone.
+ */
+function levelLeft(): Promise<never> {
+  return new Promise<never>(() => {});
+}
 
 /** The seconds to wait for the result page: the given delay, none for `NO_DELAY`, else the default. */
 function resultDelay(delay: number | undefined, fallback: number): number {
@@ -78,15 +88,22 @@ export class LevelBase extends Component {
   tips: string | undefined = undefined;
   /** True once `Win` or `Lose` has been called; a level that ends itself may set it too. */
   hadEnd = false;
-  /** The number of the last framework popup shown before the level came (see `onDestroy`). */
+  /**
+   * The number of the last framework popup shown before the level came (see `onDestroy`), taken
+   * by the level system as it places the level: no level's own `onLoad` or `Init` can skip it.
+   */
   private popupMark = 0;
   /** The mode whose list the level was started from. */
   m_mode: GAME_MODE = GAME_MODE.NORMAL;
   /** The touch-effect prefab (a skeletal animation "animation"), optional. */
   md: Prefab | null = null;
 
-  override onLoad(): void {
+  /** Notes the popups shown up to now as the ones that were there before the level. */
+  takePopupMark(): void {
     this.popupMark = modules().uiControlModule.shownPrefabMark();
+  }
+
+  override onLoad(): void {
     this.node.on(NodeEventType.TOUCH_START, this.touchScene, this);
     gameEngine.on(GAME_EVENT.GAME_PAUSE, this.pauseGame, this);
     gameEngine.on(GAME_EVENT.GAME_RESUME, this.resumeGame, this);
@@ -140,6 +157,10 @@ export class LevelBase extends Component {
     gameEngine.on(GAME_EVENT.ON_BTN_TIPS_DIRECT, this.onBtnTipsDirect, this);
     const data: InGamePageData = { mode: info.mode, title: info.title, tips: info.tips };
     await gameRoot().UISystem?.OpenPage(PAGE.INGAMEPAGE, data);
+    // The player may leave while the page opens (its home button takes touches as it fades in):
+    // a level gone by then goes no further, so nothing a level's own `Init` does after this
+    // await runs on a destroyed level. The promise is left unsettled for that.
+    if (!this.node.isValid) await levelLeft();
   }
 
   override start(): void {

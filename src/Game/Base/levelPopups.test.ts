@@ -1,11 +1,21 @@
 // The framework popups opened over a level close when the level is left; their videos still pay.
 import { describe, expect, it } from 'vitest';
 import { gameConfig } from '../../engines/configs/gameConfig';
-import { services } from '../../engines/gameEngine';
+import { modules, services } from '../../engines/gameEngine';
+import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
+import type { Node } from '../../platform/engine';
 import { infinitypower } from '../../QvModuleRes/control/infinitypower';
 import { until, waitSeconds } from '../../testing/frames';
 import { finishVideo, holdHostVideos, setUpEachTest, type VideoCall } from '../../testing/headlessStage';
-import { type LevelRun, leaveAndCheck, startLevel } from '../../testing/levelEntry';
+import {
+  bootToHall,
+  enterLevel,
+  findRow,
+  type LevelRun,
+  type LevelTarget,
+  leaveAndCheck,
+  startLevel,
+} from '../../testing/levelEntry';
 import { whyUntouchable } from '../../testing/nodes';
 import { pageOpened } from '../../testing/pages';
 import { roadOf } from '../../testing/tapes/allTapes';
@@ -111,4 +121,40 @@ describe('popups opened over a level as it ends', () => {
     await run.fingers.tap('/UIRoot/RewardView/btnKnow');
     expect(await until(run.game, () => popupsShown().length === 0, 5)).toBe(true);
   }, 60_000);
+});
+
+describe('a popup opened before a level', () => {
+  // The crush fortune teller replaces the base's load (it takes no scene touches); the dog-pun
+  // ghost level keeps it. A popup opened as the start begins stays when either level goes.
+  it.each<[string, LevelTarget]>([
+    [
+      'a level that replaces the base load',
+      { mode: GAME_MODE.NORMAL, bundle: 'new_level_1001', leave: 'btnBack' },
+    ],
+    ['a level that keeps it', { mode: GAME_MODE.NORMAL, bundle: 'lv00013' }],
+  ])(
+    'stays open when %s goes',
+    async (_what, target) => {
+      const hallRun = await bootToHall();
+      const levels = hallRun.levels;
+      levels.ChangeLevel(findRow(levels, target).index, target.mode);
+      const load = levels.LoadLevel.bind(levels);
+      const shown: Node[] = [];
+      levels.LoadLevel = (...args) => {
+        void modules()
+          .uiControlModule.createAndShowInfinityPower()
+          .then((node) => node && shown.push(node));
+        return load(...args);
+      };
+      const run = await enterLevel(hallRun, target);
+      expect(shown.map((node) => node.isValid)).toEqual([true]);
+      void run.level.backToLevelMenu();
+      expect(await until(run.game, () => pageOpened(mainRoot.UISystem?.GetPage(PAGE.LEVELMENU)), 10)).toBe(
+        true,
+      );
+      expect(run.level.isValid).toBe(false);
+      expect(shown.map((node) => node.isValid)).toEqual([true]);
+    },
+    60_000,
+  );
 });

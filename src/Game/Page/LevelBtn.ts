@@ -17,7 +17,7 @@ import {
 } from '../../platform/engine';
 import { REFRESH_LEVEL_BTN_EVENT } from '../../QvModuleRes/frame/qvDialogBox';
 import { ClickBase } from '../Base/ClickBase';
-import { CLICK_SOUND } from '../Base/PageBase';
+import { CLICK_SOUND, PageBase } from '../Base/PageBase';
 import { COMING_SOON_TEXT } from '../Const';
 import { PAGE } from '../Enum';
 import type { LevelContent } from '../Services/levelTableTypes';
@@ -106,8 +106,12 @@ export class LevelBtn extends ClickBase {
     this.showFurthestMark();
   }
 
-  /** The press: start the level, or offer to unlock it. */
+  /**
+   * The press: start the level, or offer to unlock it. A menu that a start has closed takes no
+   * more presses as it fades out (a finger put down during the start lifts only then).
+   */
   override ClickUp(): void {
+    if (this.menuClosing()) return;
     const sound = managers().soundMgr;
     void sound.playSound(CLICK_SOUND);
     sound.playVibrate();
@@ -152,6 +156,15 @@ export class LevelBtn extends ClickBase {
     if (!big || !label) return;
     label.string = String(this.m_levelNum);
     big.active = shown;
+  }
+
+  /** True once the page the button sits on has been closed (it still shows while it fades out). */
+  private menuClosing(): boolean {
+    for (let node = this.node.parent; node; node = node.parent) {
+      const page = node.getComponent(PageBase);
+      if (page) return page.pageName !== '' && gameRoot().UISystem?.GetPage(page.pageName) !== page;
+    }
+    return false;
   }
 
   private onPressStart(): void {

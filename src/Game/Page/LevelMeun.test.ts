@@ -225,6 +225,30 @@ describe('pressing an unlocked level', () => {
     expect(mainRoot.UISystem?.GetPage(PAGE.LEVELMENU)).toBeNull();
   });
 
+  it('takes no press once the level has started and the menu fades out, nor one begun while the level started', async () => {
+    const stage = await pageStage(EVERY_ROW);
+    let started: () => void = () => {};
+    const start = vi.spyOn(stage.levels, 'LoadLevel').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          started = resolve;
+        }),
+    );
+    const menu = await openMenu(stage, GAME_MODE.ZENTHRAHANZI);
+    const other = buttonOf(menu, 1).node.convertToWorldSpaceAR();
+    await press(stage, menu, buttonOf(menu, 2));
+    // A finger goes down on another row's button while the start runs, and comes up once it is done.
+    stage.game.touchStart(1, other.x, other.y);
+    started();
+    await stage.game.flush();
+    expect(mainRoot.UISystem?.GetPage(PAGE.LEVELMENU)).toBeNull();
+    stage.game.touchEnd(1, other.x, other.y);
+    // A fresh tap on the menu while it fades out.
+    stage.game.tap(other.x, other.y);
+    await stage.game.flush();
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
   it('charges nothing and keeps the menu open when the level cannot start; the button stays deaf', async () => {
     const stage = await pageStage(EVERY_ROW);
     const start = vi.spyOn(stage.levels, 'LoadLevel').mockRejectedValue(new Error('no bundle'));

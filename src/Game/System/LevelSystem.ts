@@ -3,7 +3,8 @@
  * level, furthest level, unlocked levels), stored whole after every change. `LoadLevel` is the one
  * road into a level: it records the level as the mode's current one, loads the level's bundle, has
  * the game manager show the mode's scene, places the level prefab there and hands it its
- * `LevelInfo`.
+ * `LevelInfo`, and the mark of the framework popups already shown (those the level leaves open
+ * when it goes).
  *
  * The level's prefab (with its pictures) and the in-level page's prefab start loading as soon as
  * the start is sure to go on, while the loading veil is shown; they are still placed and opened in
@@ -450,7 +451,9 @@ export class LevelSystem extends SystemBase {
     const layer = canvas.getChildByName(GAME_PLAY_LAYER);
     if (!layer) {
       gameRoot().UISystem?.ClosePage(PAGE.INGAMEPAGE);
-      canvas.addChild(this.levelNodeOf(prefab));
+      const node = this.levelNodeOf(prefab);
+      node.getComponent(LevelBase)?.takePopupMark();
+      canvas.addChild(node);
       return;
     }
     const node = this.levelNodeOf(prefab);
@@ -489,8 +492,12 @@ export class LevelSystem extends SystemBase {
     return node;
   }
 
-  /** Starts `Init` without waiting for it; a level whose in-level page fails runs without it. */
+  /**
+   * Takes the mark of the popups shown before the level, then starts `Init` without waiting for
+   * it; a level whose in-level page fails runs without it.
+   */
   private initLevel(level: LevelBase, info: LevelInfo): void {
+    level.takePopupMark();
     level.Init(info).catch((error: unknown) => this.Warn('关卡初始化未完成', info.name, error));
   }
 

@@ -190,8 +190,11 @@ export async function runRandomPlay(options: RandomRunOptions): Promise<RandomPl
       boot: options.boot ?? {},
     });
     if (result.ok) {
+      const { start, restart } = result.leftUnderWay;
+      const under = [start ? 'start' : '', restart ? 'restart' : ''].filter(Boolean).join(' and ');
       write(
-        `random play of ${levelName(result.target)}: ${result.stopped} after ${result.actions.length} actions`,
+        `random play of ${levelName(result.target)}: ${result.stopped} after ${result.actions.length} actions` +
+          `; left under way: ${under || 'neither start nor restart'}`,
       );
       continue;
     }

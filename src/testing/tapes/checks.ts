@@ -45,12 +45,14 @@ export type RandomActionKind = 'tapThing' | 'tapAnywhere' | 'drag' | 'dragThings
 
 /**
  * What a level family asks of random play over one of its levels, with the reason: action kinds
- * left out, or fewer actions. It never loosens what a run is checked for.
+ * left out, fewer actions, or fewer touches while a start is under way. It never loosens what a run is checked for.
  */
 export interface RandomPlayRule {
   reason: string;
   skip?: readonly RandomActionKind[];
   actions?: number;
+  /** The most touches thrown during one start's opening (0 for none); the starts are still left. */
+  startTouches?: number;
 }
 
 const randomPlayRules = new Map<string, RandomPlayRule>();

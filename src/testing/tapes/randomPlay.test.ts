@@ -21,9 +21,13 @@ describe('random play of every level', () => {
   it.each(firstRoads(readTapeFiles().roads).map((road) => [levelName(targetOf(road)), road] as const))(
     '%s leaves the game whole',
     async (_bundle, road) => {
-      const result = await randomPlay(targetOf(road), { seed: SEED, actions: ACTIONS });
+      const target = targetOf(road);
+      const result = await randomPlay(target, { seed: SEED, actions: ACTIONS });
       if (!result.ok) throw new Error(failureReport(result, await shortenFailure(result)));
       expect(result.actions.length).toBeGreaterThan(0);
+      // A level with an in-level page was left by its home button while its first start, and
+      // then a restart, were still under way (a level without one has started once placed).
+      if (target.leave === undefined) expect(result.leftUnderWay).toEqual({ start: true, restart: true });
     },
     120_000,
   );
@@ -35,7 +39,7 @@ const leaky: BootOptions = { bundles: { replaced: { [LEAKY.bundle]: leakyFixture
 
 describe('a level that leaks under random play', () => {
   it('fails with its seed, and its steps shorten to a few that still fail the same way', async () => {
-    const failed = await randomPlay(LEAKY, { seed: 5, actions: 40, boot: leaky });
+    const failed = await randomPlay(LEAKY, { seed: 9, actions: 40, boot: leaky });
     expect(failed.ok).toBe(false);
     expect(failed.problem).toMatch(/^the level left behind: wall timer of no owner/);
 
@@ -44,24 +48,26 @@ describe('a level that leaks under random play', () => {
     expect(shortened.actions.length).toBeLessThanOrEqual(2);
     expect(shortened.actions.length).toBeLessThan(failed.actions.length);
     // The shortened steps fail again when replayed on their own: the report can be acted on.
-    expect((await replayActions(LEAKY, failed.seed, shortened.actions, leaky)).problem).toBe(
-      shortened.problem,
-    );
+    expect((await replayActions(failed, shortened.actions, leaky)).problem).toBe(shortened.problem);
     const report = failureReport(failed, shortened);
-    expect(report).toContain('random play of new_level_1001 (mode 0) with seed 5 failed');
-    expect(report).toContain(JSON.stringify(shortened.actions.flatMap((action) => action.steps)));
+    expect(report).toContain('random play of new_level_1001 (mode 0) with seed 9 failed');
+    for (const action of shortened.actions) expect(report).toContain(JSON.stringify(action.steps));
   }, 120_000);
 
-  it('throws only the action kinds a family leaves it, as many as it bounds', async () => {
+  it('throws only the action kinds a family leaves it, as many as it bounds, during starts too', async () => {
     registerRandomPlayRule([LEAKY.bundle], {
       reason: 'a test of the rule',
       skip: ['tapThing', 'tapAnywhere', 'drag', 'dragThings', 'hold'],
       actions: 6,
+      startTouches: 2,
     });
     const result = await randomPlay(LEAKY, { seed: 5, actions: 40, boot: leaky });
     registerRandomPlayRule([LEAKY.bundle], { reason: 'back to every kind' });
     expect(result.ok).toBe(true);
-    expect(result.actions).toHaveLength(6);
-    expect(new Set(result.actions.map((action) => action.kind))).toEqual(new Set(['wait', 'pause']));
+    const inPhase = (phase: string) => result.actions.filter((action) => action.phase === phase);
+    expect(inPhase('play')).toHaveLength(6);
+    expect(inPhase('leftStart')).toHaveLength(2);
+    expect(inPhase('leftRestart')).toHaveLength(2);
+    expect(result.actions.filter((action) => !['wait', 'pause'].includes(action.kind))).toEqual([]);
   }, 120_000);
 });

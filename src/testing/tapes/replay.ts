@@ -56,7 +56,7 @@ function watchEnding(run: LevelRun): Ending {
 }
 
 /** Plays one step of a tape as a player's touches (or a wait). */
-export async function playStep(run: LevelRun, step: TapeStep): Promise<void> {
+export async function playStep(run: Pick<LevelRun, 'game' | 'fingers'>, step: TapeStep): Promise<void> {
   const fingers = run.fingers;
   if ('wait' in step) {
     await waitSeconds(run.game, step.wait);
