@@ -55,6 +55,7 @@ describe('text measurement', () => {
     ['a word after Chinese keeps its closing mark', '说OK!', 25, ['说', 'OK!']],
     ['a word longer than the line still breaks', '一abcdefgh', 30, ['一', 'abcde', 'fgh']],
     ['the space at a break is dropped', 'ab cd，ef', 30, ['ab', 'cd，', 'ef']],
+    ['a closing mark after a space stays with the word before', '一二 ，三', 35, ['一', '二 ，', '三']],
   ])('%s: %j at %d', (_rule, text, width, lines) => {
     expect(wrapLine(text, width, 10)).toEqual(lines);
   });

@@ -68,9 +68,8 @@ function isWordChar(char: string): boolean {
  * opening one.
  */
 export function canBreakBetween(before: string, after: string): boolean {
-  if (isSpace(after)) return false;
+  if (isSpace(after) || CLOSING_MARKS.has(after) || OPENING_MARKS.has(before)) return false;
   if (isSpace(before)) return true;
-  if (CLOSING_MARKS.has(after) || OPENING_MARKS.has(before)) return false;
   return !(isWordChar(before) && isWordChar(after));
 }
 
