@@ -274,10 +274,21 @@ const showBig: NodeData = {
 };
 
 const card = cardTemplate(answerNames.length);
+// A name longer than the card (the neck's eight characters) shrinks to fit inside it.
+const cardName = caption('lb', {
+  y: -21,
+  width: (card.width ?? 0) - 8,
+  height: 20,
+  color: '#4e342e',
+  text: '',
+  fontSize: 16,
+  lineHeight: 20,
+  overflow: 2,
+});
 const cardWithPrice: NodeData = {
   ...card,
   children: [
-    ...(card.children ?? []),
+    ...(card.children ?? []).map((child) => (child.name === 'lb' ? cardName : child)),
     caption('priceLb', { x: 40, y: 18, color: '#c62828', text: '', fontSize: 18, lineHeight: 20 }),
   ],
 };

@@ -153,7 +153,14 @@ const oneDialog: NodeData = {
               width: 680,
               height: 0,
               anchorY: 1,
-              components: [{ type: 'Layout', props: { type: 2, resizeMode: 1, spacingY: 6, paddingTop: 6 } }],
+              // Four lines fill the view exactly (each 46 tall, 4 apart, 2 above and below), so the
+              // list scrolled to its newest line starts with a whole line.
+              components: [
+                {
+                  type: 'Layout',
+                  props: { type: 2, resizeMode: 1, spacingY: 4, paddingTop: 2, paddingBottom: 2 },
+                },
+              ],
             },
           ],
         },
@@ -195,12 +202,12 @@ export default {
     children: [
       oneDialog,
       {
-        ...image('oneItem', 'Img/line', { active: false, width: 680, height: 50 }),
+        ...image('oneItem', 'Img/line', { active: false, width: 680, height: 46 }),
         children: [
           {
             name: 'label',
             width: 660,
-            height: 46,
+            height: 42,
             color: '#333333',
             components: [labelComponent('', 22, 26, { overflow: 2, horizontalAlign: 0 })],
           },

@@ -151,21 +151,31 @@ const chat: NodeData = {
   ],
 };
 
+/**
+ * The cards under the picture: two rows of five, each name (its characters spaced) on one line
+ * under its picture, the outer names inside the screen.
+ */
+const CARD = 44;
+const NAME_WIDTH = 140;
+const NAME_HEIGHT = 20;
+const CARD_COLUMNS = 5;
+const COLUMN_PITCH = 148;
+
 export default {
   root: levelRoot('lv00077', findLevelComponent('lv00077', NAMES, 10), [
     findPicture(scene, {}, [chat]),
-    answerBar(cardGrid({ width: 60, height: 60 }, 5, 84, 10)),
+    answerBar(cardGrid({ width: CARD, height: CARD }, CARD_COLUMNS, COLUMN_PITCH - CARD, NAME_HEIGHT + 6)),
     {
-      ...image('answerNode', 'Img/answer/0', { active: false, width: 60, height: 60 }),
-      // The name beside the picture wraps within the gap to the next card.
+      ...image('answerNode', 'Img/answer/0', { active: false, width: CARD, height: CARD }),
       children: [
         caption('lab', {
-          x: 74,
-          width: 80,
+          y: -(CARD + NAME_HEIGHT) / 2 - 2,
+          width: NAME_WIDTH,
+          height: NAME_HEIGHT,
           color: '#7b2d43',
           text: '',
-          fontSize: 18,
-          lineHeight: 21,
+          fontSize: 17,
+          lineHeight: NAME_HEIGHT,
           overflow: 3,
         }),
       ],

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GAME_MODE } from '../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../Game/Enum';
-import { Label, RichText } from '../platform/engine';
+import { Label, RichText, Vec2 } from '../platform/engine';
 import {
   type LevelStage,
   playRoad,
@@ -67,6 +67,28 @@ describe('Level0067 clues', () => {
     expect(await until(game, () => (lines()[1]?.length ?? 0) > 10, 5)).toBe(true);
     expect(lines()[0]?.startsWith('1.太阳能路灯')).toBe(true);
     expect(lines()[1]?.startsWith('2.汽车')).toBe(true);
+  });
+
+  it('shows every line of the list whole, scrolled to the newest, however many clues are in', async () => {
+    const stage = await enter();
+    const { game } = stage;
+    const view = stage.node('oneDialog/list/view');
+    const content = stage.node('oneDialog/list/view/content');
+    const cutLines = () => {
+      const top = view.convertToWorldSpaceAR(new Vec2(0, view.height / 2)).y;
+      const bottom = view.convertToWorldSpaceAR(new Vec2(0, -view.height / 2)).y;
+      return content.children
+        .map((line, i) => ({ i, box: line.getBoundingBoxToWorld() }))
+        .filter(({ box }) => box.yMax > bottom && box.yMin < top)
+        .filter(({ box }) => box.yMax > top + 0.5 || box.yMin < bottom - 0.5)
+        .map(({ i }) => i + 1);
+    };
+    for (const [count, clue] of ['trees', 'lamp', 'schoolStop', 'bus', 'car', 'houses'].entries()) {
+      stage.tap(`${PHOTO}/${clue}`);
+      expect(await until(game, () => content.childrenCount === count + 1, 15)).toBe(true);
+      game.advance(0.5);
+      expect({ clues: count + 1, cut: cutLines() }).toEqual({ clues: count + 1, cut: [] });
+    }
   });
 
   it('shows "已经选择过" for a tag recorded twice and changes nothing', async () => {

@@ -78,18 +78,36 @@ export interface ValueCardLook {
   valueFontSize: number;
 }
 
+/** The side of the square picture of a value card before its scale. */
+const CARD_PICTURE = 200;
+const CARD_MARGIN = 4;
+
 /**
  * The hidden card template "answerNode" (64 high) of the levels whose cards show a picture "spr",
- * a name "name" and a value "value".
+ * a name "name" and a value "value". Each line keeps between the picture and the card's edge:
+ * a name too long for that shrinks to fit.
  */
 export function valueCard(look: ValueCardLook): NodeData {
+  const pictureRight = look.pictureX + (CARD_PICTURE * look.pictureScale) / 2 + CARD_MARGIN;
+  const cardRight = look.width / 2 - CARD_MARGIN;
+  const width = 2 * Math.min(look.textX - pictureRight, cardRight - look.textX);
   const line = (name: string, y: number, color: string, fontSize: number) =>
-    caption(name, { x: look.textX, y, color, text: '', fontSize, lineHeight: fontSize + 4 });
+    caption(name, {
+      x: look.textX,
+      y,
+      width,
+      height: fontSize + 4,
+      color,
+      text: '',
+      fontSize,
+      lineHeight: fontSize + 4,
+      overflow: 2,
+    });
   return {
     ...image('answerNode', 'Img/card', { active: false, width: look.width, height: 64 }),
     children: [
       {
-        ...image('spr', 'Img/answer/0', { x: look.pictureX, width: 200, height: 200 }),
+        ...image('spr', 'Img/answer/0', { x: look.pictureX, width: CARD_PICTURE, height: CARD_PICTURE }),
         scale: look.pictureScale,
       },
       line('name', 12, '#4e342e', look.nameFontSize),

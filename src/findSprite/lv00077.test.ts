@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { managers } from '../engines/gameEngine';
-import { Skeleton, Vec2 } from '../platform/engine';
+import { Label, type Node, Skeleton, Vec2 } from '../platform/engine';
 import { quietFindLevelTests, startFindLevel } from '../testing/findSprite/levelTouchStage';
 import { ChatNode } from './item/ChatNode';
 import { lv00077 } from './lv00077';
@@ -112,5 +112,37 @@ describe('the girlfriend level', () => {
     expect(run.clips()).toContain('lv00077/sound/7');
     await run.game.stepUntil(() => run.won(), 200);
     expect(run.won()).toBe(true);
+  });
+
+  it('shows every card name whole, on one line under its picture and inside the screen', async () => {
+    const run = await start();
+    for (const path of ['chouti', 'tv', 'guizi', 'sifangqian/floor']) run.tap(bg(path));
+    run.wait(1.1);
+    for (const tag of [0, 1, 2, 3, 7]) run.tap(bg(SHOWN_SPOTS[tag]!));
+    for (const path of ['xiaokapian/xkp', 'meinvzhibo/mnzb', 'nvxingpengyou/nxpy', 'sifangqian/sfq'])
+      run.tap(bg(path));
+    run.tap(bg('shouji'));
+    run.tap('mask/chatNode/closeBtn');
+    run.wait(1.5);
+    const names: Label[] = [];
+    const walk = (node: Node) => {
+      const label = node.name === 'lab' ? node.getComponent(Label) : null;
+      if (label) names.push(label);
+      for (const child of node.children) walk(child);
+    };
+    walk(run.level.answerContent!);
+    expect(names).toHaveLength(10);
+    const faults = names.flatMap((label) => {
+      const box = label.node.getBoundingBoxToWorld();
+      const card = label.node.parent!;
+      const pictureBottom = card.convertToWorldSpaceAR(new Vec2(0, -card.anchorY * card.height)).y;
+      const problems = [
+        label.lines.length !== 1 && `${label.lines.length} lines`,
+        (box.xMin < 0 || box.xMax > 750) && `outside the screen (${box.xMin}..${box.xMax})`,
+        box.yMax > pictureBottom + 0.5 && 'over its picture',
+      ].filter(Boolean);
+      return problems.length ? [`${label.string}: ${problems.join(', ')}`] : [];
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { managers } from '../engines/gameEngine';
-import { Vec2 } from '../platform/engine';
+import { Label, Vec2 } from '../platform/engine';
 import { quietFindLevelTests, startFindLevel } from '../testing/findSprite/levelTouchStage';
 import { lv00095Item } from './item/lv00095Item';
 import { DELIVERY_VIEW, lv00095 } from './lv00095';
@@ -169,5 +169,25 @@ describe('the office-food level', () => {
     run.tap(bg('bingqilin'));
     run.wait(1.05);
     expect(run.level.currentOkNum).toBe(1);
+  });
+
+  it('writes each card name, the longest too, between its picture and the card edge', async () => {
+    const run = await start();
+    for (const find of TAP_FINDS) {
+      run.tap(bg(find));
+      run.wait(1.1);
+    }
+    const cards = run.level.answerContent!.children.flatMap((slot) => [slot, ...slot.children]);
+    const named = cards.filter((card) => card.getChildByName('name') && card.getChildByName('spr'));
+    const spans = named.map((card) => {
+      const name = card.getChildByName('name')!.getComponent(Label)!;
+      const picture = card.getChildByName('spr')!.getBoundingBoxToWorld();
+      const edge = card.convertToWorldSpaceAR(new Vec2((1 - card.anchorX) * card.width, 0)).x;
+      const left = name.node.convertToWorldSpaceAR(new Vec2(-name.measuredWidth / 2, 0)).x;
+      const right = name.node.convertToWorldSpaceAR(new Vec2(name.measuredWidth / 2, 0)).x;
+      return { name: name.string, fits: left >= picture.xMax && right <= edge };
+    });
+    expect(spans.map((span) => span.name)).toContain('粑粑冰淇淋');
+    expect(spans.filter((span) => !span.fits)).toEqual([]);
   });
 });

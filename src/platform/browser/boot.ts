@@ -111,14 +111,14 @@ interface FrameLoop {
   stop(): void;
 }
 
-/** Runs `frame` on every animation frame, keeping the time each one took. */
-function startFrames(frame: (time: number) => void): FrameLoop {
+/** Runs `frame` on every animation frame, keeping the time each one took (its continuations included). */
+function startFrames(frame: (time: number) => Promise<void>): FrameLoop {
   let request = 0;
   const frameTimes: number[] = [];
-  const onFrame = (time: number) => {
+  const onFrame = async (time: number) => {
     request = requestAnimationFrame(onFrame);
     const begin = performance.now();
-    frame(time);
+    await frame(time);
     frameTimes.push(performance.now() - begin);
     if (frameTimes.length > FRAME_TIMES_KEPT) frameTimes.shift();
   };
@@ -190,7 +190,7 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   const stopWatchingShown = watchPageShown(document, () => loop.resetClock());
   applyFit();
 
-  const frames = startFrames((time) => {
+  const frames = startFrames(async (time) => {
     const canvasComponent = Canvas.instance;
     if (canvasComponent !== fitCanvas || (canvasComponent && canvasComponent.fitVersion !== fitVersion)) {
       fitCanvas = canvasComponent;
@@ -198,7 +198,7 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
       applyFit();
     }
     pumpWallTimers();
-    loop.frame(time);
+    await loop.frame(time);
   });
 
   const game: BrowserGame = {

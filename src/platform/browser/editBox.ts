@@ -1,7 +1,8 @@
 /**
  * The platform keyboard of edit boxes: while a box has the focus, a real text input lies over it
  * (on a phone its focus opens the keyboard), and what the player types flows back into the box,
- * cut to the box's maximum length. Return submits; leaving the input closes the keyboard.
+ * cut to the box's maximum length. Return submits; leaving the input, or a touch on the game beside
+ * it, closes the keyboard. The input is drawn as transparent as the box.
  */
 import {
   type EditBox,
@@ -45,12 +46,15 @@ export interface EditBoxOverlayOptions {
 
 export class EditBoxOverlay {
   private open: Open | null = null;
+  /** A touch on the game outside the input ends the typing, as a tap beside a phone's field does. */
+  private readonly onCanvasDown = () => this.dismiss();
 
   constructor(private readonly options: EditBoxOverlayOptions) {
     setKeyboardHook({
       open: (request) => this.show(request),
       close: (editBox) => this.closeFor(editBox),
     });
+    options.canvas.addEventListener('pointerdown', this.onCanvasDown, true);
   }
 
   /** True while the player types into a box (page keys then belong to the input). */
@@ -72,6 +76,7 @@ export class EditBoxOverlay {
 
   destroy(): void {
     this.dismiss();
+    this.options.canvas.removeEventListener('pointerdown', this.onCanvasDown, true);
     setKeyboardHook(null);
   }
 
@@ -152,6 +157,9 @@ export class EditBoxOverlay {
     input.style.top = `${top}px`;
     input.style.width = `${Math.max(...xs) - Math.min(...xs)}px`;
     input.style.height = `${Math.max(...ys) - Math.min(...ys)}px`;
+    // The input looks as the box is drawn: a box the game shows transparent (its text mirrored in
+    // a label of the game's own) gets an input that shows nothing, border and text included.
+    input.style.opacity = String(box.node.drawnOpacity / 255);
     input.style.font = `${Math.max(8, box.fontSize * scale)}px ${fontFamilies('Arial')
       .map((f) => (f === 'sans-serif' ? f : `"${f}"`))
       .join(', ')}`;

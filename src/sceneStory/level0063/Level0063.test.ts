@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import { PAGE } from '../../Game/Enum';
 import mainRoot from '../../Game/MainRoot';
-import { Label } from '../../platform/engine';
+import { Label, type Node, Vec2 } from '../../platform/engine';
 import { until, waitSeconds } from '../../testing/frames';
 import { setUpEachTest } from '../../testing/headlessStage';
 import { leaveAndCheck, pageOpened } from '../../testing/levelEntry';
@@ -102,6 +102,30 @@ describe('the choices', () => {
 });
 
 describe('the boss and the paper', () => {
+  it('keeps a card name longer than its card whole, inside the card', async () => {
+    const run = await office();
+    await run.find('bossRoot/boss/neck');
+    const cards: Node[] = [];
+    const walk = (node: Node) => {
+      if (node.activeInHierarchy && node.getChildByName('lb') && node.getChildByName('priceLb'))
+        cards.push(node);
+      for (const child of node.children) walk(child);
+    };
+    walk(run.level.node);
+    const names = cards.map((card) => ({ card, name: card.getChildByName('lb')?.getComponent(Label) }));
+    expect(names.map(({ name }) => name?.string)).toEqual(['脖子上的上的伤痕']);
+    const { card, name } = names[0]!;
+    const inCard = {
+      xMin: card.convertToWorldSpaceAR(new Vec2(-card.anchorX * card.width, 0)).x,
+      xMax: card.convertToWorldSpaceAR(new Vec2((1 - card.anchorX) * card.width, 0)).x,
+    };
+    const left = name!.node.convertToWorldSpaceAR(new Vec2(-name!.measuredWidth / 2, 0)).x;
+    const right = name!.node.convertToWorldSpaceAR(new Vec2(name!.measuredWidth / 2, 0)).x;
+    expect(name!.lines).toEqual(['脖子上的上的伤痕']);
+    expect(left).toBeGreaterThanOrEqual(inCard.xMin);
+    expect(right).toBeLessThanOrEqual(inCard.xMax);
+  });
+
   it('walks a waypoint per find over three finds, and the third makes the paper inert', async () => {
     const run = await office();
     const boss = run.at(`${O}bossRoot/boss`);

@@ -5,7 +5,7 @@
  * wrong zones; each flaw becomes a group showing its faulty picture "Img/<name>" with one touch
  * zone over it. A pair that comes again is the same flaw (one name, several groups).
  */
-import type { NodeData, PrefabData } from '../../platform/engine';
+import { canBreakBetween, type NodeData, type PrefabData } from '../../platform/engine';
 import { holder, levelPicture, levelRoot } from './markingPrefab';
 import { WORD_TEXT, wordImage, wordText } from './wordPrefab';
 
@@ -62,18 +62,25 @@ function tokens(markup: string): Token[] {
   return out;
 }
 
-/** The tokens placed in lines: each with its line and first cell. */
+/**
+ * The tokens placed in lines: each with its line and first cell. A closing mark that would begin a
+ * line hangs in the cell after the line's last instead, in the paper's margin, as on squared paper.
+ */
 function placed(markup: string, perLine: number): (Token & { line: number; column: number })[] {
   let line = 0;
   let column = 0;
+  let previous = '';
   return tokens(markup).map((token) => {
-    const length = [...token.text].length;
-    if (column + length > perLine) {
+    const characters = [...token.text];
+    const length = characters.length;
+    const hangs = column === perLine && length === 1 && !canBreakBetween(previous, token.text);
+    if (column + length > perLine && !hangs) {
       line += 1;
       column = 0;
     }
     const at = { ...token, line, column };
     column += length;
+    previous = characters.at(-1) ?? previous;
     return at;
   });
 }

@@ -53,11 +53,11 @@ export async function startBare(): Promise<BenchHandle> {
   });
   let paused = true;
   const frameTimes: number[] = [];
-  const frame = (time: number) => {
+  const frame = async (time: number) => {
     requestAnimationFrame(frame);
     if (paused) return;
     const begin = performance.now();
-    loop.frame(time);
+    await loop.frame(time);
     frameTimes.push(performance.now() - begin);
     if (frameTimes.length > FRAME_TIMES_KEPT) frameTimes.shift();
   };

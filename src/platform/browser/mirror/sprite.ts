@@ -121,7 +121,8 @@ function cutTexture(
   );
   if (display.cut && display.cut.source === whole.source) {
     display.cut.frame.copyFrom(frame);
-    display.cut.updateUvs();
+    // update(), not updateUvs(): the sprite redraws only when the texture tells it the frame moved.
+    display.cut.update();
     return display.cut;
   }
   display.cut?.destroy(false);

@@ -9,7 +9,7 @@ import { Color } from '../math';
 import { registerComponent } from '../registry';
 import { HorizontalTextAlignment } from './label';
 import { RenderComponent } from './renderComponent';
-import { isFullWidth, measureText } from './textMeasure';
+import { canBreakBetween, measureText } from './textMeasure';
 import { textValue } from './textValue';
 
 /** A piece of text in one style, before layout. */
@@ -259,21 +259,20 @@ export class RichText extends RenderComponent {
     }
     if (count === chars.length) return { text, rest: '' };
     if (count === 0 && lineEmpty) count = 1;
-    const cutsWord = count > 0 && isWordChar(chars[count - 1]) && isWordChar(chars[count]);
-    if (cutsWord) {
-      const space = chars.slice(0, count).lastIndexOf(' ');
-      if (space >= 0) count = space + 1;
-      else if (!lineEmpty) count = 0;
-    }
+    // Back to the nearest place a reader accepts a break; a piece longer than an empty line breaks where it must.
+    const fitted = count;
+    while (count > 0 && !breaksBefore(chars, count)) count--;
+    if (count === 0 && lineEmpty) count = fitted;
     const head = chars.slice(0, count).join('').trimEnd();
     const rest = chars.slice(count).join('').replace(/^ +/, '');
     return { text: head, rest };
   }
 }
 
-function isWordChar(char: string | undefined): boolean {
-  if (char === undefined || char === ' ') return false;
-  return !isFullWidth(char.codePointAt(0) ?? 0);
+/** Whether a line may break before `chars[index]` (spaces at the break are trimmed away). */
+function breaksBefore(chars: readonly string[], index: number): boolean {
+  const after = chars[index] ?? '';
+  return after === ' ' || canBreakBetween(chars[index - 1] ?? '', after);
 }
 
 registerComponent('RichText', RichText);

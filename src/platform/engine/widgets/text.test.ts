@@ -40,6 +40,26 @@ describe('text measurement', () => {
     expect(wrapLine(text, width, 10)).toEqual(lines);
   });
 
+  // Wide characters are 10 wide at size 10, Latin ones 6: a width of 30 holds three characters.
+  it.each([
+    ['a comma goes down with the character before it', '一二三，四', 30, ['一二', '三，四']],
+    ['so does a full stop at the very end', '一二三。', 30, ['一二', '三。']],
+    ['and a run of closing marks', '一二三！」', 30, ['一二', '三！」']],
+    ['every closing mark is held back', '一二三、；：？）』…', 30, ['一二', '三、；', '：？）', '』…']],
+    ['a Latin question mark is not left alone', '你是谁?', 30, ['你是', '谁?']],
+    ['a Latin comma neither', '一二三,四', 30, ['一二', '三,四']],
+    ['an opening mark goes down with what it opens', '一二「三四」', 30, ['一二', '「三', '四」']],
+    ['an opening bracket too', '一二（三）', 30, ['一二', '（三）']],
+    ['a number is not split', '共12345元', 35, ['共', '12345', '元']],
+    ['a Latin word beside Chinese is not split', '一二AB三', 25, ['一二', 'AB三']],
+    ['a word after Chinese keeps its closing mark', '说OK!', 25, ['说', 'OK!']],
+    ['a word longer than the line still breaks', '一abcdefgh', 30, ['一', 'abcde', 'fgh']],
+    ['the space at a break is dropped', 'ab cd，ef', 30, ['ab', 'cd，', 'ef']],
+    ['a closing mark after a space stays with the word before', '一二 ，三', 35, ['一', '二 ，', '三']],
+  ])('%s: %j at %d', (_rule, text, width, lines) => {
+    expect(wrapLine(text, width, 10)).toEqual(lines);
+  });
+
   it('uses a measurer the browser installs', () => {
     setTextMeasurer((text) => text.length * 7);
     const { node } = labelNode((l) => {
@@ -211,6 +231,17 @@ describe('RichText layout', () => {
     expect(node.width).toBe(220);
     expect(node.height).toBe(90);
     expect(richText.plainText).toBe('最后\n得到三位数');
+  });
+
+  it.each([
+    ['一二三，四', ['一二', '三，四']],
+    ['一二「三」', ['一二', '「三」']],
+    ['ab 1234', ['ab', '1234']],
+  ])('breaks %j where the label would: %j', (text, lines) => {
+    const { richText } = rich(text, (r) => {
+      r.maxWidth = 60;
+    });
+    expect(richText.lines.map((line) => line.runs.map((r) => r.text).join(''))).toEqual(lines);
   });
 
   it('wraps across runs at maxWidth', () => {

@@ -49,52 +49,75 @@ export function measureText(text: string, fontSize: number, fontFamily = 'Arial'
   return measurer(text, fontSize, fontFamily);
 }
 
-/** Splits a line into wrap units: runs of narrow non-space characters (words), single spaces and single wide characters. */
-function wrapUnits(line: string): string[] {
-  const units: string[] = [];
-  let word = '';
-  for (const char of line) {
-    const wide = isFullWidth(char.codePointAt(0) ?? 0);
-    if (wide || char === ' ' || char === '\t') {
-      if (word) units.push(word);
-      word = '';
-      units.push(char);
-    } else word += char;
-  }
-  if (word) units.push(word);
-  return units;
+/** Marks that close a phrase: a line never begins with one (full-width and Latin forms). */
+const CLOSING_MARKS = new Set(Array.from('，。、；：！？）」』…》〉】〗’”,.;:!?)]}'));
+/** Marks that open a phrase: a line never ends with one. */
+const OPENING_MARKS = new Set(Array.from('（「『《〈【〖‘“([{'));
+
+function isSpace(char: string): boolean {
+  return char === ' ' || char === '\t';
+}
+
+function isWordChar(char: string): boolean {
+  return !isSpace(char) && !isFullWidth(char.codePointAt(0) ?? 0);
 }
 
 /**
- * Breaks one line (without "\n") into lines no wider than `maxWidth`: at spaces and between wide
- * characters; a word wider than the line is broken between characters. Trailing spaces are dropped.
+ * Whether a line may break between two neighbouring characters: after a space, or beside a wide
+ * character; never inside a word of Latin letters or digits, before a closing mark or after an
+ * opening one.
+ */
+export function canBreakBetween(before: string, after: string): boolean {
+  if (isSpace(after) || CLOSING_MARKS.has(after) || OPENING_MARKS.has(before)) return false;
+  if (isSpace(before)) return true;
+  return !(isWordChar(before) && isWordChar(after));
+}
+
+/** Splits a line into the pieces no break may fall inside; each keeps the spaces that follow it. */
+function unbreakablePieces(line: string): string[] {
+  const pieces: string[] = [];
+  let piece = '';
+  let previous = '';
+  for (const char of line) {
+    if (piece && canBreakBetween(previous, char)) {
+      pieces.push(piece);
+      piece = '';
+    }
+    piece += char;
+    previous = char;
+  }
+  if (piece) pieces.push(piece);
+  return pieces;
+}
+
+/**
+ * Breaks one line (without "\n") into lines no wider than `maxWidth`, where a Chinese reader
+ * expects a break (`canBreakBetween`); a piece wider than the whole line is broken between
+ * characters. Spaces at a break are dropped.
  */
 export function wrapLine(line: string, maxWidth: number, fontSize: number, fontFamily = 'Arial'): string[] {
   if (maxWidth <= 0 || measureText(line, fontSize, fontFamily) <= maxWidth) return [line];
+  const fits = (text: string) => measureText(text.trimEnd(), fontSize, fontFamily) <= maxWidth;
   const lines: string[] = [];
   let current = '';
   const push = () => {
     lines.push(current.trimEnd());
     current = '';
   };
-  for (const unit of wrapUnits(line)) {
-    if (measureText(current + unit, fontSize, fontFamily) <= maxWidth) {
-      current += unit;
-      continue;
-    }
-    if (unit === ' ' || unit === '\t') {
-      if (current) push();
+  for (const piece of unbreakablePieces(line)) {
+    if (fits(current + piece)) {
+      current += piece;
       continue;
     }
     if (current.trim()) push();
     current = '';
-    if (measureText(unit, fontSize, fontFamily) <= maxWidth) {
-      current = unit;
+    if (fits(piece)) {
+      current = piece;
       continue;
     }
-    for (const char of unit) {
-      if (current && measureText(current + char, fontSize, fontFamily) > maxWidth) push();
-      current += char;
+    for (const char of piece) {
+      if (current.trim() && !fits(current + char)) push();
+      if (current || !isSpace(char)) current += char;
     }
   }
   if (current || lines.length === 0) push();
