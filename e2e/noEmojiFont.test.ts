@@ -27,6 +27,13 @@ const FONTS_CONF = `<?xml version="1.0"?>
 </fontconfig>
 `;
 
+/**
+ * Share of pixels that may differ from the baseline: these pictures come out the same as with the
+ * font, bar anti-aliasing, while a single emoji left to a font (a box in its place) already changes
+ * about a five-hundredth of the screen.
+ */
+const SAME_PICTURE = 0.001;
+
 let browser: Browser | undefined;
 let confDir = '';
 
@@ -97,7 +104,12 @@ describe('levels without a colour emoji font', () => {
       const roads = readRoads(bundle).filter((found) => found.mode === 0 && found.end === 'win');
       const win = road === undefined ? roads[0] : roads.find((found) => found.name === road);
       expect(win).toBeDefined();
-      await winThroughRoad(page, win!, { afterStep, baseline, settleSteps: settleSteps ?? 30 });
+      await winThroughRoad(page, win!, {
+        afterStep,
+        baseline,
+        settleSteps: settleSteps ?? 30,
+        maxDifferentShare: SAME_PICTURE,
+      });
       expect(errors).toEqual([]);
       await page.close();
     },
