@@ -4,7 +4,6 @@ import { replyPrefab } from '../../src/wordGame/base/replyPrefab';
 export default replyPrefab({
   name: 'level_InputReply2',
   component: 'level_InputReply2',
-  figure: '👩',
   who: '女朋友',
   says: '我和你妈同时掉水里，\n你先救谁？',
   placeholder: '写下你的回复',

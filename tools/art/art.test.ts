@@ -43,7 +43,7 @@ describe('stand-in pictures', () => {
     expect(svg).toContain('a&lt;b&gt;&amp;&quot;c&quot;');
     expect(svg).not.toContain('<b>');
     expect(svg).toContain('>第二行</tspan>');
-    expect(svg).toContain('🍎');
+    expect(svg).not.toContain('🍎');
   });
 
   it.each([

@@ -2,7 +2,10 @@
  * Stand-in pictures as SVG, drawn from a small description: a size, a background, a few shapes,
  * text and emoji. Coordinates are picture pixels with the origin at the top-left, y down.
  * The output is a pure function of the description, so committed files stay stable.
+ * Emoji, alone or inside text, are drawn from vector shapes (./emoji), never from a font.
  */
+import { clearIDCache } from '@iconify/utils';
+import { EMOJI_ADVANCE, EMOJI_BOX, emojiDrawing, splitEmoji, type TextRun, textAdvance } from './emoji';
 
 /** Fill and stroke of a shape; colours are any CSS colour text ("#ff8800", "white"). */
 export interface Paint {
@@ -91,9 +94,8 @@ export interface PictureDescription {
   emojiSize?: number;
 }
 
-/** The font stack used for stand-in text; Debian's Noto fonts cover Chinese and colour emoji. */
+/** The font stack used for stand-in text; Debian's Noto fonts cover Chinese. Emoji are drawn as shapes. */
 export const TEXT_FONT = "'Noto Sans CJK SC', 'Noto Sans', sans-serif";
-export const EMOJI_FONT = "'Noto Color Emoji', sans-serif";
 
 /** Text of the comment that marks an SVG as ours, so the generator never overwrites real art. */
 export const SVG_MARK = 'stand-in drawn by tools/art';
@@ -142,10 +144,58 @@ function textElement(
   const lineHeight = size * 1.2;
   // The block is centred on y: the first baseline sits half the block's height above it.
   const firstBaseline = y - ((lines.length - 1) * lineHeight) / 2 + size * 0.35;
+  if (lines.some((line) => splitEmoji(line).some((run) => 'emoji' in run))) {
+    return lines
+      .map((line, i) => runsElement(x, firstBaseline + i * lineHeight, splitEmoji(line), size, extra))
+      .join('');
+  }
   const spans = lines
     .map((line, i) => `<tspan${attrs({ x, y: firstBaseline + i * lineHeight })}>${escapeXml(line)}</tspan>`)
     .join('');
   return `<text${attrs({ 'font-size': size, ...extra })}>${spans}</text>`;
+}
+
+/**
+ * One line of text runs and emoji on a baseline, anchored at x as a text element would be: each
+ * text run is its own element placed by its estimated advance, each emoji a drawing in its place.
+ */
+function runsElement(
+  x: number,
+  baseline: number,
+  runs: TextRun[],
+  size: number,
+  extra: Record<string, string>,
+): string {
+  const advances = runs.map((run) => ('emoji' in run ? EMOJI_ADVANCE : textAdvance(run.text)) * size);
+  const total = advances.reduce((sum, advance) => sum + advance, 0);
+  const anchor = extra['text-anchor'] ?? 'start';
+  let cursor = anchor === 'middle' ? x - total / 2 : anchor === 'end' ? x - total : x;
+  const parts = runs.map((run, i) => {
+    const at = cursor;
+    const advance = advances[i] ?? 0;
+    cursor += advance;
+    if ('emoji' in run) return emojiElement(at + advance / 2, baseline - size * 0.35, size, run.emoji);
+    return `<text${attrs({ x: at, y: baseline, 'font-size': size, ...extra, 'text-anchor': 'start' })}>${escapeXml(run.text)}</text>`;
+  });
+  return parts.join('');
+}
+
+/** An emoji's drawing centred on (cx, cy), as large as the colour font draws one at this size. */
+function emojiElement(cx: number, cy: number, size: number, emoji: string): string {
+  const drawing = emojiDrawing(emoji);
+  const side = size * EMOJI_BOX;
+  const viewBox = [drawing.left, drawing.top, drawing.width, drawing.height].map(num).join(' ');
+  return `<svg${attrs({ x: cx - side / 2, y: cy - side / 2, width: side, height: side, viewBox })}>${drawing.body}</svg>`;
+}
+
+/** The runs of an emoji shape's text: every grapheme but white space is an emoji, drawn or refused. */
+function emojiRuns(line: string): TextRun[] {
+  return splitEmoji(line).flatMap((run): TextRun[] => {
+    if ('emoji' in run) return [run];
+    return [...new Intl.Segmenter().segment(run.text)].map(({ segment }) =>
+      segment.trim() === '' ? { text: segment } : { emoji: segment },
+    );
+  });
 }
 
 function shapeElement(shape: Shape): string {
@@ -167,11 +217,20 @@ function shapeElement(shape: Shape): string {
         'font-family': TEXT_FONT,
         ...(shape.bold ? { 'font-weight': 'bold' } : {}),
       });
-    case 'emoji':
-      return textElement(shape.x, shape.y, shape.emoji, shape.size ?? 64, {
-        'text-anchor': 'middle',
-        'font-family': EMOJI_FONT,
-      });
+    case 'emoji': {
+      const size = shape.size ?? 64;
+      const lines = shape.emoji.split('\n');
+      const lineHeight = size * 1.2;
+      const firstBaseline = shape.y - ((lines.length - 1) * lineHeight) / 2 + size * 0.35;
+      return lines
+        .map((line, i) =>
+          runsElement(shape.x, firstBaseline + i * lineHeight, emojiRuns(line), size, {
+            'text-anchor': 'middle',
+            'font-family': TEXT_FONT,
+          }),
+        )
+        .join('');
+    }
   }
 }
 
@@ -180,6 +239,8 @@ export function renderSvg(description: PictureDescription): string {
   const { width, height } = description;
   if (!(width > 0 && height > 0))
     throw new Error(`a picture needs a positive size, got ${width} x ${height}`);
+  // Ids inside emoji drawings are numbered afresh for each picture, so the output stays stable.
+  clearIDCache();
   const body: string[] = [];
   if (description.background || description.border) {
     const inset = description.border ? (description.borderWidth ?? 4) / 2 : 0;

@@ -4,14 +4,13 @@
  * button. Laid out clear of the in-level page.
  */
 import type { NodeData, PrefabData } from '../../platform/engine';
-import { buttonComponent, caption, click, SCREEN_SIZE } from '../../QvModuleRes/standinParts';
+import { buttonComponent, caption, click, SCREEN_SIZE, sprite } from '../../QvModuleRes/standinParts';
 import { WORD_TEXT, wordButton, wordImage, wordText } from './wordPrefab';
 
 export interface ReplyPrefabPlan {
   name: string;
   component: string;
-  /** The figure that speaks (an emoji) and its name. */
-  figure: string;
+  /** The name of the figure that speaks; the bundle's picture "Img/figure" shows it. */
   who: string;
   /** What the figure says, to which the player replies. */
   says: string;
@@ -62,15 +61,8 @@ export function replyPrefab(plan: ReplyPrefabPlan): PrefabData {
       ],
       children: [
         wordImage('situation', 'panel', { x: -30, y: 250, width: 580, height: 300 }, [
-          // White, so the emoji keeps its own colours.
-          wordText('figure', plan.figure, {
-            x: -190,
-            y: 20,
-            fontSize: 120,
-            width: 160,
-            height: 140,
-            color: '#ffffff',
-          }),
+          // A picture, so the figure shows without an emoji font.
+          { name: 'figure', x: -190, y: 20, width: 160, height: 140, components: [sprite('Img/figure')] },
           wordText('who', plan.who, { x: -190, y: -100, fontSize: 28, width: 180, height: 36 }),
           wordImage('bubble', 'bubble', { x: 80, y: 10, width: 340, height: 200 }, [
             wordText('says', plan.says, { fontSize: 30, width: 310, height: 170 }),
