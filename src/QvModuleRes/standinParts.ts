@@ -302,7 +302,7 @@ export const RESULT_BUTTON_ROW = -225;
 /** The page y of the result pages' panel (what lies on the panel is placed from its centre). */
 export const RESULT_PANEL_Y = 60;
 /** The space between two buttons of the row. */
-const RESULT_ROW_GAP = 30;
+const RESULT_ROW_GAP = 24;
 
 /** The home button, which ends every result page's row. */
 const HOME_BUTTON: RowButton = {

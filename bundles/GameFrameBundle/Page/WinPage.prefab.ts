@@ -17,7 +17,7 @@ export default {
       { name: 'BtnRestart', width: 110, height: 110, picture: `${IMG}restartBtn`, handler: 'OnRestartBtn' },
       {
         name: 'BtnNext',
-        width: 240,
+        width: 220,
         height: 100,
         picture: `${IMG}nextBtn`,
         handler: 'OnNextBtn',

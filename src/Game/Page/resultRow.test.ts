@@ -41,7 +41,7 @@ async function openResultPage(page: PAGE, platName: string) {
 }
 
 /** The least room any button of the row leaves to the panel's border. */
-const MARGIN = 24;
+const MARGIN = 40;
 
 describe("the result pages' row of buttons", () => {
   it.each([
