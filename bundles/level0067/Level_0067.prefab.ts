@@ -59,9 +59,16 @@ function clue([tag, picture, name, x, y, width, height]: (typeof CLUES)[number])
   };
 }
 
-function richText(name: string, y: number, width: number): NodeData {
+/**
+ * The typed lines of the screens: from the screen's left margin to short of the in-level page's
+ * hint button, which stands at the right at the height of the first lines.
+ */
+const SCREEN_TEXT = { x: -60, width: 560 } as const;
+
+function richText(name: string, y: number, width: number, x = 0): NodeData {
   return {
     name,
+    x,
     y,
     width,
     height: 60,
@@ -217,16 +224,16 @@ export default {
         ...image('twoDialog', 'Img/screen', { active: false, y: -40, width: 750, height: 1100 }),
         components: [sprite('Img/screen'), { type: 'BlockInputEvents' }],
         children: [
-          richText('oneText', 400, 680),
+          richText('oneText', 400, SCREEN_TEXT.width, SCREEN_TEXT.x),
           { name: 'spContent', children: [0, 1, 2, 3].map(busEntry) },
-          richText('twoText', -330, 680),
+          richText('twoText', -330, SCREEN_TEXT.width, SCREEN_TEXT.x),
         ],
       },
       {
         ...image('threeDialog', 'Img/screen', { active: false, y: -40, width: 750, height: 1100 }),
         components: [sprite('Img/screen'), { type: 'BlockInputEvents' }],
         children: [
-          richText('threeText', 330, 680),
+          richText('threeText', 330, SCREEN_TEXT.width, SCREEN_TEXT.x),
           image('threeSp', 'Img/blank', { active: false, y: -160, width: 400, height: 260 }),
         ],
       },

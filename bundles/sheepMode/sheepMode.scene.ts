@@ -8,7 +8,9 @@ import type { NodeData, SceneData } from '../../src/platform/engine';
 import { button, caption, click, image, SCREEN_SIZE, sceneCanvas } from '../../src/QvModuleRes/standinParts';
 
 /** Where the board, the side pile and the tray have their origin. */
-const BOARD = { x: 0, y: -40 } as const;
+const BOARD = { x: 0, y: -56 } as const;
+/** The back and settings buttons: over the board's corners, clear of the in-level page's buttons above. */
+const CORNER_Y = 404;
 /** The node of the level component, which the buttons call. */
 const LEVEL = { target: 'Canvas' } as const;
 /** The tray's slots lie 400 px below that origin. */
@@ -67,7 +69,7 @@ export default {
           image('restart', 'res/iconRestart', { active: false, width: 60, height: 60 }),
           button('btnBack', {
             x: -320,
-            y: 420,
+            y: CORNER_Y,
             width: 70,
             height: 70,
             image: 'res/back',
@@ -75,7 +77,7 @@ export default {
           }),
           button('btnSetting', {
             x: 320,
-            y: 420,
+            y: CORNER_Y,
             width: 70,
             height: 70,
             image: 'res/setting',

@@ -251,15 +251,31 @@ export function resultButton(
   picture: string,
   handler: string,
   text?: string,
+  marks: readonly NodeData[] = [],
 ): NodeData {
   return button(name, {
     ...box,
     image: picture,
     onClick: click(page, handler),
     press: zoomOnPress(),
-    children:
-      text === undefined ? [] : [caption('Label', { color: '#ffffff', text, fontSize: 40, lineHeight: 50 })],
+    children: [
+      ...(text === undefined
+        ? []
+        : [caption('Label', { color: '#ffffff', text, fontSize: 40, lineHeight: 50 })]),
+      ...marks,
+    ],
   });
+}
+
+/** A button of a result page's row: its size, picture, handler, caption and marks (a badge). */
+export interface RowButton {
+  name: string;
+  width: number;
+  height: number;
+  picture: string;
+  handler: string;
+  text?: string;
+  marks?: readonly NodeData[];
 }
 
 /** What one result page has of its own; the rest of the layout is the same for the win and lose pages. */
@@ -274,15 +290,10 @@ export interface ResultPageLayout {
   line: { y: number; height: number; color: string };
   /** Nodes on the panel after the closing line. */
   content?: readonly NodeData[];
-  /** The buttons after the home button. */
-  buttons: readonly NodeData[];
+  /** The page's buttons of the row, left to right; the home button ends the row. */
+  buttons: readonly RowButton[];
 }
 
-/**
- * A result page: the panel with the picture, the share button (on the panel, not among the buttons
- * that fade in one after another: hidden, it would hold up the opening, since a hidden node's tweens
- * wait until it shows) and the closing line, and the home button "返回" before the page's others.
- */
 /**
  * The page y of the result pages' row of buttons: on the panel's lower edge, clear of the in-level
  * page's buttons and of the answer bars that levels keep at the bottom of the screen.
@@ -290,7 +301,41 @@ export interface ResultPageLayout {
 export const RESULT_BUTTON_ROW = -225;
 /** The page y of the result pages' panel (what lies on the panel is placed from its centre). */
 export const RESULT_PANEL_Y = 60;
+/** The space between two buttons of the row. */
+const RESULT_ROW_GAP = 24;
 
+/** The home button, which ends every result page's row. */
+const HOME_BUTTON: RowButton = {
+  name: 'BtnExit',
+  width: 130,
+  height: 76,
+  picture: `${RESULT_IMG}exitBtn`,
+  handler: 'OnMainBtn',
+  text: '返回',
+};
+
+/**
+ * The row of buttons, centred on the panel (the share button sits on the panel's corner, so the
+ * row is the same whether it shows or not). The home button comes first among the nodes, so it
+ * fades in first, and last in the row.
+ */
+function resultRow(page: string, own: readonly RowButton[]): NodeData[] {
+  const row = [...own, HOME_BUTTON];
+  const width = row.reduce((sum, entry) => sum + entry.width, 0) + RESULT_ROW_GAP * (row.length - 1);
+  let left = -width / 2;
+  const nodes = row.map((entry) => {
+    const box = { x: left + entry.width / 2, y: RESULT_BUTTON_ROW, width: entry.width, height: entry.height };
+    left += entry.width + RESULT_ROW_GAP;
+    return resultButton(page, entry.name, box, entry.picture, entry.handler, entry.text, entry.marks);
+  });
+  return [nodes.at(-1)!, ...nodes.slice(0, -1)];
+}
+
+/**
+ * A result page: the panel with the picture, the share button (on the panel, not among the buttons
+ * that fade in one after another: hidden, it would hold up the opening, since a hidden node's tweens
+ * wait until it shows) and the closing line, and the centred row of buttons.
+ */
 export function resultPage(layout: ResultPageLayout): NodeData {
   const { page, images, line } = layout;
   return touchBlockingRoot(
@@ -322,20 +367,7 @@ export function resultPage(layout: ResultPageLayout): NodeData {
         caption('winLabel', { ...line, width: 520, text: '', fontSize: 40, lineHeight: 52, overflow: 2 }),
         ...(layout.content ?? []),
       ]),
-      {
-        name: 'ButtonRoot',
-        children: [
-          resultButton(
-            page,
-            'BtnExit',
-            { x: 225, y: RESULT_BUTTON_ROW, width: 130, height: 76 },
-            `${RESULT_IMG}exitBtn`,
-            'OnMainBtn',
-            '返回',
-          ),
-          ...layout.buttons,
-        ],
-      },
+      { name: 'ButtonRoot', children: resultRow(page, layout.buttons) },
     ],
   );
 }

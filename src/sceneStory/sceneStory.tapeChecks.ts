@@ -19,3 +19,16 @@ allowOverlay({
   cover: /\/UIRoot\/LevelMenu\/.*\/levelBtn\/select$/,
   reason: 'the level menu frames the row the player is at; the refused horror story ends there',
 });
+
+allowOverlay({
+  bundle: 'level0064',
+  label: /\/nodeResult\/nodeSelect\d\/bg$/,
+  cover: /\/nodeResult\/nodeSelect\d\/node(Select|Tools)$/,
+  reason: "a tool slot's selection frame and the tool's icon are drawn on the slot's button",
+});
+allowOverlay({
+  bundle: 'new_level_1007',
+  label: /\/bg\/shitou$/,
+  cover: /\/bg\/shitou\/cracked\/yushi$/,
+  reason: 'the jade lies in the cracked stone it came out of',
+});

@@ -1,6 +1,7 @@
 // The named ends of the board and popup levels, which never win or lose: what their roads reach.
 import type { Node } from '../platform/engine';
 import { registerTapeCheck } from '../testing/tapes/checks';
+import { allowOverlay } from '../testing/tapes/legibility';
 import { level60, level60_Item } from './level60/level60';
 
 /** A fruit has snapped onto a cell of the grid and sits on it. */
@@ -43,3 +44,10 @@ registerTapeCheck(
   'video lose screen',
   (run) => shown(run, 'twoDialog/loseDialog') && run.node.getChildByName('threeDialog')?.active === false,
 );
+
+allowOverlay({
+  bundle: 'level4',
+  label: /\/Shu_TuActives\/chunActive\d+$/,
+  cover: /\/Shu_TuActives\/chunActive\d+$/,
+  reason: "the glyph's strokes are full-size layers of one picture, each drawing only its own stroke",
+});

@@ -1,7 +1,9 @@
 /**
- * The in-level page: the task line and the level number on top with the stamina display, home and
- * pause; the hint and add-time buttons on the right; skip and restart at the bottom. The page
- * itself takes no touches, so the level below gets every touch outside the buttons.
+ * The in-level page: the level number on top with the stamina display, home and pause; under them
+ * the task line, with restart on its left and skip (with its video badge) on its right; the hint
+ * and add-time buttons on the right. The bottom of the screen is left to the levels, whose bars
+ * and controls lie there. The page itself takes no touches, so the level below gets every touch
+ * outside the buttons.
  */
 import type { NodeData, PrefabData } from '../../../src/platform/engine';
 import {
@@ -15,6 +17,13 @@ import {
 } from '../../../src/QvModuleRes/standinParts';
 
 const IMG = 'Img/Page/InGamePage/';
+
+/** The row of the task line, under the top row. */
+const TITLE_Y = 500;
+/** The task line's frame; it widens by 30 when the page starts, still clear of the buttons beside it. */
+const TITLE_WIDTH = 500;
+/** Restart and skip, beside the task line under home and pause, a little lower than its middle. */
+const SIDE_BUTTON = { x: 320, y: TITLE_Y + 4, size: 72 } as const;
 
 function pageButton(name: string, x: number, y: number, size: number, picture: string, handler: string) {
   return button(name, {
@@ -54,7 +63,7 @@ export default {
           levelShow: { $component: 'Label', node: 'TopRoot/levelShow' },
           titleKuang: { $node: 'Content/titleKuang' },
           addTimeBtn: { $node: 'ButtonRoot/but_jiashi' },
-          adIcon: { $node: 'BottomRoot/adIcon' },
+          adIcon: { $node: 'ButtonRoot/SkipBtn/adIcon' },
         },
       },
     ],
@@ -62,9 +71,9 @@ export default {
       {
         name: 'Content',
         children: [
-          panel('titleKuang', `${IMG}titleFrame`, { y: 500, width: 520, height: 88 }, [
+          panel('titleKuang', `${IMG}titleFrame`, { y: TITLE_Y, width: TITLE_WIDTH, height: 88 }, [
             caption('tipsShow', {
-              width: 480,
+              width: TITLE_WIDTH - 40,
               height: 72,
               color: '#5a3a12',
               text: '',
@@ -139,14 +148,30 @@ export default {
             active: false,
             children: sideCaption('加时'),
           },
-          pageButton('SkipBtn', 150, -560, 100, 'skip', 'OnNextLevelBtn'),
-          pageButton('RestartBtn', -150, -560, 100, 'restart', 'OnRestartBtn'),
+          {
+            ...pageButton(
+              'SkipBtn',
+              SIDE_BUTTON.x,
+              SIDE_BUTTON.y,
+              SIDE_BUTTON.size,
+              'skip',
+              'OnNextLevelBtn',
+            ),
+            // The video badge on the button's upper right corner, inside the screen's edge.
+            children: [image('adIcon', `${IMG}videoIcon`, { x: 26, y: 24, width: 40, height: 30 })],
+          },
+          pageButton(
+            'RestartBtn',
+            -SIDE_BUTTON.x,
+            SIDE_BUTTON.y,
+            SIDE_BUTTON.size,
+            'restart',
+            'OnRestartBtn',
+          ),
         ],
       },
-      {
-        name: 'BottomRoot',
-        children: [image('adIcon', `${IMG}videoIcon`, { x: 190, y: -520, width: 56, height: 40 })],
-      },
+      // Faded in with the others when the page opens; nothing of this layout needs it.
+      { name: 'BottomRoot' },
     ],
   },
 } satisfies PrefabData;

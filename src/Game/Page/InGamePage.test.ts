@@ -98,7 +98,7 @@ describe('what the page shows', () => {
   it('widens the title frame by 30 once', async () => {
     const { game, page } = await playLevel(41);
     game.advance(1);
-    expect(page.titleKuang?.width).toBe(520 + 30);
+    expect(page.titleKuang?.width).toBe(500 + 30);
   });
 });
 

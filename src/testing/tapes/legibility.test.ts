@@ -3,7 +3,7 @@ import { GAME_MODE } from '../../engines/managers/gameContent/gameModeContent';
 import type { NodeData } from '../../platform/engine';
 import { setUpEachTest } from '../headlessStage';
 import { allowOverlay } from './legibility';
-import { boxNode, labelNode, screenFixtureBundle } from './legibilityFixture';
+import { boxNode, buttonNode, labelNode, screenFixtureBundle } from './legibilityFixture';
 import { replayRoad } from './replay';
 import type { TapeRoad, TapeStep } from './tapeFile';
 
@@ -44,6 +44,24 @@ describe('the screen check of a road', () => {
       [labelNode('cut', '一二三四五六', 0, 60, { box: [120, 40] })],
       `"${LEVEL}/cut" ("一二三四五六") is cut: its text needs 120 x 80, its box is 120 x 40`,
     ],
+    [
+      'a button under a box drawn after it',
+      [buttonNode('press', 0, 60, 100, 60), boxNode('lid', 30, 60, 100, 60)],
+      `button "${LEVEL}/press" is covered 70% by graphics "${LEVEL}/lid"`,
+    ],
+    [
+      "a button under the badge of another button drawn after it (clear of the button's ground)",
+      [
+        buttonNode('one', 0, 60, 100, 60),
+        buttonNode('two', 110, 60, 100, 60, [boxNode('badge', -70, 0, 40, 60)]),
+      ],
+      `button "${LEVEL}/one" is covered 30% by button "${LEVEL}/two"`,
+    ],
+    [
+      'a button with a badge, its ground and badge both counted, under a box over the badge',
+      [buttonNode('press', 0, 60, 60, 60, [boxNode('badge', 50, 0, 40, 60)]), boxNode('lid', 60, 60, 40, 60)],
+      `button "${LEVEL}/press" is covered 30% by graphics "${LEVEL}/lid"`,
+    ],
   ])(
     'fails %s, naming the road, the moment, the nodes and the overlap',
     async (_what, nodes, breach) => {
@@ -70,6 +88,15 @@ describe('the screen check of a road', () => {
         boxNode('lid', 0, 60, 100, 60),
       ],
     ],
+    [
+      'a button drawn over a box, and a small button on a larger one',
+      [
+        boxNode('under', 0, 60, 300, 80),
+        buttonNode('big', 0, 60, 300, 100),
+        buttonNode('small', 0, 60, 60, 40, [labelNode('caption', '按', 0, 0)]),
+      ],
+    ],
+    ['a button under a veil', [buttonNode('press', 0, 60, 100, 60), boxNode('veil', 0, 0, 750, 1334)]],
     [
       'a clamping label whose wrapped text fits, and a label wholly off the screen',
       [labelNode('fits', '一二三四五六', 0, 60, { box: [120, 80] }), labelNode('gone', '远处', 2000, 0)],

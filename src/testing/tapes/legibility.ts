@@ -1,25 +1,30 @@
 /**
- * The screen check of a tape road: can a player read every text the screen shows? It reads the
- * node tree the page draws, in draw order, and finds
+ * The screen check of a tape road: can a player read every text the screen shows, and see every
+ * button whole? It reads the node tree the page draws, in draw order, and finds
  *
  * - a visible label (a Label or RichText with text, drawn with an opacity above 0) overlapped by
  *   more than a fifth of its box by another visible label, or by a sprite or graphics drawn after
  *   it (a button is drawn by its sprite);
  * - a clamping label whose text does not fit its box (the text is cut);
- * - a label whose text runs out of the visible design area.
+ * - a label whose text runs out of the visible design area;
+ * - a visible button whose drawn area (the pictures and drawings of its node and of its children
+ *   short of another button: its ground, its badges) lies by more than a fifth under what is drawn
+ *   after it: another button's drawn area, or a sprite or graphics. A button over a larger one
+ *   covers only its own share of it.
  *
  * What is meant to hide is no fault: a label under a page or popup opened over it (another child
  * of "UIRoot" than the in-level page), or under a veil (a drawing that covers the whole design
  * area), is not checked, nor is a pair of which one node (or an ancestor) moves under a running
- * tween or action at that moment. Within the level, and between the level and the in-level
- * page's buttons, a cover counts.
+ * tween or action at that moment. The same holds for a button. Within the level, and between the
+ * level and the in-level page's buttons, a cover counts.
  *
- * A place where a level overlays text on purpose is named with `allowOverlay` (from the family's
- * `*.tapeChecks.ts`), with the reason; its breaches are not reported.
+ * A place where a level overlays text or buttons on purpose is named with `allowOverlay` (from the
+ * family's `*.tapeChecks.ts`), with the reason; its breaches are not reported.
  */
 import { PAGE } from '../../Game/Enum';
 import {
   actionManager,
+  Button,
   Camera,
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
@@ -36,7 +41,7 @@ import {
 import { pathOf } from '../nodes';
 import type { TapeRoad } from './tapeFile';
 
-/** A label is covered when more than this share of its box lies under another drawing. */
+/** A label or button is covered when more than this share of its drawn area lies under another drawing. */
 export const COVER_SHARE = 0.2;
 /** Slack in design units before text counts as cut or out of the design area (rounding of layouts). */
 const SLACK = 1;
@@ -62,13 +67,27 @@ interface Drawn {
   /** It or an ancestor moves under a running tween or action. */
   moving: boolean;
   text: string;
+  /** The button it is a picture of (its own node or the nearest ancestor with a button), if any. */
+  button: Node | null;
 }
 
-/** A deliberate overlay of a level: breaches whose label (and cover) paths match are not faults. */
+/** A button as the screen shows it: what its pictures and drawings cover. */
+interface DrawnButton {
+  node: Node;
+  path: string;
+  /** The shown boxes of its pictures and drawings. */
+  parts: Box[];
+  /** The draw index of its first picture or drawing. */
+  first: number;
+  layer: Node | null;
+  moving: boolean;
+}
+
+/** A deliberate overlay of a level: breaches whose label or button (and cover) paths match are not faults. */
 export interface AllowedOverlay {
   /** The level bundle the overlay belongs to. */
   bundle: string;
-  /** The covered (or cut) label's path. */
+  /** The covered (or cut) label's path, or the covered button's. */
   label: RegExp;
   /** The covering node's path; left out, it allows the label's cut or overflow too. */
   cover?: RegExp;
@@ -78,13 +97,14 @@ export interface AllowedOverlay {
 
 const allowed: AllowedOverlay[] = [];
 
-/** Names a place where a level overlays text on purpose. */
+/** Names a place where a level overlays text or buttons on purpose. */
 export function allowOverlay(overlay: AllowedOverlay): void {
   allowed.push(overlay);
 }
 
 /** One fault of what the screen shows. */
 export interface Breach {
+  /** The label's path, or the button's. */
   label: string;
   /** The covering node, for a cover. */
   cover?: string;
@@ -247,16 +267,18 @@ function onScreenGroup(node: Node): boolean {
 /** What the screen draws, in draw order. */
 function drawnItems(): Drawn[] {
   const items: Drawn[] = [];
-  const visit = (node: Node, clip: Box | null, layer: Node | null, moving: boolean) => {
+  const visit = (node: Node, clip: Box | null, layer: Node | null, moving: boolean, button: Node | null) => {
     if (!node.activeInHierarchy || node.drawnOpacity <= 0) return;
     const nowMoving = moving || isMoving(node);
+    const ownButton = enabledOn(node, Button) ? node : button;
     let shownClip = clip;
     const mask = enabledOn(node, Mask);
     const add = (kind: Drawn['kind'], local: Box, text = '') => {
       const box = screenBox(node, local);
       if (area(box) <= 0) return;
       const shown = shownClip ? intersect(box, shownClip) : box;
-      items.push({ node, path: pathOf(node), kind, box, shown, layer, moving: nowMoving, text });
+      const of = kind === 'label' ? null : ownButton;
+      items.push({ node, path: pathOf(node), kind, box, shown, layer, moving: nowMoving, text, button: of });
     };
     if (onScreenGroup(node)) {
       const label = enabledOn(node, Label);
@@ -277,11 +299,17 @@ function drawnItems(): Drawn[] {
       shownClip = shownClip ? (intersect(shownClip, rect) ?? { ...rect, x1: rect.x0 }) : rect;
     }
     for (const child of node.sortedChildren)
-      visit(child, shownClip, layer ?? (node.name === 'UIRoot' && !node.parent ? child : null), nowMoving);
+      visit(
+        child,
+        shownClip,
+        layer ?? (node.name === 'UIRoot' && !node.parent ? child : null),
+        nowMoving,
+        ownButton,
+      );
   };
   for (const root of director.getRoots()) {
-    if (root instanceof Scene) for (const child of root.sortedChildren) visit(child, null, null, false);
-    else visit(root, null, null, false);
+    if (root instanceof Scene) for (const child of root.sortedChildren) visit(child, null, null, false, null);
+    else visit(root, null, null, false, null);
   }
   return items;
 }
@@ -299,11 +327,61 @@ function covers(area: Box): boolean {
   );
 }
 
-/** True when a drawing after the label hides it on purpose: a page or popup over it, or a veil. */
-function hiddenBy(label: Drawn, later: Drawn): boolean {
+/** True when a drawing after the label (or button) hides it on purpose: a page or popup over it, or a veil. */
+function hiddenBy(label: { shown: Box | null; layer: Node | null }, later: Drawn): boolean {
   if (!later.shown || !label.shown || !intersect(label.shown, later.shown)) return false;
   if (later.kind !== 'label' && covers(later.shown)) return true;
   return later.layer !== label.layer && !isInGamePage(later.layer);
+}
+
+/**
+ * The area of what lies in one of the boxes of `a` and (when `b` is given) in one of the boxes
+ * of `b`: the boxes' edges cut the plane into cells, and each cell counts once.
+ */
+function unionArea(a: readonly Box[], b?: readonly Box[]): number {
+  const boxes = [...a, ...(b ?? [])];
+  const xs = [...new Set(boxes.flatMap((box) => [box.x0, box.x1]))].sort((p, q) => p - q);
+  const ys = [...new Set(boxes.flatMap((box) => [box.y0, box.y1]))].sort((p, q) => p - q);
+  const inside = (boxes: readonly Box[], x: number, y: number) =>
+    boxes.some((box) => box.x0 <= x && x <= box.x1 && box.y0 <= y && y <= box.y1);
+  let total = 0;
+  for (let i = 0; i + 1 < xs.length; i++) {
+    for (let j = 0; j + 1 < ys.length; j++) {
+      const x = (xs[i]! + xs[i + 1]!) / 2;
+      const y = (ys[j]! + ys[j + 1]!) / 2;
+      if (inside(a, x, y) && (!b || inside(b, x, y))) total += (xs[i + 1]! - xs[i]!) * (ys[j + 1]! - ys[j]!);
+    }
+  }
+  return total;
+}
+
+/** The visible buttons of what the screen draws, each with its pictures and drawings. */
+function drawnButtons(items: readonly Drawn[]): DrawnButton[] {
+  const buttons = new Map<Node, DrawnButton>();
+  items.forEach((item, i) => {
+    if (!item.button || !item.shown) return;
+    const known = buttons.get(item.button);
+    if (known) {
+      known.parts.push(item.shown);
+      known.moving ||= item.moving;
+      return;
+    }
+    const node = item.button;
+    buttons.set(node, {
+      node,
+      path: pathOf(node),
+      parts: [item.shown],
+      first: i,
+      layer: item.layer,
+      moving: item.moving || isMoving(node),
+    });
+  });
+  return [...buttons.values()];
+}
+
+/** The smallest box around all of the boxes (there is at least one). */
+function around(boxes: readonly Box[]): Box {
+  return boxes.reduce((all, box) => grow(all, box.x0, box.y0, box.x1, box.y1));
 }
 
 function show(item: Drawn): string {
@@ -380,7 +458,45 @@ export function screenBreaches(bundle: string): Breach[] {
       });
     });
   });
+  buttonBreaches(items, report);
   return breaches;
+}
+
+/**
+ * Reports each visible button whose drawn area lies by more than a fifth under what is drawn after
+ * it: another button's pictures, or a sprite or graphics of no button.
+ */
+function buttonBreaches(items: readonly Drawn[], report: (breach: Breach) => void): void {
+  const buttons = drawnButtons(items).filter((button) => {
+    if (button.moving) return false;
+    const shown = { shown: around(button.parts), layer: button.layer };
+    return !items.some(
+      (later, i) => i > button.first && later.button !== button.node && hiddenBy(shown, later),
+    );
+  });
+  buttons.forEach((button, i) => {
+    const own = unionArea(button.parts);
+    if (own <= 0) return;
+    for (const other of buttons.slice(i + 1)) {
+      const share = unionArea(button.parts, other.parts) / own;
+      if (share <= COVER_SHARE) continue;
+      report({
+        label: button.path,
+        cover: other.path,
+        what: `button "${button.path}" is covered ${percent(share)} by button "${other.path}"`,
+      });
+    }
+    items.forEach((other, j) => {
+      if (j < button.first || other.kind === 'label' || other.button || !other.shown || other.moving) return;
+      const share = unionArea(button.parts, [other.shown]) / own;
+      if (share <= COVER_SHARE) return;
+      report({
+        label: button.path,
+        cover: other.path,
+        what: `button "${button.path}" is covered ${percent(share)} by ${show(other)}`,
+      });
+    });
+  });
 }
 
 /** The moments of a road the screen is checked at: its first input step, its middle step, its end. */

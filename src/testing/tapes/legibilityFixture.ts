@@ -1,6 +1,6 @@
 /**
  * The tape fixture level with texts laid out for the screen check's own tests: the level's spots
- * as they are, with labels and boxes added after them.
+ * as they are, with labels, boxes and buttons added after them.
  */
 import type { NodeData } from '../../platform/engine';
 import {
@@ -70,6 +70,22 @@ export function labelNode(
 /** A box drawn over (x, y) of `width` x `height`. */
 export function boxNode(name: string, x: number, y: number, width: number, height: number): NodeData {
   return { name, x, y, width, height, components: [{ type: 'ScreenFixtureBox' }] };
+}
+
+/** A button drawn as a box over (x, y) of `width` x `height`, with its children (a badge). */
+export function buttonNode(
+  name: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  children: readonly NodeData[] = [],
+): NodeData {
+  return {
+    ...boxNode(name, x, y, width, height),
+    components: [{ type: 'ScreenFixtureBox' }, { type: 'Button', props: { clickEvents: [] } }],
+    children,
+  };
 }
 
 /** The fixture level of prefab `prefab` with `nodes` added last, in that draw order. */
