@@ -63,6 +63,18 @@ function lookOf(button: LevelBtn): string {
 }
 
 /** Turns the menu to the page of a button and presses it. */
+/** Holds every level start of the stage open until `finish` is called; `start` records the calls. */
+function holdLevelStart(stage: PageStage) {
+  let finish: () => void = () => {};
+  const start = vi.spyOn(stage.levels, 'LoadLevel').mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        finish = resolve;
+      }),
+  );
+  return { start, finish: () => finish() };
+}
+
 async function press(stage: PageStage, menu: LevelMeun, button: LevelBtn): Promise<void> {
   const view = menu.pageNode!.getComponent(PageView)!;
   const page = menu.pages.indexOf(button.node.parent as Node);
@@ -197,13 +209,7 @@ describe('the locked look', () => {
 describe('pressing an unlocked level', () => {
   it('starts the level, then charges the stamina cost and closes the menus; two quick presses start one level', async () => {
     const stage = await pageStage(EVERY_ROW);
-    let started: () => void = () => {};
-    const start = vi.spyOn(stage.levels, 'LoadLevel').mockImplementation(
-      () =>
-        new Promise<void>((resolve) => {
-          started = resolve;
-        }),
-    );
+    const { start, finish: started } = holdLevelStart(stage);
     mainRoot.GotTips = true;
     mainRoot.GotAnswer = true;
     const user = services().userSrv;
@@ -227,13 +233,7 @@ describe('pressing an unlocked level', () => {
 
   it('takes no press once the level has started and the menu fades out, nor one begun while the level started', async () => {
     const stage = await pageStage(EVERY_ROW);
-    let started: () => void = () => {};
-    const start = vi.spyOn(stage.levels, 'LoadLevel').mockImplementation(
-      () =>
-        new Promise<void>((resolve) => {
-          started = resolve;
-        }),
-    );
+    const { start, finish: started } = holdLevelStart(stage);
     const menu = await openMenu(stage, GAME_MODE.ZENTHRAHANZI);
     const other = buttonOf(menu, 1).node.convertToWorldSpaceAR();
     await press(stage, menu, buttonOf(menu, 2));
