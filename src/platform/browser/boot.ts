@@ -7,6 +7,10 @@
  *   bootGame({ start: () => openFirstScene() })
  */
 import { type Renderer, WebGLRenderer } from 'pixi.js';
+// The one renderer subsystem the page needs beyond what the package's index registers: filters
+// (tints, masks). Pixi's DOM events, accessibility layer and DOM containers are left out, since
+// input comes from our own DOM listeners; the renderer is told not to import them itself.
+import 'pixi.js/filters';
 import {
   assetManager,
   audioEngine,
@@ -97,8 +101,10 @@ async function createRenderer(fit: Fit, container: HTMLElement): Promise<Rendere
     autoDensity: true,
     antialias: true,
     background: PAGE_COLOR,
-    // Drawing is ours to drive: no Pixi ticker, no Pixi events.
+    // Drawing is ours to drive: no Pixi ticker, no Pixi events (nor their chunk, loaded otherwise
+    // after the first await of the boot).
     eventMode: 'none',
+    skipExtensionImports: true,
   });
   const canvas = renderer.canvas as HTMLCanvasElement;
   Object.assign(canvas.style, { position: 'absolute', display: 'block' });
