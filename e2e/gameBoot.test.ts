@@ -24,6 +24,12 @@ describe('the game page', () => {
     expect(configDocument?.origin).toBe(new URL(url).origin);
     expect(configDocument?.searchParams.get('time')).toMatch(/^\d+$/);
     expect(fetched.every((address) => address.origin === new URL(url).origin)).toBe(true);
+    // The renderer imports none of Pixi's own extension sets (DOM events, accessibility): the
+    // page's input is its own, and that chunk would be one more script to fetch and run at boot.
+    const scripts = fetched
+      .map((address) => address.pathname.split('/').at(-1) ?? '')
+      .filter((name) => name.endsWith('.js'));
+    expect(scripts.filter((name) => /^(browser|webworker)All-/.test(name))).toEqual([]);
 
     // Nothing went wrong, and the page keeps drawing.
     expect(errors).toEqual([]);
