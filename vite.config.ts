@@ -100,6 +100,29 @@ function watchBundles(server: ViteDevServer): void {
   });
 }
 
+/** The page's answer to the renderer's question of fragment precision (src/platform/browser/fragmentPrecision.ts). */
+const FRAGMENT_PRECISION = fileURLToPath(
+  new URL('./src/platform/browser/fragmentPrecision.ts', import.meta.url),
+);
+
+/**
+ * Pixi's shader programs ask for the highest fragment precision through a probe that opens a
+ * WebGL context of its own; the page answers from its own context instead.
+ */
+function pageFragmentPrecision(): Plugin {
+  return {
+    name: 'page-fragment-precision',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromProgram = importer
+        ?.replaceAll('\\', '/')
+        .endsWith('/pixi.js/lib/rendering/renderers/gl/shader/GlProgram.mjs');
+      if (fromProgram && source === './program/getMaxFragmentPrecision.mjs') return FRAGMENT_PRECISION;
+      return null;
+    },
+  };
+}
+
 function gameBundles(): Plugin {
   return {
     name: 'game-bundles',
@@ -121,7 +144,7 @@ function gameBundles(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [gameBundles()],
+  plugins: [pageFragmentPrecision(), gameBundles()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

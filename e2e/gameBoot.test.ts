@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { framesDrawn, openGame, rectOf, waitForFrames } from './page';
+import { framesDrawn, openGame, preparePage, rectOf, VIEWPORT, waitForFrames } from './page';
 import { sharedChromium } from './sharedChromium';
 
 const browser = sharedChromium();
@@ -34,6 +34,40 @@ describe('the game page', () => {
     // Nothing went wrong, and the page keeps drawing.
     expect(errors).toEqual([]);
     await waitForFrames(page, (await framesDrawn(page)) + 5);
+    await page.close();
+  });
+
+  it('draws the hall through one WebGL context, asking no second one of its shader precision', async () => {
+    const page = await browser().newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    const errors = await preparePage(page);
+    await page.addInitScript(() => {
+      const drawn = new Set<HTMLCanvasElement | OffscreenCanvas>();
+      (window as unknown as { __glCanvases: () => number }).__glCanvases = () => drawn.size;
+      for (const Kind of [HTMLCanvasElement, OffscreenCanvas]) {
+        const getContext = Kind.prototype.getContext as (this: unknown, ...args: unknown[]) => unknown;
+        Kind.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
+          const context = getContext.apply(this, args);
+          if (context && /^webgl/.test(String(args[0]))) drawn.add(this);
+          return context;
+        } as typeof Kind.prototype.getContext;
+      }
+    });
+    await page.goto(url);
+    await expect
+      .poll(
+        () =>
+          rectOf(page, 'Canvas/StartBtn').then(
+            () => true,
+            () => false,
+          ),
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    await waitForFrames(page, (await framesDrawn(page)) + 5);
+    expect(
+      await page.evaluate(() => (window as unknown as { __glCanvases: () => number }).__glCanvases()),
+    ).toBe(1);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
