@@ -47,11 +47,17 @@ export function installTextMeasurer(): void {
   const context = document.createElement('canvas').getContext('2d');
   if (!context) return;
   const cache = new Map<string, number>();
+  // Setting the context's font parses it as CSS each time; most measures in a row share one.
+  let font = '';
   setTextMeasurer((text, fontSize, family) => {
     const key = `${fontSize}|${family}|${text}`;
     let width = cache.get(key);
     if (width === undefined) {
-      context.font = cssFont(fontSize, family);
+      const wanted = cssFont(fontSize, family);
+      if (wanted !== font) {
+        context.font = wanted;
+        font = wanted;
+      }
       width = context.measureText(text).width;
       if (cache.size > 5000) cache.clear();
       cache.set(key, width);
