@@ -122,10 +122,8 @@ export function selfTimeByEvent(
       if (stack.length > 0) stack.at(-1)!.cursor = done.to;
     }
     const parent = stack.at(-1);
-    if (parent) {
-      credit(parent, span.from);
-      parent.cursor = Math.min(span.to, parent.to);
-    }
+    // The parent's own time runs up to the child; it takes up again where the child ends.
+    if (parent) credit(parent, span.from);
     stack.push({ ...span, to: parent ? Math.min(span.to, parent.to) : span.to, cursor: span.from });
   }
   while (stack.length > 0) {
