@@ -123,6 +123,30 @@ function pageFragmentPrecision(): Plugin {
   };
 }
 
+/** Pixi's text metrics, which make a grapheme segmenter as they load. */
+const TEXT_METRICS = /\/pixi\.js\/lib\/scene\/text\/canvas\/CanvasTextMetrics\.mjs$/;
+const EAGER_SEGMENTER = `const segmenter = new Intl.Segmenter();
+    return (s) => {
+      const segments = segmenter.segment(s);`;
+const LAZY_SEGMENTER = `let segmenter;
+    return (s) => {
+      const segments = (segmenter ??= new Intl.Segmenter()).segment(s);`;
+
+/**
+ * Pixi's text metrics make a grapheme segmenter when they load, which costs a phone tens of
+ * milliseconds of the boot; they need one only for letter spacing and word breaking, which the
+ * game's labels never ask of them. The segmenter is made at its first use instead.
+ */
+function lazyTextSegmenter(): Plugin {
+  return {
+    name: 'lazy-text-segmenter',
+    transform(code, id) {
+      if (!TEXT_METRICS.test(id.replaceAll('\\', '/')) || !code.includes(EAGER_SEGMENTER)) return null;
+      return { code: code.replace(EAGER_SEGMENTER, LAZY_SEGMENTER), map: null };
+    },
+  };
+}
+
 function gameBundles(): Plugin {
   return {
     name: 'game-bundles',
@@ -144,7 +168,7 @@ function gameBundles(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [pageFragmentPrecision(), gameBundles()],
+  plugins: [pageFragmentPrecision(), lazyTextSegmenter(), gameBundles()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -37,9 +37,22 @@ describe('the game page', () => {
     await page.close();
   });
 
-  it('draws the hall through one WebGL context, asking no second one of its shader precision', async () => {
+  it('draws the hall through one WebGL context and makes no text segmenter that no text asks for', async () => {
     const page = await browser().newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
     const errors = await preparePage(page);
+    // A plain grapheme segmenter (no language, no options) is what the renderer's text metrics
+    // would make as they load; the game's labels never need one to be drawn.
+    await page.addInitScript(() => {
+      const scope = window as unknown as { __plainSegmenters: number };
+      scope.__plainSegmenters = 0;
+      const Segmenter = Intl.Segmenter;
+      (Intl as { Segmenter: typeof Intl.Segmenter }).Segmenter = class extends Segmenter {
+        constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
+          super(...args);
+          if (args.length === 0) scope.__plainSegmenters++;
+        }
+      } as typeof Intl.Segmenter;
+    });
     await page.addInitScript(() => {
       const drawn = new Set<HTMLCanvasElement | OffscreenCanvas>();
       (window as unknown as { __glCanvases: () => number }).__glCanvases = () => drawn.size;
@@ -67,6 +80,9 @@ describe('the game page', () => {
     expect(
       await page.evaluate(() => (window as unknown as { __glCanvases: () => number }).__glCanvases()),
     ).toBe(1);
+    expect(
+      await page.evaluate(() => (window as unknown as { __plainSegmenters: number }).__plainSegmenters),
+    ).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -6,7 +6,7 @@
  * A label whose text changes often (a timer, a counter) gets a render group of its own: a text
  * change then rebuilds only that small group's instructions, not those of the large scene group.
  */
-import { Container, Text, type TextStyleAlign } from 'pixi.js';
+import { CanvasTextMetrics, Container, Text, type TextStyleAlign } from 'pixi.js';
 import {
   HorizontalTextAlignment,
   Label,
@@ -44,6 +44,11 @@ function cssFont(fontSize: number, family: string): string {
 
 /** Installs canvas text measurement into the engine so its layout uses the page's fonts. */
 export function installTextMeasurer(): void {
+  // Our labels have no letter spacing. Left to the canvas (where it has the setting), Pixi's text
+  // metrics no longer split every measured text into graphemes just to multiply their count by
+  // nought, and never make the grapheme segmenter, whose first making costs a phone's boot
+  // tens of milliseconds.
+  CanvasTextMetrics.experimentalLetterSpacing = true;
   const context = document.createElement('canvas').getContext('2d');
   if (!context) return;
   const cache = new Map<string, number>();
