@@ -100,6 +100,53 @@ function watchBundles(server: ViteDevServer): void {
   });
 }
 
+/** The page's answer to the renderer's question of fragment precision (src/platform/browser/fragmentPrecision.ts). */
+const FRAGMENT_PRECISION = fileURLToPath(
+  new URL('./src/platform/browser/fragmentPrecision.ts', import.meta.url),
+);
+
+/**
+ * Pixi's shader programs ask for the highest fragment precision through a probe that opens a
+ * WebGL context of its own; the page answers from its own context instead.
+ */
+function pageFragmentPrecision(): Plugin {
+  return {
+    name: 'page-fragment-precision',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromProgram = importer
+        ?.replaceAll('\\', '/')
+        .endsWith('/pixi.js/lib/rendering/renderers/gl/shader/GlProgram.mjs');
+      if (fromProgram && source === './program/getMaxFragmentPrecision.mjs') return FRAGMENT_PRECISION;
+      return null;
+    },
+  };
+}
+
+/** Pixi's text metrics, which make a grapheme segmenter as they load. */
+const TEXT_METRICS = /\/pixi\.js\/lib\/scene\/text\/canvas\/CanvasTextMetrics\.mjs$/;
+const EAGER_SEGMENTER = `const segmenter = new Intl.Segmenter();
+    return (s) => {
+      const segments = segmenter.segment(s);`;
+const LAZY_SEGMENTER = `let segmenter;
+    return (s) => {
+      const segments = (segmenter ??= new Intl.Segmenter()).segment(s);`;
+
+/**
+ * Pixi's text metrics make a grapheme segmenter when they load, which costs a phone tens of
+ * milliseconds of the boot; they need one only for letter spacing and word breaking, which the
+ * game's labels never ask of them. The segmenter is made at its first use instead.
+ */
+function lazyTextSegmenter(): Plugin {
+  return {
+    name: 'lazy-text-segmenter',
+    transform(code, id) {
+      if (!TEXT_METRICS.test(id.replaceAll('\\', '/')) || !code.includes(EAGER_SEGMENTER)) return null;
+      return { code: code.replace(EAGER_SEGMENTER, LAZY_SEGMENTER), map: null };
+    },
+  };
+}
+
 function gameBundles(): Plugin {
   return {
     name: 'game-bundles',
@@ -121,7 +168,7 @@ function gameBundles(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [gameBundles()],
+  plugins: [pageFragmentPrecision(), lazyTextSegmenter(), gameBundles()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -10,17 +10,36 @@
 // At density 2 and once more at density 1: software WebGL at density 2 spends on every frame what
 // a phone's GPU does not, and the CPU slowdown does not reach Chromium's GPU process.
 // A bench, not a test: nothing fails on a time. PHONE_RUNS sets the runs per density (default 3).
+// PHONE_TRACE=<bundle> adds, at each density, one run of that level under a DevTools trace (left
+// out of the figures, since tracing slows the page) and prints what the main thread spent the
+// hall's cold start and the level start on; the traces are written to the system's temporary
+// folder, to be opened in DevTools' performance panel.
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../../e2e/chromium';
 import { levelButton, progressAt, rectOf, VIEWPORT } from '../../e2e/page';
 import { waitSteps } from '../../e2e/tapeReplay';
 import { median } from './browser/movers';
 import { buildAndServe, countResponses, ROOT, type ServedBuild } from './browser/served';
+import {
+  formatCosts,
+  markTime,
+  navigationTime,
+  selfTimeByEvent,
+  selfTimeByFunction,
+  sourceMapLocator,
+  startTrace,
+  type TraceEvent,
+} from './browser/trace';
 
 const CPU_SLOWDOWN = 4;
 const DENSITIES = [2, 1] as const;
 const RUNS = Math.max(1, Number(process.env.PHONE_RUNS) || 3);
+const TRACED = process.env.PHONE_TRACE?.trim() || null;
+/** The page's marks of the moments measured, as the trace sees them. */
+const MARK = { hall: 'phone-bench-hall', tap: 'phone-bench-tap', placed: 'phone-bench-placed' } as const;
 /**
  * The waits of a level start that the game asks for itself: the loading veil's letters are shown
  * once before the start goes on (1.3 s), and the in-level page fades in (0.25 s).
@@ -58,7 +77,7 @@ interface Marks {
  * Runs in the page before its scripts: on every animation frame, notes when the hall's entry first
  * takes a touch and, once a tap is armed, when the level is placed under a fully shown in-level page.
  */
-function watchPage(entry: string): void {
+function watchPage({ entry, mark }: { entry: string; mark: typeof MARK }): void {
   type Probe = { shown: boolean; opacity: number; hearers: string[] };
   type Handle = { probe(path: string): Probe | null };
   const marks: Marks = { hallReady: null, armed: false, tapAt: null, placed: null };
@@ -67,7 +86,10 @@ function watchPage(entry: string): void {
   window.addEventListener(
     'pointerdown',
     (event) => {
-      if (marks.armed && marks.tapAt === null) marks.tapAt = event.timeStamp;
+      if (marks.armed && marks.tapAt === null) {
+        marks.tapAt = event.timeStamp;
+        performance.mark(mark.tap);
+      }
     },
     true,
   );
@@ -77,12 +99,14 @@ function watchPage(entry: string): void {
       const node = game.probe(`/${entry}`);
       if (node?.shown && node.opacity > 0 && node.hearers.at(-1) === `/${entry}`) {
         marks.hallReady = performance.now();
+        performance.mark(mark.hall);
       }
     }
     if (game && marks.tapAt !== null && marks.placed === null) {
       const inLevel = game.probe('/UIRoot/InGamePage');
       if (inLevel?.shown && inLevel.opacity >= 255 && game.probe('/Canvas/GamePlayLayer/LevelNode')) {
         marks.placed = performance.now();
+        performance.mark(mark.placed);
       }
     }
     requestAnimationFrame(check);
@@ -118,8 +142,8 @@ async function phonePage(browser: Browser, density: number, stored: Record<strin
   }, Object.entries(stored));
   // tsx keeps function names through a helper that the page lacks; the page's copy of it.
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  await page.addInitScript(watchPage, HALL_ENTRY);
-  return { context, page };
+  await page.addInitScript(watchPage, { entry: HALL_ENTRY, mark: MARK });
+  return { context, page, cdp };
 }
 
 interface Sample {
@@ -129,15 +153,17 @@ interface Sample {
   files: number;
 }
 
-/** One fresh page: the hall's answer, then the level's start from its menu. */
+/** One fresh page: the hall's answer, then the level's start from its menu (under a trace when `traced`). */
 async function sampleLevel(
   browser: Browser,
   base: string,
   density: number,
   level: BenchLevel,
+  traced?: (events: TraceEvent[]) => void,
 ): Promise<Sample> {
-  const { context, page } = await phonePage(browser, density, level.stored);
+  const { context, page, cdp } = await phonePage(browser, density, level.stored);
   try {
+    const trace = traced ? await startTrace(cdp as CDPSession) : null;
     await page.goto(base);
     const hallReady = await waitForMark(page, 'hallReady');
     // The hall's entry animations end before the player taps, as in the browser tests.
@@ -161,6 +187,7 @@ async function sampleLevel(
     const placed = await waitForMark(page, 'placed');
     const { tapAt } = await marksOf(page);
     const loaded = await counted.stop();
+    if (trace && traced) traced(await trace.stop());
     return {
       hallS: hallReady / 1000,
       startS: (placed - tapAt!) / 1000,
@@ -178,13 +205,56 @@ function spread(values: readonly number[], digits = 2): string {
   return `${median(values).toFixed(digits)} s (${low} to ${high})`;
 }
 
+/** Prints the main thread's top costs of the hall's cold start and of the level start in a trace. */
+function reportTrace(events: TraceEvent[], served: ServedBuild, label: string): void {
+  const { base, outDir } = served;
+  const file = join(tmpdir(), `phone-trace-${label}.json`);
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  const navigation = navigationTime(events, base);
+  const hall = markTime(events, MARK.hall);
+  const tap = markTime(events, MARK.tap);
+  const placed = markTime(events, MARK.placed);
+  if (navigation === null || hall === null || tap === null || placed === null) {
+    console.log(`trace ${label}: the page's marks are missing (${file})`);
+    return;
+  }
+  const locate = sourceMapLocator(outDir);
+  const windows = [
+    { title: "the hall's cold start", from: navigation, to: hall },
+    { title: 'the level start', from: tap, to: placed },
+  ];
+  console.log(`trace ${label} (${file}):`);
+  for (const { title, from, to } of windows) {
+    const window = { from, to };
+    const span = `${((to - from) / 1000).toFixed(0)} ms`;
+    console.log(
+      formatCosts(
+        `${title} (${span}), main thread self time by event:`,
+        selfTimeByEvent(events, window, MARK.hall),
+      ),
+    );
+    console.log(
+      formatCosts(`${title}, self time by function (sampled):`, selfTimeByFunction(events, window, locate)),
+    );
+  }
+}
+
 export async function run(): Promise<void> {
   let served: ServedBuild | null = null;
   let browser: Browser | null = null;
   try {
-    served = await buildAndServe({ index: join(ROOT, 'index.html') });
+    served = await buildAndServe({ index: join(ROOT, 'index.html') }, {}, TRACED !== null);
     browser = await launchChromium();
+    const tracedLevel = LEVELS.find((level) => level.bundle === TRACED);
+    if (TRACED !== null && !tracedLevel) throw new Error(`PHONE_TRACE: no bench level ${TRACED}`);
     for (const density of DENSITIES) {
+      if (tracedLevel) {
+        const build = served;
+        const label = `${tracedLevel.bundle}-density${density}`;
+        await sampleLevel(browser, served.base, density, tracedLevel, (events) =>
+          reportTrace(events, build, label),
+        );
+      }
       const profile = `phone ${VIEWPORT.width}x${VIEWPORT.height} at density ${density}, CPU /${CPU_SLOWDOWN}, ${RUNS} runs`;
       const hall: number[] = [];
       const starts = new Map<BenchLevel, Sample[]>(LEVELS.map((level) => [level, []]));

@@ -7,6 +7,10 @@
  *   bootGame({ start: () => openFirstScene() })
  */
 import { type Renderer, WebGLRenderer } from 'pixi.js';
+// The one renderer subsystem the page needs beyond what the package's index registers: filters
+// (tints, masks). Pixi's DOM events, accessibility layer and DOM containers are left out, since
+// input comes from our own DOM listeners; the renderer is told not to import them itself.
+import 'pixi.js/filters';
 import {
   assetManager,
   audioEngine,
@@ -23,6 +27,7 @@ import {
 import { chunkBundleBackend, decodingFetchService } from './bundleBackend';
 import { EditBoxOverlay } from './editBox';
 import { type Fit, fitDesign, SHOW_ALL } from './fit';
+import { noteFragmentPrecision } from './fragmentPrecision';
 import { connectDomInput } from './input';
 import { localStorageBackend } from './localStorageBackend';
 import { FixedStepLoop } from './loop';
@@ -84,23 +89,46 @@ function installBackends(): WebAudioBackend {
 }
 
 /**
+ * The drawing context, made as the renderer would make it (opaque, antialiased, with a stencil
+ * for masks), so that its shader precision is known before the renderer compiles a shader.
+ * Null without WebGL 2: the renderer then makes its own context.
+ */
+function createContext(canvas: HTMLCanvasElement): WebGL2RenderingContext | null {
+  const gl = canvas.getContext('webgl2', {
+    alpha: false,
+    premultipliedAlpha: true,
+    antialias: true,
+    stencil: true,
+    preserveDrawingBuffer: false,
+    powerPreference: 'default',
+  });
+  if (gl) noteFragmentPrecision(gl);
+  return gl;
+}
+
+/**
  * The WebGL renderer at the window's fit, its canvas placed in `container`. It is made directly:
  * detecting the renderer would first open a WebGL context of its own to test for support.
  */
 async function createRenderer(fit: Fit, container: HTMLElement): Promise<Renderer> {
   setVectorDensity(vectorDensityOf(fit));
+  const canvas = document.createElement('canvas');
+  const context = createContext(canvas);
   const renderer = new WebGLRenderer();
   await renderer.init({
+    canvas,
+    ...(context ? { context } : {}),
     width: fit.cssWidth,
     height: fit.cssHeight,
     resolution: fit.resolution,
     autoDensity: true,
     antialias: true,
     background: PAGE_COLOR,
-    // Drawing is ours to drive: no Pixi ticker, no Pixi events.
+    // Drawing is ours to drive: no Pixi ticker, no Pixi events (nor their chunk, loaded otherwise
+    // after the first await of the boot).
     eventMode: 'none',
+    skipExtensionImports: true,
   });
-  const canvas = renderer.canvas as HTMLCanvasElement;
   Object.assign(canvas.style, { position: 'absolute', display: 'block' });
   container.appendChild(canvas);
   return renderer;

@@ -12,13 +12,19 @@ export const ROOT = resolve(fileURLToPath(new URL('../../..', import.meta.url)))
 export interface ServedBuild {
   /** The address the build is served at, ending in "/". */
   base: string;
+  /** The folder the build was written to. */
+  outDir: string;
   close(): Promise<void>;
 }
 
-/** Builds the pages of `input` (name → HTML file) and serves the build, with `headers` on every answer. */
+/**
+ * Builds the pages of `input` (name → HTML file) and serves the build, with `headers` on every
+ * answer; `sourceMaps` writes each script's map beside it, unnamed in the script (for traces).
+ */
 export async function buildAndServe(
   input: Record<string, string>,
   headers: Record<string, string> = {},
+  sourceMaps = false,
 ): Promise<ServedBuild> {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-build-'));
   let server: Awaited<ReturnType<typeof preview>> | null = null;
@@ -26,7 +32,12 @@ export async function buildAndServe(
     await build({
       root: ROOT,
       logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input } },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        sourcemap: sourceMaps ? 'hidden' : false,
+        rollupOptions: { input },
+      },
     });
     server = await preview({
       root: ROOT,
@@ -39,6 +50,7 @@ export async function buildAndServe(
     const running = server;
     return {
       base,
+      outDir,
       async close() {
         await running.close();
         rmSync(outDir, { recursive: true, force: true });

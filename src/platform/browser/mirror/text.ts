@@ -6,7 +6,7 @@
  * A label whose text changes often (a timer, a counter) gets a render group of its own: a text
  * change then rebuilds only that small group's instructions, not those of the large scene group.
  */
-import { Container, Text, type TextStyleAlign } from 'pixi.js';
+import { CanvasTextMetrics, Container, Text, type TextStyleAlign } from 'pixi.js';
 import {
   HorizontalTextAlignment,
   Label,
@@ -44,14 +44,25 @@ function cssFont(fontSize: number, family: string): string {
 
 /** Installs canvas text measurement into the engine so its layout uses the page's fonts. */
 export function installTextMeasurer(): void {
+  // Our labels have no letter spacing. Left to the canvas (where it has the setting), Pixi's text
+  // metrics no longer split every measured text into graphemes just to multiply their count by
+  // nought, and never make the grapheme segmenter, whose first making costs a phone's boot
+  // tens of milliseconds.
+  CanvasTextMetrics.experimentalLetterSpacing = true;
   const context = document.createElement('canvas').getContext('2d');
   if (!context) return;
   const cache = new Map<string, number>();
+  // Setting the context's font parses it as CSS each time; most measures in a row share one.
+  let font = '';
   setTextMeasurer((text, fontSize, family) => {
     const key = `${fontSize}|${family}|${text}`;
     let width = cache.get(key);
     if (width === undefined) {
-      context.font = cssFont(fontSize, family);
+      const wanted = cssFont(fontSize, family);
+      if (wanted !== font) {
+        context.font = wanted;
+        font = wanted;
+      }
       width = context.measureText(text).width;
       if (cache.size > 5000) cache.clear();
       cache.set(key, width);
