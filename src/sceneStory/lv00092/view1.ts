@@ -71,7 +71,7 @@ export class view1 extends view {
 
   override initLevel(done: (() => void) | null, bundleName: string): void {
     super.initLevel(done, bundleName);
-    managers().soundMgr.playMusic(`${SOUND}part_1bgm`);
+    managers().soundMgr.playMusic(`${SOUND}scene1_bgm`);
     this.raisePhone();
   }
 

@@ -33,7 +33,7 @@ export class view2 extends view {
   override initLevel(done: (() => void) | null, bundleName: string): void {
     super.initLevel(done, bundleName);
     const sound = managers().soundMgr;
-    sound.playMusic(`${SOUND}part_23bgm`);
+    sound.playMusic(`${SOUND}scene23_bgm`);
     void sound.playSound(`${SOUND}rnpnql`);
     this.showChat('人都跑哪去了');
   }
